@@ -1,0 +1,48 @@
+// The one reader of build settings. Expo inlines EXPO_PUBLIC_* only when written out in full,
+// so each variable is named literally here.
+
+export type FirebaseWebConfig = {
+  apiKey: string;
+  authDomain: string;
+  projectId: string;
+  appId: string;
+  storageBucket?: string;
+  messagingSenderId?: string;
+};
+
+export type AppConfig = {
+  BASE_PATH: string;
+  current_version_android: string;
+  current_version_ios: string;
+  firebase: FirebaseWebConfig;
+  /** host:port of the Firebase Auth emulator, or null to use the real service */
+  authEmulatorHost: string | null;
+  isDevelopment: boolean;
+};
+
+function setting(value: string | undefined, fallback: string): string {
+  return value !== undefined && value.trim() !== '' ? value.trim() : fallback;
+}
+
+const isDevelopment = typeof __DEV__ !== 'undefined' ? __DEV__ : process.env.NODE_ENV !== 'production';
+const projectId = setting(process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID, 'demo-dorvale');
+
+function emulatorHost(): string | null {
+  const configured = process.env.EXPO_PUBLIC_AUTH_EMULATOR_HOST;
+  if (configured !== undefined) return configured.trim() === '' ? null : configured.trim();
+  return isDevelopment ? '127.0.0.1:9099' : null;
+}
+
+export const config: AppConfig = {
+  BASE_PATH: setting(process.env.EXPO_PUBLIC_BASE_PATH, 'http://127.0.0.1:4000/api/public'),
+  current_version_android: '2.2',
+  current_version_ios: '2.2',
+  firebase: {
+    apiKey: setting(process.env.EXPO_PUBLIC_FIREBASE_API_KEY, 'demo-api-key'),
+    authDomain: setting(process.env.EXPO_PUBLIC_FIREBASE_AUTH_DOMAIN, `${projectId}.firebaseapp.com`),
+    projectId,
+    appId: setting(process.env.EXPO_PUBLIC_FIREBASE_APP_ID, `1:000000000000:web:${projectId}`),
+  },
+  authEmulatorHost: emulatorHost(),
+  isDevelopment,
+};

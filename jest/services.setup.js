@@ -1,0 +1,10 @@
+// Starts the Auth emulator once for the node project; tests start their own stand-in on a free port.
+const { startAuthEmulator, PROJECT_ID } = require('../scripts/services');
+
+module.exports = async function globalSetup() {
+  if (process.env.FIREBASE_AUTH_EMULATOR_HOST) return;
+  const emulator = await startAuthEmulator();
+  process.env.FIREBASE_AUTH_EMULATOR_HOST = emulator.host;
+  process.env.SIM_FIREBASE_PROJECT_ID = PROJECT_ID;
+  globalThis.__dorvaleEmulator = emulator;
+};
