@@ -6,7 +6,7 @@ const reactNative = require('eslint-plugin-react-native');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'node_modules/*', 'tools/*', '.expo/*', 'coverage/*', 'e2e/artifacts/*'],
+    ignores: ['dist/*', 'node_modules/*', 'tools/*', '.expo/*', 'coverage/*', 'e2e/artifacts/*', 'e2e/.web-build/*'],
   },
   {
     files: ['app/**/*.{ts,tsx}', 'index.ts'],
@@ -23,6 +23,6 @@ module.exports = defineConfig([
   {
     files: ['jest/**', '**/*.test.{ts,tsx}', 'e2e/**', 'scripts/**', 'sim/**', '*.config.js'],
     languageOptions: { globals: { ...require('globals').node, ...require('globals').jest } },
-    rules: { '@typescript-eslint/no-require-imports': 'off' },
+    rules: { '@typescript-eslint/no-require-imports': 'off', 'expo/no-dynamic-env-var': 'off' },
   },
 ]);

@@ -59,7 +59,7 @@ function stopProcess(child) {
       try {
         if (child.pid) process.kill(-child.pid, 'SIGKILL');
       } catch {
-        /* already gone */
+        child.kill('SIGKILL');
       }
     }, 5000);
     child.once('exit', () => {
@@ -70,7 +70,7 @@ function stopProcess(child) {
       // each service runs in its own process group, so its children stop with it
       if (child.pid) process.kill(-child.pid, 'SIGTERM');
     } catch {
-      resolve();
+      child.kill('SIGTERM');
     }
   });
 }

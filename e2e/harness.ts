@@ -1,0 +1,63 @@
+// Shared pieces of the browser journeys: the stand-in per test file, a phone-sized page, screenshots,
+// and the page errors every journey must be free of.
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { chromium, type Browser, type Page } from 'playwright-core';
+
+const services = require('../scripts/services') as {
+  startSim: (o: { port?: number; env?: Record<string, string> }) => Promise<{ url: string; stop: () => Promise<void> }>;
+};
+
+function required(name: string): string {
+  const value = process.env[name];
+  if (!value) throw new Error(`${name} is not set: run the browser tests with npm run test:e2e`);
+  return value;
+}
+
+export const appUrl = () => required('E2E_APP_URL');
+export const simPort = () => Number(required('E2E_SIM_PORT'));
+export const simOrigin = () => `http://127.0.0.1:${simPort()}`;
+export const emulatorHost = () => required('E2E_AUTH_EMULATOR_HOST');
+
+export type RunningSim = { url: string; stop: () => Promise<void> };
+
+/** Starts the stand-in on the port the web build was made for, with extra settings. */
+export function startSim(extraEnv: Record<string, string> = {}): Promise<RunningSim> {
+  const baseEnv = JSON.parse(required('E2E_SIM_ENV')) as Record<string, string>;
+  return services.startSim({ port: simPort(), env: { ...baseEnv, ...extraEnv } });
+}
+
+export type AppPage = {
+  browser: Browser;
+  page: Page;
+  /** uncaught errors and console errors seen so far */
+  errors: string[];
+  close: () => Promise<void>;
+};
+
+export async function openApp(urlPath = '/'): Promise<AppPage> {
+  const browser = await chromium.launch({
+    executablePath: required('CHROMIUM_PATH'),
+    headless: true,
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(`pageerror: ${e.message}`));
+  page.on('console', (m) => {
+    if (m.type() === 'error') errors.push(`console: ${m.text()}`);
+  });
+  await page.goto(appUrl() + urlPath);
+  return { browser, page, errors, close: () => browser.close() };
+}
+
+const artifacts = path.join(__dirname, 'artifacts');
+
+export async function screenshot(page: Page, name: string): Promise<string> {
+  fs.mkdirSync(artifacts, { recursive: true });
+  const file = path.join(artifacts, `${name}.png`);
+  await page.screenshot({ path: file });
+  return file;
+}
