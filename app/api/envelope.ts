@@ -1,0 +1,24 @@
+import { z } from 'zod';
+
+import { ApiError } from './errors';
+
+/**
+ * The parsed body. `success` false is an answer without data, not a failed request; any
+ * falsy `success` counts as false.
+ */
+export type Envelope<T> = { success: true; data: T } | { success: false; data?: undefined };
+
+/** What the store keeps of an answer: `data` is the body. */
+export type ResponseRecord<T> = { data: Envelope<T> };
+
+const envelopeHeadSchema = z.object({ success: z.unknown().optional(), data: z.unknown().optional() });
+
+/** Throws an ApiError when the body is not an envelope or its payload is not of the expected shape. */
+export function checkEnvelope<T>(body: unknown, payload: z.ZodType<T>, status: number | null): Envelope<T> {
+  const head = envelopeHeadSchema.safeParse(body);
+  if (!head.success) throw new ApiError('answer is not an envelope', status);
+  if (!head.data.success) return { success: false };
+  const checked = payload.safeParse(head.data.data);
+  if (!checked.success) throw new ApiError('answer does not have the expected shape', status);
+  return { success: true, data: checked.data };
+}

@@ -1,0 +1,154 @@
+import { z } from 'zod';
+
+// The backend's records as the app reads them. Fields the app does not read are dropped.
+// Where the backend's types vary, the schema accepts each form and hands one form inward.
+
+/** [longitude, latitude]; a third element (altitude) is tolerated. */
+export const lngLatSchema = z.tuple([z.number(), z.number()]).rest(z.number());
+export type LngLat = z.infer<typeof lngLatSchema>;
+
+const pointGeometrySchema = z.object({ coordinates: lngLatSchema });
+
+/** Texts that a panel may show empty: absent or null becomes "". */
+const optionalText = z
+  .string()
+  .nullish()
+  .transform((text) => text ?? '');
+
+export const stationSchema = z.object({
+  _id: z.string(),
+  name: z.string(),
+  description: optionalText,
+  geometry: pointGeometrySchema,
+  color: optionalText,
+});
+export type Station = z.infer<typeof stationSchema>;
+
+export const directionSchema = z.object({
+  _id: z.string(),
+  description: optionalText,
+  ordered_stations: z.array(z.object({ _id: z.string(), name: z.string() })),
+});
+export type Direction = z.infer<typeof directionSchema>;
+
+export const lineSchema = z.object({
+  bus_sign: z.string(),
+  color: z.string(),
+  on_line_going: directionSchema,
+  on_line_return: directionSchema,
+});
+export type Line = z.infer<typeof lineSchema>;
+
+export const incomingBusesSchema = z.object({
+  station_id: z.string(),
+  station_name: z.string(),
+  distance_in_minutes: z.number(),
+  passing_lines: z.array(z.object({ bus_sign: z.string(), color: z.string() })),
+  incoming_buses: z.array(
+    z.object({
+      _id: z.string(),
+      line_sign: z.string(),
+      line_color: z.string(),
+      direction_towards: z.string(),
+      distance_from_station_min: z.union([z.number(), z.string()]),
+    }),
+  ),
+});
+export type IncomingBuses = z.infer<typeof incomingBusesSchema>;
+
+export const lineGeometrySchema = z.object({
+  type: z.string(),
+  coordinates: z.array(lngLatSchema),
+});
+export type LineGeometry = z.infer<typeof lineGeometrySchema>;
+
+export const upcomingStationsSchema = z.object({
+  passed_stations: z.array(z.object({ line_sign: z.string().optional() })),
+  upcoming_stations: z.array(
+    z.object({
+      _id: z.string(),
+      name: z.string(),
+      distance_to_station_min: z.number(),
+      line_sign: z.string(),
+      direction_towards: z.string(),
+    }),
+  ),
+  line_geometry: lineGeometrySchema,
+});
+export type UpcomingStations = z.infer<typeof upcomingStationsSchema>;
+
+export const pinAdSchema = z.object({
+  _id: z.string(),
+  geometry: pointGeometrySchema,
+  pin_icon: z.string(),
+  name: z.string(),
+  timeToArrive: z.number(),
+  web_view: z.string(),
+  description: optionalText,
+});
+export type PinAd = z.infer<typeof pinAdSchema>;
+
+export const pinAdsPageSchema = z.object({ pinadvertisements: z.array(pinAdSchema).optional() });
+export type PinAdsPage = z.infer<typeof pinAdsPageSchema>;
+
+export const pinAdClickSchema = z.object({ pinadvertisement: pinAdSchema });
+export type PinAdClick = z.infer<typeof pinAdClickSchema>;
+
+export const stationAdSchema = z.object({
+  _id: z.string(),
+  title: optionalText,
+  text: optionalText,
+  text_color: optionalText,
+  photo: optionalText,
+  icon: optionalText,
+  link: optionalText,
+  android_link: optionalText,
+  ios_link: optionalText,
+});
+export type StationAd = z.infer<typeof stationAdSchema>;
+
+export const newsItemSchema = z.object({
+  created_date: z.string(),
+  photo: optionalText,
+  title: z.string(),
+  short_description: optionalText,
+  description: optionalText,
+});
+export type NewsItem = z.infer<typeof newsItemSchema>;
+
+export const newsPageSchema = z.object({
+  docs: z.array(newsItemSchema),
+  page: z.number(),
+  limit: z.number(),
+  totalDocs: z.number(),
+});
+export type NewsPage = z.infer<typeof newsPageSchema>;
+
+export const scheduleSchema = z.object({
+  week: z.array(z.string()),
+  weekend: z.array(z.string()),
+});
+export type Schedule = z.infer<typeof scheduleSchema>;
+
+export const reportReplySchema = z.object({
+  description: z.string(),
+  created_at: z.string(),
+  // 0/1 or a boolean on the wire; 0 or false means the user has not opened the answer
+  is_read: z.union([z.boolean(), z.number()]).transform(Boolean),
+});
+export type ReportReply = z.infer<typeof reportReplySchema>;
+
+export const reportSchema = z.object({
+  _id: z.string(),
+  description: z.string(),
+  created_at: z.string(),
+  user_name: optionalText,
+  reply: reportReplySchema.nullish().transform((reply) => reply ?? null),
+});
+export type Report = z.infer<typeof reportSchema>;
+
+export const userSchema = z.object({ reports: z.array(reportSchema) });
+export type UserRecord = z.infer<typeof userSchema>;
+
+/** Answers that only say success or failure. */
+export const anyPayloadSchema = z.unknown();

@@ -1,0 +1,38 @@
+import type { AxiosRequestConfig } from 'axios';
+import type { z } from 'zod';
+
+import { getHttpClient } from './client';
+import { checkEnvelope, type ResponseRecord } from './envelope';
+import { toApiError } from './errors';
+
+type Method = 'GET' | 'POST' | 'PUT' | 'PATCH';
+
+/** The header of the requests that act for the user; set per request, never as a default. */
+export function bearer(token: string): Record<string, string> {
+  return { Authorization: `Bearer ${token}` };
+}
+
+/** Path segment from an identifier: an id with "/" or "?" must not change the path. */
+export function segment(id: string | number): string {
+  return encodeURIComponent(String(id));
+}
+
+/**
+ * Sends one request and checks its answer. Every failure, from the transport or from the
+ * check, rejects with an ApiError holding message and status only.
+ */
+export async function send<T>(
+  method: Method,
+  path: string,
+  payload: z.ZodType<T>,
+  options: { body?: object; headers?: Record<string, string> } = {},
+): Promise<ResponseRecord<T>> {
+  const request: AxiosRequestConfig = { method, url: path, data: options.body, headers: options.headers };
+  let answer;
+  try {
+    answer = await getHttpClient().request<unknown>(request);
+  } catch (error) {
+    throw toApiError(error);
+  }
+  return { data: checkEnvelope(answer.data, payload, answer.status) };
+}

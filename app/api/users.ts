@@ -1,0 +1,17 @@
+import { anyPayloadSchema, type UserRecord, userSchema } from './records';
+import { bearer, send } from './send';
+
+export type NewUserFields = { full_name: string; phone_no: string };
+
+/** The signed-in user's record with their reports. */
+export function fetchUserReports(token: string) {
+  return send<UserRecord>('GET', '/users/', userSchema, { headers: bearer(token) });
+}
+
+/** Registration and the Facebook sign-in both pass the token explicitly. */
+export function createUser(fields: NewUserFields, token: string) {
+  return send<unknown>('POST', '/users', anyPayloadSchema, {
+    body: { full_name: fields.full_name, phone_no: fields.phone_no },
+    headers: bearer(token),
+  });
+}

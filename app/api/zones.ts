@@ -1,0 +1,16 @@
+import { z } from 'zod';
+
+import { type Line, lineSchema } from './records';
+import { send } from './send';
+
+const linesSchema = z.array(lineSchema);
+
+/** The store's load, at start and on reconnection. */
+export function fetchZones() {
+  return send<Line[]>('GET', '/zones/', linesSchema);
+}
+
+/** The screens' own load of the lines (no trailing slash). */
+export function fetchLines() {
+  return send<Line[]>('GET', '/zones', linesSchema);
+}

@@ -1,0 +1,12 @@
+export * from './actions';
+export { useAppDispatch, useAppSelector } from './hooks';
+export { getAds, getData, loadZones, setCurrentLocation, updatePositions, valueChange } from './loads';
+export type { PositionSource } from './loads';
+export { POLLING_INTERVAL_MS, stopPolling } from './polling';
+export { getReports, SAVE_REPORTS_MODE } from './reports';
+export { loadAdsData, loadBusData, loadStationData, selectionBodyFrom } from './selection';
+export type { StoreServices } from './services';
+export type * from './state';
+export { createAppStore } from './store';
+export type { AppDispatch, AppStore } from './store';
+export type { AppThunk } from './thunk';

@@ -1,0 +1,69 @@
+import type { PinAdsQuery } from '../api/pinAds';
+import { busPositionsFrom } from '../api/feedRecords';
+import {
+  busPositionsUpdated,
+  currentLocationSet,
+  darkModeChanged,
+  isLoading,
+  pinAdsLoaded,
+  saveData,
+  zonesLoaded,
+} from './actions';
+import type { AppThunk } from './thunk';
+
+/** What `updatePositions` needs of a feed connection. */
+export type PositionSource = { on(event: 'bus_update', listener: (payload: unknown) => void): unknown };
+
+/** Subscribes a feed connection: every list replaces `busPositions`; a non-list is ignored. */
+export const updatePositions =
+  (connection: PositionSource): AppThunk =>
+  (dispatch) => {
+    connection.on('bus_update', (payload) => {
+      const positions = busPositionsFrom(payload);
+      if (positions) dispatch(busPositionsUpdated(positions));
+    });
+  };
+
+export const getData = (): AppThunk<Promise<void>> => async (dispatch, _getState, { api, log }) => {
+  try {
+    dispatch(saveData(await api.fetchStations()));
+  } catch (error) {
+    log('Error on fetching data statios', error);
+  }
+};
+
+export const loadZones = (): AppThunk<Promise<void>> => async (dispatch, _getState, { api, log }) => {
+  try {
+    const answer = await api.fetchZones();
+    dispatch(zonesLoaded(answer));
+    dispatch(isLoading(false));
+  } catch (error) {
+    dispatch(isLoading(false));
+    log('Error on fetching data loadzones', error);
+  }
+};
+
+export const getAds =
+  (query: PinAdsQuery): AppThunk<Promise<void>> =>
+  async (dispatch, _getState, { api }) => {
+    try {
+      const answer = await api.fetchPinAds(query);
+      dispatch(pinAdsLoaded(answer.data.data?.pinadvertisements));
+    } catch {
+      dispatch(pinAdsLoaded());
+    }
+  };
+
+export const setCurrentLocation = (): AppThunk => (dispatch, getState) => {
+  dispatch(currentLocationSet(getState().locationData.location));
+};
+
+/** Writes the `darkmode` key ("1"/"0") as the action is made, then sets the switch. */
+export const valueChange =
+  (isDark: boolean): AppThunk =>
+  (dispatch, _getState, { keyValueStorage, log }) => {
+    Promise.resolve()
+      .then(() => keyValueStorage.setItem('darkmode', isDark ? '1' : '0'))
+      .catch((error: unknown) => log('Error on saving darkmode', error));
+    dispatch(darkModeChanged(isDark));
+  };

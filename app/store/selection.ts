@@ -1,0 +1,104 @@
+import type { ResponseRecord } from '../api/envelope';
+import type { SelectionBody } from '../api/selectionBody';
+import { adsDataLoaded, busDataLoaded, isLoading, loadPolylines, stationDataLoaded } from './actions';
+import { beginSelection, isCurrentSelection, type Selection, startPolling } from './polling';
+import type { RootState } from './state';
+import type { AppThunk } from './thunk';
+
+// Selection actions. Each one stops the polling and becomes the current selection; answers
+// that arrive for an earlier selection are dropped, so they never overwrite the panel.
+
+const clearedAnswer = { data: { success: false } } as const;
+
+export function selectionBodyFrom(state: RootState): SelectionBody {
+  const location = state.locationData.location;
+  return {
+    location: location ? [location.longitude, location.latitude] : [0, 0],
+    userId: state.token === null ? 'unknown' : state.token.state,
+  };
+}
+
+/** Sends at once and then every 30 s with the same body, while the selection is current. */
+function pollSelection<T>(
+  selection: Selection,
+  request: () => Promise<ResponseRecord<T>>,
+  onAnswer: (answer: ResponseRecord<T>) => void,
+  onFailure: (error: unknown) => void,
+): void {
+  const poll = () => {
+    request().then(
+      (answer) => {
+        if (isCurrentSelection(selection)) onAnswer(answer);
+      },
+      (error: unknown) => {
+        if (isCurrentSelection(selection)) onFailure(error);
+      },
+    );
+  };
+  poll();
+  startPolling(poll);
+}
+
+export const loadStationData =
+  (stationId?: string | null): AppThunk =>
+  (dispatch, getState, { api, log }) => {
+    const selection = beginSelection();
+    if (!stationId) {
+      dispatch(stationDataLoaded({ type: 'Map', axiosData: clearedAnswer }));
+      return;
+    }
+    const body = selectionBodyFrom(getState());
+    pollSelection(
+      selection,
+      () => api.fetchIncomingBuses(stationId, body),
+      (answer) => dispatch(stationDataLoaded({ type: 'station', axiosData: answer })),
+      (error) => log('Error on fetching data station info', error),
+    );
+  };
+
+export const loadBusData =
+  (busId?: string | null): AppThunk =>
+  (dispatch, getState, { api, log }) => {
+    const selection = beginSelection();
+    if (!busId) {
+      dispatch(busDataLoaded({ type: 'bus', axiosData: clearedAnswer }));
+      dispatch(loadPolylines([]));
+      dispatch(isLoading(false));
+      return;
+    }
+    const body = selectionBodyFrom(getState());
+    pollSelection(
+      selection,
+      () => api.fetchUpcomingStations(busId, body),
+      (answer) => {
+        dispatch(busDataLoaded({ type: 'bus', axiosData: answer }));
+        // an answer without data draws no line
+        dispatch(loadPolylines(answer.data.data?.line_geometry ?? []));
+      },
+      (error) => log('Error on fetching data bus info', error),
+    );
+  };
+
+/** Advertisements are not polled: the click is sent once. */
+export const loadAdsData =
+  (pinId: string | null | undefined, locationData: RootState['locationData']): AppThunk<Promise<void>> =>
+  async (dispatch, _getState, { api, log }) => {
+    const selection = beginSelection();
+    if (!pinId) {
+      dispatch(stationDataLoaded({ type: 'Map', axiosData: clearedAnswer }));
+      return;
+    }
+    const location = locationData.location;
+    try {
+      const answer = await api.clickPinAd({
+        pinadvertisementId: pinId,
+        userLocation: location ? [location.longitude, location.latitude] : [],
+      });
+      if (!isCurrentSelection(selection)) return;
+      const pinAd = answer.data.data?.pinadvertisement;
+      if (pinAd) dispatch(adsDataLoaded({ type: 'ads', axiosData: pinAd }));
+      else log('ERROR');
+    } catch (error) {
+      if (isCurrentSelection(selection)) log('ERROR', error);
+    }
+  };

@@ -1,0 +1,27 @@
+import type { BackendApi } from '../api/requests';
+import type { DebugLog } from '../core/debugLog';
+
+/** The account service as the store needs it: the signed-in user's ID token, not force-refreshed. */
+export type AccountTokenSource = {
+  /** null when nobody is signed in or no token can be had */
+  currentIdToken(): Promise<string | null>;
+};
+
+export type KeyValueWriter = {
+  setItem(key: string, value: string): Promise<void>;
+};
+
+/** Where the account token outlives a run (secure storage on phones). */
+export type TokenWriter = {
+  /** null removes it */
+  write(token: string | null): Promise<void>;
+};
+
+/** The outside services that the asynchronous actions use, given as the thunk extra argument. */
+export type StoreServices = {
+  api: BackendApi;
+  account: AccountTokenSource;
+  keyValueStorage: KeyValueWriter;
+  tokenStorage: TokenWriter;
+  log: DebugLog;
+};
