@@ -18,6 +18,10 @@ export type AppConfig = {
   /** host:port of the Firebase Auth emulator, or null to use the real service */
   authEmulatorHost: string | null;
   isDevelopment: boolean;
+  /** JSON document of the remote configuration keys */
+  remoteConfigUrl: string;
+  /** how long a fetched remote configuration is reused before it is fetched again */
+  remoteConfigMinimumFetchIntervalSeconds: number;
 };
 
 function setting(value: string | undefined, fallback: string): string {
@@ -33,8 +37,15 @@ function emulatorHost(): string | null {
   return isDevelopment ? '127.0.0.1:9099' : null;
 }
 
+function wholeSeconds(value: string | undefined, fallback: number): number {
+  const parsed = Number(setting(value, String(fallback)));
+  return Number.isInteger(parsed) && parsed >= 0 ? parsed : fallback;
+}
+
+const BASE_PATH = setting(process.env.EXPO_PUBLIC_BASE_PATH, 'http://127.0.0.1:4000/api/public');
+
 export const config: AppConfig = {
-  BASE_PATH: setting(process.env.EXPO_PUBLIC_BASE_PATH, 'http://127.0.0.1:4000/api/public'),
+  BASE_PATH,
   current_version_android: '2.2',
   current_version_ios: '2.2',
   firebase: {
@@ -45,4 +56,10 @@ export const config: AppConfig = {
   },
   authEmulatorHost: emulatorHost(),
   isDevelopment,
+  remoteConfigUrl: setting(process.env.EXPO_PUBLIC_REMOTE_CONFIG_URL, `${BASE_PATH}/app-config/remote.json`),
+  // Twelve hours is the remote configuration service's own default; development builds fetch every start.
+  remoteConfigMinimumFetchIntervalSeconds: wholeSeconds(
+    process.env.EXPO_PUBLIC_REMOTE_CONFIG_MIN_FETCH_INTERVAL_SECONDS,
+    isDevelopment ? 0 : 43200,
+  ),
 };

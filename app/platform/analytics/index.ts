@@ -1,0 +1,19 @@
+import type { Analytics, AnalyticsParams } from './types';
+
+export type { Analytics, AnalyticsParams } from './types';
+
+export type LocalAnalyticsOptions = {
+  /** development builds record events; other builds drop them */
+  shouldRecord: boolean;
+  record: (message: string, params: AnalyticsParams) => void;
+};
+
+// Phones use this too: the hosted analytics' JavaScript client runs only in browsers,
+// so every build records events locally until a native client is added.
+export function createLocalAnalytics(options: LocalAnalyticsOptions): Analytics {
+  return {
+    async logEvent(name, params = {}) {
+      if (options.shouldRecord) options.record(`Analytics event ${name}`, params);
+    },
+  };
+}
