@@ -18,14 +18,17 @@ export function selectionBodyFrom(state: RootState): SelectionBody {
   };
 }
 
-/** Sends at once and then every 30 s with the same body, while the selection is current. */
+/**
+ * Sends at once and then every 30 s with the same body, while the selection is current.
+ * Resolves when the first answer has been handled.
+ */
 function pollSelection<T>(
   selection: Selection,
   request: () => Promise<ResponseRecord<T>>,
   onAnswer: (answer: ResponseRecord<T>) => void,
   onFailure: (error: unknown) => void,
-): void {
-  const poll = () => {
+): Promise<void> {
+  const poll = () =>
     request().then(
       (answer) => {
         if (isCurrentSelection(selection)) onAnswer(answer);
@@ -34,21 +37,21 @@ function pollSelection<T>(
         if (isCurrentSelection(selection)) onFailure(error);
       },
     );
-  };
-  poll();
+  const first = poll();
   startPolling(poll);
+  return first;
 }
 
 export const loadStationData =
-  (stationId?: string | null): AppThunk =>
-  (dispatch, getState, { api, log }) => {
+  (stationId?: string | null): AppThunk<Promise<void>> =>
+  async (dispatch, getState, { api, log }) => {
     const selection = beginSelection();
     if (!stationId) {
       dispatch(stationDataLoaded({ type: 'Map', axiosData: clearedAnswer }));
       return;
     }
     const body = selectionBodyFrom(getState());
-    pollSelection(
+    await pollSelection(
       selection,
       () => api.fetchIncomingBuses(stationId, body),
       (answer) => dispatch(stationDataLoaded({ type: 'station', axiosData: answer })),
@@ -57,8 +60,8 @@ export const loadStationData =
   };
 
 export const loadBusData =
-  (busId?: string | null): AppThunk =>
-  (dispatch, getState, { api, log }) => {
+  (busId?: string | null): AppThunk<Promise<void>> =>
+  async (dispatch, getState, { api, log }) => {
     const selection = beginSelection();
     if (!busId) {
       dispatch(busDataLoaded({ type: 'bus', axiosData: clearedAnswer }));
@@ -67,7 +70,7 @@ export const loadBusData =
       return;
     }
     const body = selectionBodyFrom(getState());
-    pollSelection(
+    await pollSelection(
       selection,
       () => api.fetchUpcomingStations(busId, body),
       (answer) => {
