@@ -1,0 +1,6 @@
+export { textTables } from './tables';
+export { defaultLanguage, resolveLanguage, translate } from './translate';
+export { useTexts } from './useTexts';
+export { useTranslation } from './useTranslation';
+export type { Translate } from './useTexts';
+export type { LanguageCode, TextKey, TextTable } from './types';

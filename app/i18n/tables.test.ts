@@ -1,0 +1,63 @@
+import { textTables, translate, type LanguageCode } from '.';
+
+function keysOf(table: object): string[] {
+  return Object.entries(table)
+    .flatMap(([namespace, texts]) => Object.keys(texts as object).map((name) => `${namespace}.${name}`))
+    .sort();
+}
+
+describe('text tables', () => {
+  const englishKeys = keysOf(textTables.en);
+
+  test('English holds seventy keys', () => {
+    expect(englishKeys).toHaveLength(70);
+  });
+
+  test.each<LanguageCode>(['al', 'sr'])('%s holds exactly the English keys', (language) => {
+    expect(keysOf(textTables[language])).toEqual(englishKeys);
+  });
+
+  test.each<LanguageCode>(['al', 'en', 'sr'])('every %s text is a non-empty string', (language) => {
+    const texts = Object.values(textTables[language]).flatMap((namespace) => Object.values(namespace));
+    expect(texts.filter((text) => typeof text !== 'string' || text.length === 0)).toEqual([]);
+  });
+});
+
+describe('texts as written', () => {
+  // [key, English, Albanian, Serbian]
+  const samples = [
+    ['leftDrawer.settings', 'Settings', 'Opsionet', 'Podesavanja'],
+    ['leftDrawer.detailedReports', 'Details on report', 'Detajet e Raportimit', 'Detalji o Izvestaju'],
+    ['settingsScreen.notification', 'Notifications', 'Njoftimet', 'Obaveštenje'],
+    ['settingsScreen.Select', 'Select', 'Zgjedh', 'Izaberite'],
+    ['aboutUsScreen.advertise', 'To advertise on', 'Për të reklamuar ne platformën', 'Da biste se reklamirali na platformi'],
+    ['contactsScreen.coordinator', 'Bus operation coordinators:', 'Koordinatorët e qarkullimit të autobusëve:', 'Koordinatori rada autobusa:'],
+    ['firstReportScreen.send', 'SEND', 'DËRGO', 'POŠALJI'],
+    ['secondReportScreen.errorEmail', 'Please enter your email address.', "Ju lutem shkruani email adresen tuaj.'", 'Molimo Vas unesite vašu e-mail adresu'],
+    ['secondReportScreen.errorEmailPassword', 'Please enter your email address and password.', 'Ju lutem shkruani email adresen dhe fjalëkalimin tuaj.', 'Molimo Vas unseat svoju e-mail adresu i lozinku.'],
+    ['secondReportScreen.login', 'LOG IN', 'KYÇU', 'Prijavite se'],
+    ['secondReportScreen.noaccount', "Don't have an account?", 'Nuk keni llogari?', 'Nemate nalog?'],
+    ['firstInformacionScreen.update', 'Recently Updated', 'Përditësuar së fundmi', 'Nedavno ažuriran'],
+    ['orariScreen.week', 'Schedule during the week', 'Orari gjatë javës', 'Red vožnje radnim danima'],
+    ['mapScreen.clickToRemoveFav', 'Click the icon to remove the station from this list.', "Klikoni ikonën për t'a hequr stacionin nga kjo listë.", 'Kliknite na ikonicu da biste uklonili stanicu sa ove liste.'],
+    ['mapScreen.clickForLocation', 'Click the icon to go to your current location.', "Klikoni ikonën për t'u pozicionuar në lokacionin tuaj aktual.", 'Kliknite \u200bna ikonu da biste otišli \u200bna vašu trenutnu lokaciju.'],
+    ['mapScreen.lastOne', 'LAST ONE', 'I FUNDIT', 'POSLEDNJI'],
+    ['default.loading', 'Loading ...', 'Duke u ngarkuar...', 'Učitavanje ...'],
+    ['default.changePass', 'CHANGE PASSWORD', 'NDËRRO FJALËKALIMIN', 'PROMENI LOZINKU'],
+    ['registerScreen.loginWithData', 'You can log in with your data', 'Mund të kyçeni me të dhënat tuaja!', 'Možete se prijaviti sa vašim podacima'],
+  ] as const;
+
+  test.each(samples)('%s', (key, english, albanian, serbian) => {
+    expect({ en: translate('en', key), al: translate('al', key), sr: translate('sr', key) }).toEqual({
+      en: english,
+      al: albanian,
+      sr: serbian,
+    });
+  });
+
+  test('the Serbian location hint holds exactly two zero-width spaces, each right before "na"', () => {
+    const text = translate('sr', 'mapScreen.clickForLocation');
+    expect(text.match(/\u200b/g)).toHaveLength(2);
+    expect(text.match(/\u200bna /g)).toHaveLength(2);
+  });
+});

@@ -1,0 +1,33 @@
+import type { ImageSourcePropType } from 'react-native';
+
+import type { MapStyle } from './mapStyles';
+
+export type ThemeName = 'default' | 'dark';
+
+export type Theme = {
+  mainBackground: string;
+  headerShadow: string;
+  mainText: string;
+  mainTint: string;
+  dorvaleLogo: ImageSourcePropType;
+  zentilaLogo: ImageSourcePropType;
+  mainSpinner: string;
+  belowMap: string;
+  onFavoriteIcon: ImageSourcePropType;
+  offFavoriteIcon: ImageSourcePropType;
+  locationIcon: ImageSourcePropType;
+  secondaryText: string;
+  secondaryBackground: string;
+  border: string;
+  placeholder: string;
+  androidStatusBar: string;
+  barStyle: 'dark-content' | 'light-content';
+  walkingIcon: string;
+  drawerBackground: string;
+  thirdText: string;
+  dorvaleLogoDrawer: ImageSourcePropType;
+  switchOn: string;
+  textColorOn: string;
+  textColorOff: string;
+  mapStyle: MapStyle;
+};
