@@ -1,0 +1,28 @@
+// Small builders for the SVG documents the stand-in serves.
+
+export function svgDocument(width: number, height: number, body: string): string {
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">` +
+    `${body}</svg>`
+  );
+}
+
+export function linearGradient(id: string, from: string, to: string, vertical = true): string {
+  const end = vertical ? 'x2="0" y2="1"' : 'x2="1" y2="1"';
+  return (
+    `<linearGradient id="${id}" x1="0" y1="0" ${end}>` +
+    `<stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient>`
+  );
+}
+
+/** A repeatable stream of numbers in [0, 1) from a seed, so every drawing comes out the same each run. */
+export function seededRandom(seed: number): () => number {
+  let state = seed >>> 0;
+  return () => {
+    state = (state + 0x6d2b79f5) >>> 0;
+    let t = state;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
