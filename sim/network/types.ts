@@ -17,9 +17,16 @@ export type SimDirection = {
   stationIds: string[];
   /** the line geometry of this direction, from first to last station */
   path: LngLat[];
+  /** metres along the path at each of its points */
+  pointOffsets: number[];
+  /** metres along the path at each station of stationIds */
+  stationOffsets: number[];
+  /** metres from first to last station */
+  length: number;
 };
 
 export type SimLine = {
+  _id: string;
   bus_sign: string;
   color: string;
   going: SimDirection;
@@ -27,9 +34,12 @@ export type SimLine = {
 };
 
 export type SimNetwork = {
+  seed: string;
   stations: SimStation[];
   lines: SimLine[];
   stationById: Map<string, SimStation>;
   /** direction id -> line and direction */
   directionById: Map<string, { line: SimLine; direction: SimDirection }>;
+  /** station id -> the lines that stop there, in the order of `lines` */
+  linesByStation: Map<string, SimLine[]>;
 };

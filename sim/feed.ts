@@ -1,0 +1,57 @@
+import type { Server as HttpServer } from 'node:http';
+
+import { Server } from 'socket.io';
+
+import type { Fleet, FleetBusState } from './fleet/fleet';
+import type { LngLat } from './network/types';
+
+export const FEED_PATH = '/ws/socket.io';
+const DEFAULT_INTERVAL_MS = 2000;
+const MIN_INTERVAL_MS = 20;
+
+export type BusPositionRecord = {
+  _id: string;
+  number: string | number;
+  color: string;
+  heading: number;
+  is_visible: boolean;
+  geometry: { type: 'Point'; coordinates: LngLat };
+};
+
+export function busPositionRecord(state: FleetBusState): BusPositionRecord {
+  return {
+    _id: state._id,
+    number: state.bus.isSignSentAsNumber ? Number(state.lineSign) : state.lineSign,
+    color: state.color,
+    heading: state.heading,
+    is_visible: state.isVisible,
+    geometry: { type: 'Point', coordinates: state.position },
+  };
+}
+
+export type Feed = {
+  io: Server;
+  close(): Promise<void>;
+};
+
+/** Pushes every bus's position to every client at a fixed interval, and once to each new client. */
+export function startFeed(httpServer: HttpServer, fleet: Fleet, intervalMs: number, now: () => number = Date.now): Feed {
+  const io = new Server(httpServer, { path: FEED_PATH, cors: { origin: '*' }, serveClient: false });
+  const records = () => fleet.current().map(busPositionRecord);
+  io.on('connection', (socket) => {
+    socket.emit('bus_update', records());
+  });
+  // a setting that is not a sane number would make the timer spin
+  const interval = Number.isFinite(intervalMs) && intervalMs >= MIN_INTERVAL_MS ? intervalMs : DEFAULT_INTERVAL_MS;
+  const timer = setInterval(() => {
+    fleet.tick(now());
+    io.emit('bus_update', records());
+  }, interval);
+  return {
+    io,
+    close: async () => {
+      clearInterval(timer);
+      await io.close();
+    },
+  };
+}

@@ -1,0 +1,108 @@
+import { createServer, type Server as HttpServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import cors from 'cors';
+import express from 'express';
+import type { Server as SocketServer } from 'socket.io';
+
+import { mountAccountRoutes } from './accounts/routes';
+import { mountContentRoutes } from './content/routes';
+import type { SimContext } from './context';
+import { startFeed, FEED_PATH } from './feed';
+import { createFleet, type Fleet } from './fleet/fleet';
+import { errorHandler, notFound } from './http';
+import { generateNetwork } from './network/generate';
+import type { SimNetwork } from './network/types';
+import { mountNetworkRoutes } from './routes/network';
+import type { SimSettings } from './settings';
+
+export const API_PATH = '/api/public';
+
+export type SimServer = {
+  /** e.g. http://127.0.0.1:4000 */
+  origin: string;
+  port: number;
+  /** the Socket.IO server of the live feed, path FEED_PATH */
+  io: SocketServer;
+  network: SimNetwork;
+  fleet: Fleet;
+  close(): Promise<void>;
+};
+
+function listen(server: HttpServer, host: string, port: number): Promise<AddressInfo> {
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, host, () => {
+      server.off('error', reject);
+      resolve(server.address() as AddressInfo);
+    });
+  });
+}
+
+/** a wildcard address is not one that clients can reach */
+function reachableHost(host: string): string {
+  if (host === '0.0.0.0' || host === '::' || host === '') return '127.0.0.1';
+  return host.includes(':') ? `[${host}]` : host;
+}
+
+/** The stand-in backend: the HTTP API under /api/public and the live feed, on one server. */
+export async function createSimServer(settings: SimSettings): Promise<SimServer> {
+  const network = generateNetwork(settings.seed);
+  const fleet = createFleet(network, Date.now());
+  let origin = '';
+  const context: SimContext = {
+    settings,
+    network,
+    buses: () => fleet.current(),
+    publicOrigin: () => origin,
+  };
+
+  const app = express();
+  app.disable('x-powered-by');
+  // any origin, any method the app uses, and the Authorization header on preflight
+  app.use(cors({ origin: '*', methods: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE'], allowedHeaders: ['Content-Type', 'Authorization'] }));
+  app.use(express.json({ limit: '1mb' }));
+  app.get('/health', (_req, res) => {
+    res.json({ success: true, data: { status: 'ok' } });
+  });
+
+  const router = express.Router();
+  mountNetworkRoutes(router, { network, fleet, now: Date.now });
+  await mountContentRoutes(router, context);
+  await mountAccountRoutes(router, context);
+  router.use(notFound);
+  app.use(API_PATH, router);
+  app.use(notFound);
+  app.use(errorHandler);
+
+  const httpServer = createServer(app);
+  const feed = startFeed(httpServer, fleet, settings.feedIntervalMs);
+  let address: AddressInfo;
+  try {
+    address = await listen(httpServer, settings.host, settings.port);
+  } catch (error) {
+    await feed.close();
+    throw error;
+  }
+  origin = `http://${reachableHost(settings.host)}:${address.port}`;
+
+  let closing: Promise<void> | null = null;
+  return {
+    origin,
+    port: address.port,
+    io: feed.io,
+    network,
+    fleet,
+    close: () => {
+      closing ??= (async () => {
+        const closed = feed.close();
+        // keep-alive connections would hold the server open
+        httpServer.closeAllConnections();
+        await closed;
+      })();
+      return closing;
+    },
+  };
+}
+
+export { FEED_PATH };
