@@ -1,0 +1,198 @@
+import { getDrawerStatusFromState } from '@react-navigation/drawer';
+import {
+  CommonActions,
+  createNavigationContainerRef,
+  type DrawerNavigationState,
+  type NavigationState,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import React, { type ComponentType } from 'react';
+
+import { renderWithProviders } from '../../jest/renderWithProviders';
+import { backgroundChange, languageChange, saveToken } from '../store';
+import { themes } from '../theme';
+import { AppNavigation } from './AppNavigation';
+import { navigateByName } from './navigateByName';
+import type { NavigationHandle } from './navigationHandle';
+import type { RouteName } from './types';
+
+// Section routes share names with their first screens, as the screens expect; React Navigation
+// warns about that on every render of the tree.
+const warn = console.warn;
+jest.spyOn(console, 'warn').mockImplementation((message: unknown, ...rest: unknown[]) => {
+  if (!String(message).startsWith('Found screens with the same name nested')) warn(message, ...rest);
+});
+
+// The Report row's signed-in target comes from a platform file; each test picks which one is in force.
+let mockSignedInTarget: RouteName;
+jest.mock('./signedInReportTarget', () => ({
+  get signedInReportTarget() {
+    return mockSignedInTarget;
+  },
+}));
+
+// The map screen stands in as a probe: its navigation object is what a real screen would hold.
+const mockProbe: { navigation?: NavigationHandle } = {};
+jest.mock('./screens', () => {
+  const { screens } = jest.requireActual('./screens');
+  const Home = screens.Home as ComponentType;
+  return {
+    screens: {
+      ...screens,
+      Home: ({ navigation }: { navigation: NavigationHandle }) => {
+        mockProbe.navigation = navigation;
+        return <Home />;
+      },
+    },
+  };
+});
+
+function renderApp() {
+  const navigationRef = createNavigationContainerRef();
+  const rendered = renderWithProviders(<AppNavigation navigationRef={navigationRef} />);
+  const rootState = () => navigationRef.getRootState() as DrawerNavigationState<ParamListBase>;
+  return { ...rendered, navigationRef, rootState };
+}
+
+/** The open section and the screen names of its stack. */
+function openPlace(root: NavigationState) {
+  const section = root.routes[root.index]!;
+  let stack = section.state as NavigationState | undefined;
+  if (section.name === 'Home') stack = stack?.routes[0]?.state as NavigationState | undefined;
+  return { section: section.name, stack: stack?.routes.map((route) => route.name) };
+}
+
+const headerOf = (screenName: string) => within(screen.getByTestId(`header-${screenName}`));
+const titleOf = (screenName: string) => headerOf(screenName).getByTestId('header-title');
+const pressMenuRow = (labelKey: string) => fireEvent.press(screen.getByTestId(`menu-${labelKey}`));
+
+describe('navigation by name, rendered', () => {
+  test('sections keep their stacks; screens push, return, or open the first section that holds them', () => {
+    const { rootState } = renderApp();
+    const steps: [RouteName, { section: string; stack: string[] }][] = [
+      ['Raporto', { section: 'Raporto', stack: ['Raporto'] }],
+      ['Register', { section: 'Raporto', stack: ['Raporto', 'Register'] }],
+      ['Forgot', { section: 'Raporto', stack: ['Raporto', 'Register', 'Forgot'] }],
+      ['Register', { section: 'Raporto', stack: ['Raporto', 'Register'] }],
+      ['Oraret', { section: 'Oraret', stack: ['Oraret'] }],
+      ['Raporto', { section: 'Raporto', stack: ['Raporto', 'Register'] }],
+      ['Home', { section: 'Home', stack: ['Home'] }],
+      ['Raports', { section: 'Raporto', stack: ['Raporto', 'Raports'] }],
+    ];
+    for (const [name, place] of steps) {
+      act(() => {
+        expect(navigateByName(mockProbe.navigation!, name)).toBe(true);
+      });
+      expect({ name, ...openPlace(rootState()) }).toEqual({ name, ...place });
+    }
+  });
+});
+
+describe('side menu', () => {
+  test('a row opens its section with its header title in the current language', () => {
+    renderApp();
+    pressMenuRow('leftDrawer.schedules');
+    expect(screen.getByTestId('placeholder-Oraret')).toBeOnTheScreen();
+    expect(titleOf('Oraret')).toHaveTextContent('Oraret');
+  });
+
+  test('signed out, the Report row opens the sign-in screen', () => {
+    const { rootState } = renderApp();
+    pressMenuRow('leftDrawer.report');
+    expect(openPlace(rootState())).toEqual({ section: 'Raporto', stack: ['Raporto'] });
+    expect(titleOf('Raporto')).toHaveTextContent('Raporto');
+  });
+
+  test.each([
+    {
+      platform: 'Android and web',
+      file: './signedInReportTarget.ts',
+      place: { section: 'Raporto', stack: ['Raporto', 'Raports'] },
+    },
+    { platform: 'iOS', file: './signedInReportTarget.ios.ts', place: { section: 'Reports', stack: ['Raports'] } },
+  ])('signed in on $platform, the Report row opens my reports', ({ file, place }) => {
+    mockSignedInTarget = jest.requireActual(file).signedInReportTarget;
+    const { store, rootState } = renderApp();
+    act(() => {
+      store.dispatch(saveToken('a-token'));
+    });
+    pressMenuRow('leftDrawer.report');
+    expect(openPlace(rootState())).toEqual(place);
+    expect(titleOf('Raports')).toHaveTextContent('Raportet');
+    expect(headerOf('Raports').getByTestId('header-logout-button')).toBeOnTheScreen();
+  });
+
+  test('the menu button only opens the left drawer; the filter button opens the right one', () => {
+    const { rootState } = renderApp();
+    const rightDrawer = () => rootState().routes[0]!.state as DrawerNavigationState<ParamListBase>;
+    fireEvent.press(headerOf('Home').getByTestId('header-menu-button'));
+    fireEvent.press(headerOf('Home').getByTestId('header-menu-button'));
+    expect(getDrawerStatusFromState(rootState())).toBe('open');
+    expect(getDrawerStatusFromState(rightDrawer())).toBe('closed');
+    fireEvent.press(headerOf('Home').getByTestId('header-filter-button'));
+    expect(getDrawerStatusFromState(rightDrawer())).toBe('open');
+  });
+});
+
+describe('headers', () => {
+  test('a section title follows the language; a pushed title stays as it was given', () => {
+    const { store } = renderApp();
+    pressMenuRow('leftDrawer.settings');
+    expect(titleOf('Settings')).toHaveTextContent('Opsionet');
+    act(() => {
+      store.dispatch(languageChange('en'));
+    });
+    expect(titleOf('Settings')).toHaveTextContent('Settings');
+
+    act(() => {
+      navigateByName(mockProbe.navigation!, 'OraretKohet', { navigationTitle: 'Schedules' });
+    });
+    act(() => {
+      store.dispatch(languageChange('sr'));
+    });
+    expect(titleOf('OraretKohet')).toHaveTextContent('Schedules');
+    fireEvent.press(headerOf('OraretKohet').getByTestId('header-back-button'));
+    expect(titleOf('Oraret')).toHaveTextContent('Raspored');
+  });
+
+  test('the sign-out button calls the route parameter logOut', () => {
+    const { navigationRef } = renderApp();
+    const logOut = jest.fn();
+    act(() => {
+      navigationRef.dispatch(CommonActions.navigate('Reports', { screen: 'Raports', params: { logOut } }));
+    });
+    fireEvent.press(headerOf('Raports').getByTestId('header-logout-button'));
+    expect(logOut).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('theme', () => {
+  test('switching the theme recolours the headers and the menu at once', () => {
+    const { store } = renderApp();
+    const expectMapHeaderAndMenuIn = (theme: typeof themes.default) => {
+      expect(headerOf('Home').getByTestId('header-bar')).toHaveStyle({ backgroundColor: theme.mainBackground });
+      expect(headerOf('Home').getByTestId('header-logo')).toHaveProp('source', theme.dorvaleLogo);
+      expect(screen.getByTestId('left-drawer-menu')).toHaveStyle({ backgroundColor: theme.drawerBackground });
+      expect(screen.getByTestId('left-drawer-band')).toHaveStyle({ backgroundColor: theme.mainBackground });
+      expect(screen.getByTestId('left-drawer-logo')).toHaveProp('source', theme.dorvaleLogoDrawer);
+    };
+    const expectSectionHeaderIn = (theme: typeof themes.default) => {
+      expect(headerOf('Informacion').getByTestId('header-bar')).toHaveStyle({ backgroundColor: theme.mainBackground });
+      expect(titleOf('Informacion')).toHaveStyle({ color: theme.mainText });
+      expect(headerOf('Informacion').getByTestId('header-title-icon')).toHaveStyle({ tintColor: theme.mainText });
+    };
+    const switchTo = (isDark: boolean) =>
+      act(() => {
+        store.dispatch(backgroundChange(isDark));
+      });
+
+    expectMapHeaderAndMenuIn(themes.default);
+    switchTo(true);
+    expectMapHeaderAndMenuIn(themes.dark);
+    pressMenuRow('leftDrawer.information');
+    expectSectionHeaderIn(themes.dark);
+    switchTo(false);
+    expectSectionHeaderIn(themes.default);
+  });
+});

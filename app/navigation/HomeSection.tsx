@@ -1,0 +1,26 @@
+import { createDrawerNavigator } from '@react-navigation/drawer';
+import React from 'react';
+
+import { drawerSettings, drawerWidth } from './drawerSettings';
+import { LineFilterContent } from './lineFilterSlot';
+import { homeStackRoute, rightDrawerId } from './navigatorTree';
+import { sectionStack } from './SectionStack';
+import { sectionNamed } from './sections';
+
+const RightDrawer = createDrawerNavigator();
+const HomeStack = sectionStack(sectionNamed('Home'));
+
+const renderLineFilter = () => <LineFilterContent />;
+
+/** The map section: the line filter drawer on the right, around the `Home` stack. */
+export function HomeSection() {
+  return (
+    <RightDrawer.Navigator
+      id={rightDrawerId}
+      drawerContent={renderLineFilter}
+      screenOptions={{ ...drawerSettings, drawerPosition: 'right', drawerStyle: { width: drawerWidth } }}
+    >
+      <RightDrawer.Screen name={homeStackRoute} component={HomeStack} />
+    </RightDrawer.Navigator>
+  );
+}

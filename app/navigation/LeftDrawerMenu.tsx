@@ -1,0 +1,45 @@
+import type { DrawerContentComponentProps } from '@react-navigation/drawer';
+import React from 'react';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
+
+import { translate } from '../i18n';
+import { useAppSelector } from '../store';
+import { useTheme } from '../theme';
+import { MenuItem } from './MenuItem';
+import { menuRows } from './menuRows';
+import { navigateByName } from './navigateByName';
+
+export type LeftDrawerMenuProps = Pick<DrawerContentComponentProps, 'navigation'>;
+
+/** The side menu: the logo band and one row per section. */
+export function LeftDrawerMenu({ navigation }: LeftDrawerMenuProps) {
+  const theme = useTheme();
+  const language = useAppSelector((state) => state.settings.language);
+  const token = useAppSelector((state) => state.token);
+  return (
+    <View style={[styles.menu, { backgroundColor: theme.drawerBackground }]} testID="left-drawer-menu">
+      <View style={[styles.band, { backgroundColor: theme.mainBackground }]} testID="left-drawer-band">
+        <Image source={theme.dorvaleLogoDrawer} style={styles.logo} testID="left-drawer-logo" />
+      </View>
+      <ScrollView>
+        {menuRows.map((row) => (
+          <MenuItem
+            key={row.labelKey}
+            icon={row.icon}
+            label={translate(language, row.labelKey)}
+            testID={`menu-${row.labelKey}`}
+            onPress={() => {
+              if (navigateByName(navigation, row.target(token))) navigation.closeDrawer();
+            }}
+          />
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  menu: { flex: 1 },
+  band: { height: 150, alignItems: 'center', justifyContent: 'center' },
+  logo: { width: '95%', height: '95%', resizeMode: 'contain' },
+});

@@ -1,0 +1,40 @@
+import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
+import { getFocusedRouteNameFromRoute } from '@react-navigation/native';
+import React, { type ComponentType } from 'react';
+
+import { drawerSettings, drawerWidth } from './drawerSettings';
+import { HomeSection } from './HomeSection';
+import { LeftDrawerMenu } from './LeftDrawerMenu';
+import { leftDrawerId } from './navigatorTree';
+import { screenConfigs } from './screenHeaders';
+import { sectionStack } from './SectionStack';
+import { sections } from './sections';
+import type { ScreenName, SectionName } from './types';
+
+const LeftDrawer = createDrawerNavigator();
+
+const sectionComponents = Object.fromEntries(
+  sections.map((section) => [section.name, section.name === 'Home' ? HomeSection : sectionStack(section)]),
+) as Record<SectionName, ComponentType>;
+
+const renderMenu = ({ navigation }: DrawerContentComponentProps) => <LeftDrawerMenu navigation={navigation} />;
+
+/** The left drawer with the side menu, one route per section, starting at the map. */
+export function RootNavigator() {
+  return (
+    <LeftDrawer.Navigator
+      id={leftDrawerId}
+      initialRouteName="Home"
+      drawerContent={renderMenu}
+      screenOptions={({ route }) => ({
+        ...drawerSettings,
+        drawerStyle: { width: drawerWidth, backgroundColor: 'transparent' },
+        swipeEnabled: !screenConfigs[getFocusedRouteNameFromRoute(route) as ScreenName]?.isMenuSwipeOff,
+      })}
+    >
+      {sections.map((section) => (
+        <LeftDrawer.Screen key={section.name} name={section.name} component={sectionComponents[section.name]} />
+      ))}
+    </LeftDrawer.Navigator>
+  );
+}

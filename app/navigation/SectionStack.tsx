@@ -1,0 +1,48 @@
+import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import React, { type ComponentType } from 'react';
+
+import { ScreenHeader } from './header/ScreenHeader';
+import { LanguageRouteParam } from './LanguageRouteParam';
+import { screenConfigs } from './screenHeaders';
+import { screens } from './screens';
+import type { Section } from './sections';
+import type { ScreenName, ScreenParamList } from './types';
+
+const Stack = createStackNavigator<ScreenParamList>();
+
+function optionsFor(name: ScreenName): StackNavigationOptions {
+  const config = screenConfigs[name];
+  return {
+    header: ({ navigation, route }) => <ScreenHeader navigation={navigation} route={route} spec={config.header} />,
+    gestureEnabled: !config.isBackSwipeOff,
+  };
+}
+
+const screenOptions: StackNavigationOptions = { headerMode: 'screen' };
+
+/** A section's stack: its screens with their headers, opening at the first. */
+export function sectionStack(section: Section): ComponentType {
+  const SectionStackNavigator = () => (
+    <Stack.Navigator initialRouteName={section.screens[0]} screenOptions={screenOptions}>
+      {section.screens.map((name) => (
+        <Stack.Screen
+          key={name}
+          name={name}
+          component={screens[name] as ComponentType}
+          options={optionsFor(name)}
+          layout={
+            screenConfigs[name].header.layout === 'section'
+              ? ({ navigation, route, children }) => (
+                  <LanguageRouteParam navigation={navigation} routeKey={route.key}>
+                    {children}
+                  </LanguageRouteParam>
+                )
+              : undefined
+          }
+        />
+      ))}
+    </Stack.Navigator>
+  );
+  SectionStackNavigator.displayName = `${section.name}Stack`;
+  return SectionStackNavigator;
+}

@@ -1,0 +1,37 @@
+import React, { type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useTheme } from '../../theme';
+
+export type HeaderBarProps = {
+  left: ReactNode;
+  title: ReactNode;
+  /** empty by default, so the title stays centred */
+  right?: ReactNode;
+};
+
+export function HeaderBar({ left, title, right }: HeaderBarProps) {
+  const theme = useTheme();
+  return (
+    <View style={[styles.bar, { backgroundColor: theme.mainBackground }]} testID="header-bar">
+      <View style={styles.side}>{left}</View>
+      <View style={styles.title}>{title}</View>
+      <View style={styles.side}>{right}</View>
+    </View>
+  );
+}
+
+export const headerSideWidth = 56;
+
+const styles = StyleSheet.create({
+  // boxShadow draws on every platform; there is no bottom line
+  bar: {
+    height: 50,
+    flexDirection: 'row',
+    alignItems: 'center',
+    boxShadow: '0px 2px 4px rgba(0, 0, 0, 0.25)',
+    zIndex: 1,
+  },
+  side: { width: headerSideWidth, height: '100%', alignItems: 'center', justifyContent: 'center' },
+  title: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

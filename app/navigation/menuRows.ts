@@ -1,0 +1,25 @@
+import type { ImageSourcePropType } from 'react-native';
+
+import { contactIcon, images } from '../assets/images';
+import type { TextKey } from '../i18n';
+import type { TokenRecord } from '../store';
+import { reportRowTarget } from './reportRowTarget';
+import type { RouteName } from './types';
+
+export type MenuRow = {
+  labelKey: TextKey;
+  icon: ImageSourcePropType;
+  target: (token: TokenRecord | null) => RouteName;
+};
+
+const to = (name: RouteName) => () => name;
+
+export const menuRows: readonly MenuRow[] = [
+  { labelKey: 'leftDrawer.map', icon: images.map_icon, target: to('Home') },
+  { labelKey: 'leftDrawer.schedules', icon: images.oraret_menu_icon, target: to('Oraret') },
+  { labelKey: 'leftDrawer.information', icon: images.informacion_icon, target: to('Informacion') },
+  { labelKey: 'leftDrawer.report', icon: images.bug_icon, target: reportRowTarget },
+  { labelKey: 'leftDrawer.marketing', icon: images.rreth_nesh_icon, target: to('AboutUs') },
+  { labelKey: 'leftDrawer.settings', icon: images.settings_icon, target: to('Settings') },
+  { labelKey: 'leftDrawer.contacts', icon: contactIcon, target: to('Contacts') },
+];

@@ -1,0 +1,29 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+import type { ComponentType } from 'react';
+
+import { placeholderScreens } from './placeholders';
+import type { ScreenName, ScreenParamList } from './types';
+
+export type ScreenComponent<Name extends ScreenName> =
+  | ComponentType<StackScreenProps<ScreenParamList, Name>>
+  | ComponentType;
+
+export type ScreenRegistry = { readonly [Name in ScreenName]: ScreenComponent<Name> };
+
+// The one place a built screen replaces its placeholder: change its line here.
+export const screens: ScreenRegistry = {
+  Home: placeholderScreens.Home,
+  AboutUs: placeholderScreens.AboutUs,
+  Raporto: placeholderScreens.Raporto,
+  Register: placeholderScreens.Register,
+  SendReport: placeholderScreens.SendReport,
+  Forgot: placeholderScreens.Forgot,
+  Raports: placeholderScreens.Raports,
+  RaportDetail: placeholderScreens.RaportDetail,
+  Informacion: placeholderScreens.Informacion,
+  InformacionShtese: placeholderScreens.InformacionShtese,
+  Oraret: placeholderScreens.Oraret,
+  OraretKohet: placeholderScreens.OraretKohet,
+  Settings: placeholderScreens.Settings,
+  Contacts: placeholderScreens.Contacts,
+};

@@ -1,0 +1,56 @@
+// Section and screen names are the app's route names; some of each share a name (a section
+// opens at the screen of the same name).
+export type SectionName =
+  | 'Home'
+  | 'AboutUs'
+  | 'Raporto'
+  | 'Reports'
+  | 'Informacion'
+  | 'Oraret'
+  | 'Settings'
+  | 'Contacts';
+
+export type ScreenName =
+  | 'Home'
+  | 'AboutUs'
+  | 'Raporto'
+  | 'Register'
+  | 'SendReport'
+  | 'Forgot'
+  | 'Raports'
+  | 'RaportDetail'
+  | 'Informacion'
+  | 'InformacionShtese'
+  | 'Oraret'
+  | 'OraretKohet'
+  | 'Settings'
+  | 'Contacts';
+
+/** What navigation by name accepts: a section or a screen. */
+export type RouteName = SectionName | ScreenName;
+
+/** A section's first screen keeps its header language here; empty or absent reads as Albanian. */
+export type SectionRootParams = { language?: string };
+
+/** A pushed screen gets its header title already translated by the screen that opened it. */
+export type PushedScreenParams = { navigationTitle?: string; [name: string]: unknown };
+
+export type ScreenParamList = {
+  Home: undefined;
+  AboutUs: SectionRootParams | undefined;
+  Raporto: SectionRootParams | undefined;
+  Register: PushedScreenParams | undefined;
+  SendReport: PushedScreenParams | undefined;
+  Forgot: PushedScreenParams | undefined;
+  Raports: (SectionRootParams & { logOut?: () => void }) | undefined;
+  RaportDetail: PushedScreenParams | undefined;
+  Informacion: SectionRootParams | undefined;
+  InformacionShtese: PushedScreenParams | undefined;
+  Oraret: SectionRootParams | undefined;
+  OraretKohet: PushedScreenParams | undefined;
+  Settings: SectionRootParams | undefined;
+  Contacts: SectionRootParams | undefined;
+};
+
+/** Ids given to the two drawers, so that any screen can reach either with `getParent(id)`. */
+export type DrawerId = 'LeftDrawer' | 'RightDrawer';
