@@ -1,4 +1,51 @@
-import type { MountRoutes } from '../context';
+import { z } from 'zod';
 
-// Filled in with users and reports.
-export const mountAccountRoutes: MountRoutes = () => {};
+import type { MountRoutes } from '../context';
+import { HttpError, parseBody, sendData } from '../http';
+import { optionalIdentity, requireIdentity } from './bearer';
+import { openAccountStore } from './store';
+import { createFirebaseTokenVerifier } from './tokenVerifier';
+
+export const REPORT_CLIENT_TAG = 'dvclient';
+export const MAX_REPORT_LENGTH = 2000;
+
+const userSchema = z.object({ full_name: z.string().max(200), phone_no: z.string().max(50) });
+const reportSchema = z.object({
+  id: z.literal(REPORT_CLIENT_TAG, `id must be "${REPORT_CLIENT_TAG}"`),
+  description: z.string().min(1, 'description is empty').max(MAX_REPORT_LENGTH),
+});
+const readMarkSchema = z.object({ is_read: z.union([z.literal(true), z.literal(1)], 'is_read must be true') });
+
+/** Users and their reports, behind Firebase ID tokens. */
+export const mountAccountRoutes: MountRoutes = (router, context) => {
+  const store = openAccountStore(context.settings.dataDir);
+  const verifier = createFirebaseTokenVerifier(context.settings.projectId);
+
+  router.post('/users', async (req, res) => {
+    const identity = await requireIdentity(req, verifier);
+    sendData(res, store.upsertUser(identity, parseBody(userSchema, req.body)));
+  });
+
+  // the app asks for /users/ with its slash; the router matches both spellings
+  router.get('/users/', async (req, res) => {
+    const identity = await requireIdentity(req, verifier);
+    sendData(res, { reports: store.reportsOf(identity.uid) });
+  });
+
+  router.post('/report', async (req, res) => {
+    const identity = await requireIdentity(req, verifier);
+    const body = parseBody(reportSchema, req.body);
+    sendData(res, { _id: store.addReport(identity, body.description)._id });
+  });
+
+  // the app sends the read mark without a header of its own; a header that is sent must hold
+  router.patch('/report/:reportId', async (req, res) => {
+    const identity = await optionalIdentity(req, verifier);
+    parseBody(readMarkSchema, req.body);
+    const found = store.findReport(String(req.params.reportId));
+    if (!found) throw new HttpError(404, 'No such report');
+    if (identity && identity.uid !== found.uid) throw new HttpError(403, 'This report belongs to another user');
+    if (!store.markReplyRead(found.report._id)) throw new HttpError(409, 'This report has no answer yet');
+    sendData(res, { _id: found.report._id, is_read: 1 });
+  });
+};

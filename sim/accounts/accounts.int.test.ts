@@ -1,0 +1,145 @@
+import { randomUUID } from 'node:crypto';
+
+import { makeDataDir, requestJson, startRouteTestServer, type RouteTestServer } from '../content/routeTestServer';
+import { replyFromCommandLine } from '../reply';
+import { mountAccountRoutes } from './routes';
+import { openAccountStore, type ReportRecord } from './store';
+
+const emulatorHost = process.env.FIREBASE_AUTH_EMULATOR_HOST as string;
+
+/** A fresh account in the Auth emulator and its ID token. */
+async function signUp(displayName?: string): Promise<string> {
+  const response = await fetch(`http://${emulatorHost}/identitytoolkit.googleapis.com/v1/accounts:signUp?key=any`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ email: `${randomUUID()}@example.org`, password: 'secret-123', displayName, returnSecureToken: true }),
+  });
+  const body = (await response.json()) as { idToken?: string };
+  if (!body.idToken) throw new Error(`sign-up failed with status ${response.status}`);
+  return body.idToken;
+}
+
+const bearer = (token: string) => ({ Authorization: `Bearer ${token}` });
+
+let server: RouteTestServer;
+let token: string;
+const url = (path: string) => `${server.baseUrl}${path}`;
+const reportsOf = async (idToken: string) =>
+  ((await requestJson(url('/users/'), 'GET', undefined, bearer(idToken))).body.data as { reports: ReportRecord[] }).reports;
+const sendReport = async (description: string) =>
+  ((await requestJson(url('/report'), 'POST', { id: 'dvclient', description }, bearer(token))).body.data as { _id: string })._id;
+
+beforeAll(async () => {
+  server = await startRouteTestServer([mountAccountRoutes]);
+  token = await signUp('Arta K.');
+});
+afterAll(() => server.close());
+
+describe('bearer token', () => {
+  test.each([
+    ['no header', {}],
+    ['a token that is not one', { Authorization: 'Bearer not.a.token' }],
+    ['another scheme', { Authorization: 'Basic dXNlcjpwYXNz' }],
+    ['the scheme alone', { Authorization: 'Bearer ' }],
+  ])('%s gets 401 everywhere the app sends one', async (_name, headers: Record<string, string>) => {
+    const answers = await Promise.all([
+      requestJson(url('/users/'), 'GET', undefined, headers),
+      requestJson(url('/users'), 'POST', { full_name: 'A', phone_no: '' }, headers),
+      requestJson(url('/report'), 'POST', { id: 'dvclient', description: 'x' }, headers),
+    ]);
+    for (const answer of answers) expect(answer).toMatchObject({ status: 401, body: { success: false } });
+  });
+});
+
+describe('users and reports', () => {
+  test('a new account has an empty list even before it registers', async () => {
+    expect(await reportsOf(await signUp())).toEqual([]);
+  });
+
+  test('reports come back newest first under the registered name, unanswered', async () => {
+    const registered = await requestJson(url('/users'), 'POST', { full_name: 'Arta Krasniqi', phone_no: '+383 44 000 000' }, bearer(token));
+    expect(registered.body).toMatchObject({ success: true, data: { full_name: 'Arta Krasniqi', phone_no: '+383 44 000 000' } });
+
+    const older = await sendReport('Autobusi 3 nuk ndaloi te stacioni.');
+    const newer = await sendReport('   ');
+    const reports = await reportsOf(token);
+    expect(reports.map((r) => r._id)).toEqual([newer, older]);
+    expect(reports[1]).toEqual({
+      _id: older,
+      description: 'Autobusi 3 nuk ndaloi te stacioni.',
+      created_at: expect.stringMatching(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/),
+      user_name: 'Arta Krasniqi',
+      reply: null,
+    });
+    // another user sees none of them
+    expect(await reportsOf(await signUp())).toEqual([]);
+  });
+
+  test.each([
+    ['another client tag', { id: 'web', description: 'x' }],
+    ['an empty text', { id: 'dvclient', description: '' }],
+    ['a text over 2000 characters', { id: 'dvclient', description: 'a'.repeat(2001) }],
+    ['a text that is a number', { id: 'dvclient', description: 5 }],
+    ['no text', { id: 'dvclient' }],
+    ['broken JSON', '{"id": "dvclient", "description": '],
+  ])('a report with %s is refused', async (_name, body) => {
+    const answer = await requestJson(url('/report'), 'POST', body, bearer(token));
+    expect(answer).toMatchObject({ status: 400, body: { success: false } });
+  });
+
+  test.each([
+    ['no name', { phone_no: '' }],
+    ['a number for a phone', { full_name: '', phone_no: 44 }],
+  ])('registration with %s is refused', async (_name, body) => {
+    expect(await requestJson(url('/users'), 'POST', body, bearer(token))).toMatchObject({ status: 400, body: { success: false } });
+  });
+});
+
+describe("the operator's answer", () => {
+  test('an answer shows unread, the read mark (sent without a header) marks it read', async () => {
+    const reportId = await sendReport('Shoferi ishte shumë i sjellshëm.');
+    expect(await requestJson(url(`/report/${reportId}`), 'PATCH', { is_read: true })).toMatchObject({ status: 409 });
+
+    // the reply command opens the file on its own, as it does beside a running server
+    const operator = openAccountStore(server.dataDir);
+    operator.replyToReport(reportId, 'Faleminderit, ia kemi përcjellë shoferit.');
+    operator.close();
+    const answered = (await reportsOf(token)).find((r) => r._id === reportId);
+    expect(answered?.reply).toEqual({ description: 'Faleminderit, ia kemi përcjellë shoferit.', created_at: expect.any(String), is_read: 0 });
+
+    expect(await requestJson(url(`/report/${reportId}`), 'PATCH', { is_read: true })).toMatchObject({ status: 200, body: { success: true } });
+    expect((await reportsOf(token)).find((r) => r._id === reportId)?.reply?.is_read).toBe(1);
+  });
+
+  test('a read mark with a header must come from the author', async () => {
+    const reportId = await sendReport('Stacioni pa ndriçim.');
+    const stranger = await signUp();
+    const mark = (headers: Record<string, string>, id = reportId) => requestJson(url(`/report/${id}`), 'PATCH', { is_read: true }, headers);
+    expect(await mark(bearer(stranger))).toMatchObject({ status: 403, body: { success: false } });
+    expect(await mark({ Authorization: 'Bearer forged' })).toMatchObject({ status: 401, body: { success: false } });
+    expect(await mark({}, 'no-such-report')).toMatchObject({ status: 404, body: { success: false } });
+  });
+
+  test('the reply command answers by id and refuses what it cannot do', async () => {
+    const reportId = await sendReport('Orari në stacion është i vjetër.');
+    const env = { ...process.env, SIM_DATA_DIR: server.dataDir };
+    expect(replyFromCommandLine([reportId, 'E ndërruam sot.'], env).exitCode).toBe(0);
+    expect((await reportsOf(token)).find((r) => r._id === reportId)?.reply).toMatchObject({ description: 'E ndërruam sot.', is_read: 0 });
+    expect(replyFromCommandLine(['no-such-report', 'text'], env)).toMatchObject({ exitCode: 1, message: expect.stringContaining('no-such-report') });
+    expect(replyFromCommandLine([reportId], env).exitCode).toBe(2);
+    expect(replyFromCommandLine([], env).exitCode).toBe(2);
+  });
+});
+
+test('users and reports outlive a restart', async () => {
+  const dataDir = makeDataDir();
+  const first = await startRouteTestServer([mountAccountRoutes], dataDir);
+  const idToken = await signUp();
+  await requestJson(`${first.baseUrl}/report`, 'POST', { id: 'dvclient', description: 'Para rinisjes' }, bearer(idToken));
+  await first.close();
+
+  const second = await startRouteTestServer([mountAccountRoutes], dataDir);
+  const answer = await requestJson(`${second.baseUrl}/users/`, 'GET', undefined, bearer(idToken));
+  await second.close();
+  expect((answer.body.data as { reports: ReportRecord[] }).reports.map((r) => r.description)).toEqual(['Para rinisjes']);
+});
