@@ -97,8 +97,16 @@ describe('side menu', () => {
     expect(titleOf('Oraret')).toHaveTextContent('Oraret');
   });
 
-  test('signed out, the Report row opens the sign-in screen', () => {
-    const { rootState } = renderApp();
+  test.each([
+    { when: 'before the token is restored', token: undefined },
+    { when: 'after signing out', token: null },
+  ])('$when, the Report row opens the sign-in screen', ({ token }) => {
+    const { store, rootState } = renderApp();
+    if (token !== undefined) {
+      act(() => {
+        store.dispatch(saveToken(token));
+      });
+    }
     pressMenuRow('leftDrawer.report');
     expect(openPlace(rootState())).toEqual({ section: 'Raporto', stack: ['Raporto'] });
     expect(titleOf('Raporto')).toHaveTextContent('Raporto');

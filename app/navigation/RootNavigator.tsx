@@ -6,7 +6,7 @@ import { drawerSettings, drawerWidth } from './drawerSettings';
 import { HomeSection } from './HomeSection';
 import { LeftDrawerMenu } from './LeftDrawerMenu';
 import { leftDrawerId } from './navigatorTree';
-import { screenConfigs } from './screenHeaders';
+import { screenConfigs } from './screenConfigs';
 import { sectionStack } from './SectionStack';
 import { sections } from './sections';
 import type { ScreenName, SectionName } from './types';

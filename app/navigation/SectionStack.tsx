@@ -3,7 +3,7 @@ import React, { type ComponentType } from 'react';
 
 import { ScreenHeader } from './header/ScreenHeader';
 import { LanguageRouteParam } from './LanguageRouteParam';
-import { screenConfigs } from './screenHeaders';
+import { screenConfigs } from './screenConfigs';
 import { screens } from './screens';
 import type { Section } from './sections';
 import type { ScreenName, ScreenParamList } from './types';

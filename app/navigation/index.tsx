@@ -9,7 +9,6 @@ export { PushedHeader } from './header/PushedHeader';
 export type { PushedHeaderProps } from './header/PushedHeader';
 export { SectionHeader } from './header/SectionHeader';
 export type { SectionHeaderProps } from './header/SectionHeader';
-export { LeftDrawerMenu } from './LeftDrawerMenu';
 export { navigateByName } from './navigateByName';
 export type { NavigationHandle } from './navigationHandle';
 export { resolveNavigation } from './resolveNavigation';

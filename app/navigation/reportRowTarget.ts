@@ -7,6 +7,6 @@ export function isSignedIn(token: TokenRecord | null): boolean {
 }
 
 /** Where the side menu's Report row leads: the sign-in screen, or my reports once signed in. */
-export function reportRowTarget(token: TokenRecord | null, signedInTarget: RouteName = signedInReportTarget): RouteName {
-  return isSignedIn(token) ? signedInTarget : 'Raporto';
+export function reportRowTarget(token: TokenRecord | null): RouteName {
+  return isSignedIn(token) ? signedInReportTarget : 'Raporto';
 }

@@ -21,7 +21,7 @@ export function HeaderBar({ left, title, right }: HeaderBarProps) {
   );
 }
 
-export const headerSideWidth = 56;
+const headerSideWidth = 56;
 
 const styles = StyleSheet.create({
   // boxShadow draws on every platform; there is no bottom line

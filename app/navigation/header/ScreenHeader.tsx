@@ -5,7 +5,7 @@ import { View } from 'react-native';
 import { images } from '../../assets/images';
 import { translate } from '../../i18n';
 import { toggleLeftDrawer, toggleRightDrawer } from '../drawerActions';
-import type { ScreenHeaderSpec } from '../screenHeaders';
+import type { ScreenHeaderSpec } from '../screenConfigs';
 import type { PushedScreenParams, ScreenParamList, SectionRootParams } from '../types';
 import { HeaderIconButton } from './HeaderIconButton';
 import { HomeHeader } from './HomeHeader';
