@@ -1,9 +1,13 @@
-import { AppRegistry } from 'react-native';
 import { registerRootComponent } from 'expo';
+import { AppRegistry } from 'react-native';
 
-import AppRoot from './app/core/AppRoot';
+import { DorvaleApp } from './app/core/DorvaleApp';
+import { splashScreen } from './app/platform/splash';
+
+// Before the first render, so the launch screen stays until the root view hides it.
+splashScreen.keepShown();
 
 // Phone builds start the app under its registration name; the web build and Expo's own
 // entry use the default root that registerRootComponent sets up.
-AppRegistry.registerComponent('DVClient', () => AppRoot);
-registerRootComponent(AppRoot);
+AppRegistry.registerComponent('DVClient', () => DorvaleApp);
+registerRootComponent(DorvaleApp);

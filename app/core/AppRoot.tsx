@@ -1,18 +1,52 @@
-import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import React, { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
 
-// Placeholder until the app shell is built: says plainly that nothing else exists yet.
-export default function AppRoot() {
+import { configureHttpClient } from '../api/client';
+import type { SplashScreen } from '../platform/splash/types';
+import type { AppStore } from '../store';
+import { ThemeProvider, themes } from '../theme';
+import { AppShell } from './AppShell';
+import { config } from './config';
+import type { ShellServices } from './shellServices';
+import { nextStoreTheme, SAFE_AREA_BACKGROUND, type StoreTheme } from './themeSwitch';
+
+export type AppRootProps = {
+  store: AppStore;
+  services: ShellServices;
+  splash: SplashScreen;
+};
+
+/**
+ * Configures the HTTP client, provides the store and the theme, and lays the app in the safe area:
+ * the top inset is taken by the status bar strip, the bottom one is not applied.
+ */
+export function AppRoot({ store, services, splash }: AppRootProps) {
+  // before any child is drawn, so no request goes out unconfigured
+  useState(() => configureHttpClient(config.BASE_PATH));
+  const [storeTheme, setStoreTheme] = useState<StoreTheme>(0);
+
+  useEffect(() => {
+    splash.hide();
+    const follow = () => setStoreTheme((current) => nextStoreTheme(store.getState().settings.darkmode, current));
+    follow();
+    return store.subscribe(follow);
+  }, [store, splash]);
+
   return (
-    <View style={styles.screen} accessibilityRole="summary">
-      <Text style={styles.title}>Dorvale</Text>
-      <Text style={styles.note}>The live map and the rest of the app are not built yet.</Text>
-    </View>
+    <Provider store={store}>
+      <ThemeProvider theme={storeTheme === 1 ? themes.dark : themes.default}>
+        <SafeAreaProvider>
+          <View testID="safe-area" style={[styles.safeArea, { backgroundColor: SAFE_AREA_BACKGROUND[storeTheme] }]}>
+            <AppShell services={services} />
+          </View>
+        </SafeAreaProvider>
+      </ThemeProvider>
+    </Provider>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'white', padding: 24 },
-  title: { fontSize: 28, fontWeight: 'bold', color: '#142D4E' },
-  note: { marginTop: 12, fontSize: 16, color: '#555', textAlign: 'center' },
+  safeArea: { flex: 1 },
 });

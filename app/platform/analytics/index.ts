@@ -1,3 +1,4 @@
+import { config } from '../../core/config';
 import type { Analytics, AnalyticsParams } from './types';
 
 export type { Analytics, AnalyticsParams } from './types';
@@ -17,3 +18,8 @@ export function createLocalAnalytics(options: LocalAnalyticsOptions): Analytics 
     },
   };
 }
+
+export const analytics: Analytics = createLocalAnalytics({
+  shouldRecord: config.isDevelopment,
+  record: (message, params) => console.debug(message, params),
+});

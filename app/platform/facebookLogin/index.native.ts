@@ -1,4 +1,3 @@
-import { FacebookAuthProvider } from 'firebase/auth';
 import { NativeModules } from 'react-native';
 
 import { FACEBOOK_NOT_CONFIGURED, type FacebookLogin } from './types';
@@ -24,7 +23,10 @@ export const facebookLogin: FacebookLogin = {
   async currentCredential() {
     const { AccessToken } = await facebookSdk();
     const current = await AccessToken.getCurrentAccessToken();
-    return current?.accessToken ? FacebookAuthProvider.credential(current.accessToken) : null;
+    if (!current?.accessToken) return null;
+    // loaded on use: the auth package is large and the shell mounts this module at start
+    const { FacebookAuthProvider } = await import('firebase/auth');
+    return FacebookAuthProvider.credential(current.accessToken);
   },
 };
 

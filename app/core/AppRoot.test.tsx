@@ -1,0 +1,61 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+
+import { createAppStore } from '../store';
+import { AppRoot } from './AppRoot';
+import { fakeShell, type FakeShellOptions } from './testing/fakeShell';
+import { UPGRADE_BUTTON, UPGRADE_TITLE } from './UpgradeOverlay';
+
+const STORE_URL = 'https://store.example/dorvale';
+
+function renderApp(options: FakeShellOptions = {}) {
+  const shell = fakeShell(options);
+  const store = createAppStore(shell.storeServices);
+  const splash = { keepShown: jest.fn(), hide: jest.fn() };
+  render(<AppRoot store={store} services={shell.services} splash={splash} />);
+  return { ...shell, store, splash };
+}
+
+const refused = { document: { allowed_versions_ios: ['2.3'], ios_store_url: STORE_URL } };
+
+describe('AppRoot', () => {
+  test('a refused version covers the app with the upgrade overlay, whose button opens the store page', async () => {
+    const { opened, splash } = renderApp({ remote: refused });
+
+    expect(await screen.findByText('Verzion i ri i aplikacionit duhet të shkarkohet nga store')).toBeOnTheScreen();
+    expect(screen.getByText("Kliko 'Shkarko' për të shkuar aty!")).toBeOnTheScreen();
+    expect(splash.hide).toHaveBeenCalledTimes(1);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Shkarko' }));
+    await waitFor(() => expect(opened).toEqual([STORE_URL]));
+    expect(screen.getByText(UPGRADE_TITLE)).toBeOnTheScreen();
+  });
+
+  test('an accepted version shows no overlay and the placeholder of the map', async () => {
+    const { store } = renderApp({ remote: { document: { allowed_versions_ios: '["2.2"]' } }, token: 't' });
+    await waitFor(() => expect(store.getState().token).toEqual({ state: 't' }));
+    expect(screen.queryByText(UPGRADE_TITLE)).toBeNull();
+    expect(screen.getByText('The map is not built yet.')).toBeOnTheScreen();
+  });
+
+  test('a store address that cannot be opened leaves the button without effect', async () => {
+    const { opened } = renderApp({ remote: { document: { allowed_versions_ios: [] } } });
+    fireEvent.press(await screen.findByRole('button', { name: UPGRADE_BUTTON }));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(opened).toEqual([]);
+  });
+
+  test.each([
+    ['1', '#161616'],
+    ['0', 'white'],
+  ])('stored darkmode %s gives the safe area background %s', async (darkmode, background) => {
+    const { store } = renderApp({ stored: { darkmode } });
+    await waitFor(() => expect(store.getState().settings.darkmode).toBe(Number(darkmode)));
+    expect(screen.getByTestId('safe-area')).toHaveStyle({ backgroundColor: background });
+  });
+
+  test('the bus icon mount sits out of sight', () => {
+    renderApp();
+    expect(screen.getByTestId('hidden-bus-icon-mount', { includeHiddenElements: true })).toHaveStyle({ position: 'absolute', left: -1000, width: 0, height: 0 });
+  });
+});

@@ -1,0 +1,50 @@
+import React, { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { FacebookLoginHost } from '../platform/facebookLogin';
+import { useAppDispatch } from '../store';
+import { gateTarget as platformGateTarget } from './gateTarget';
+import { BusIconRendererPlaceholder, HiddenBusIconMount } from './HiddenBusIconMount';
+import { NavigationPlaceholder } from './NavigationPlaceholder';
+import { restoreSettings } from './settingsRestore';
+import type { ShellServices } from './shellServices';
+import { startApp } from './startSequence';
+import { StatusBarArea } from './StatusBarArea';
+import { UpgradeOverlay } from './UpgradeOverlay';
+import type { GateTarget } from './versionGate';
+
+export type AppShellProps = {
+  services: ShellServices;
+  gateTarget?: GateTarget;
+};
+
+/** Restores the settings, starts the app's data, and lays out the status bar, navigation and overlays. */
+export function AppShell({ services, gateTarget = platformGateTarget }: AppShellProps) {
+  const dispatch = useAppDispatch();
+  const [upgradeStoreUrl, setUpgradeStoreUrl] = useState<string | null>(null);
+
+  useEffect(() => {
+    void restoreSettings(services.keyValueStorage, dispatch);
+  }, [services, dispatch]);
+
+  useEffect(() => {
+    const { stop } = startApp({ ...services, dispatch, gateTarget, onUpgrade: setUpgradeStoreUrl });
+    return stop;
+  }, [services, dispatch, gateTarget]);
+
+  return (
+    <View style={styles.shell}>
+      <StatusBarArea />
+      <NavigationPlaceholder />
+      <HiddenBusIconMount>
+        <BusIconRendererPlaceholder />
+      </HiddenBusIconMount>
+      <FacebookLoginHost />
+      {upgradeStoreUrl !== null && <UpgradeOverlay storeUrl={upgradeStoreUrl} urlOpener={services.urlOpener} />}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  shell: { flex: 1 },
+});

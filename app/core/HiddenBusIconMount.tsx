@@ -1,0 +1,20 @@
+import React, { type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+/** Renders its child out of sight: laid out (so drawings can be exported) but never seen or touched. */
+export function HiddenBusIconMount({ children }: { children: ReactNode }) {
+  return (
+    <View testID="hidden-bus-icon-mount" style={styles.hidden} pointerEvents="none" aria-hidden>
+      {children}
+    </View>
+  );
+}
+
+/** Stands where the bus icon renderer goes until it is built. */
+export function BusIconRendererPlaceholder() {
+  return null;
+}
+
+const styles = StyleSheet.create({
+  hidden: { position: 'absolute', left: -1000, top: 0, width: 0, height: 0 },
+});

@@ -1,0 +1,41 @@
+import { getAccountService } from '../api/account';
+import { openFeed } from '../api/feed';
+import { backendApi } from '../api/requests';
+import { connectivity } from '../platform/connectivity';
+import { createRemoteConfig } from '../platform/remoteConfig';
+import { tokenStorage } from '../platform/secureToken';
+import { storage } from '../platform/storage';
+import { urlOpener } from '../platform/urlOpener';
+import type { StoreServices } from '../store';
+import { config } from './config';
+import { debugLog } from './debugLog';
+import type { ShellServices } from './shellServices';
+
+export type AppServices = { store: StoreServices; shell: ShellServices };
+
+/** The real outside services of a run, wired once at start. */
+export function createServices(): AppServices {
+  return {
+    store: {
+      api: backendApi,
+      // the account service starts on first use, not at start
+      account: { currentIdToken: () => getAccountService().currentIdToken() },
+      keyValueStorage: storage,
+      tokenStorage,
+      log: debugLog,
+    },
+    shell: {
+      keyValueStorage: storage,
+      tokenStorage,
+      connectivity,
+      remoteConfig: createRemoteConfig({
+        url: config.remoteConfigUrl,
+        storage,
+        minimumFetchIntervalSeconds: config.remoteConfigMinimumFetchIntervalSeconds,
+      }),
+      urlOpener,
+      openFeed: () => openFeed(config.BASE_PATH),
+      log: debugLog,
+    },
+  };
+}

@@ -1,0 +1,19 @@
+import type { PositionSource } from '../store';
+import type { Connectivity } from '../platform/connectivity/types';
+import type { RemoteConfig } from '../platform/remoteConfig/types';
+import type { TokenStorage } from '../platform/secureToken/types';
+import type { KeyValueStorage } from '../platform/storage/types';
+import type { UrlOpener } from '../platform/urlOpener/types';
+import type { DebugLog } from './debugLog';
+
+/** The outside services that the shell itself uses at start. */
+export type ShellServices = {
+  keyValueStorage: Pick<KeyValueStorage, 'getItem'>;
+  tokenStorage: Pick<TokenStorage, 'read'>;
+  connectivity: Pick<Connectivity, 'subscribe'>;
+  remoteConfig: RemoteConfig;
+  urlOpener: UrlOpener;
+  /** opens the live feed; its owner closes the connection opened before */
+  openFeed: () => PositionSource;
+  log: DebugLog;
+};

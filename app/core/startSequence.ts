@@ -1,0 +1,57 @@
+import { getData, loadZones, saveToken, updatePositions, type AppDispatch } from '../store';
+import { config } from './config';
+import type { ShellServices } from './shellServices';
+import { decideVersionGate, storeUrlFrom, type GateTarget } from './versionGate';
+
+export type StartDeps = ShellServices & {
+  dispatch: AppDispatch;
+  gateTarget: GateTarget;
+  /** the gate found the app's version refused */
+  onUpgrade: (storeUrl: string) => void;
+};
+
+function openFeedAndLoad({ dispatch, openFeed }: StartDeps): void {
+  dispatch(updatePositions(openFeed()));
+  dispatch(getData());
+  dispatch(loadZones());
+}
+
+async function runVersionGate({ remoteConfig, gateTarget, log, onUpgrade }: StartDeps): Promise<void> {
+  remoteConfig.setDefaults({
+    allowed_versions_ios: [config.current_version_ios],
+    allowed_versions_android: [config.current_version_android],
+  });
+  try {
+    await remoteConfig.fetchAndActivate();
+    // kept for the next start, when the first fetch activates it
+    await remoteConfig.fetch(0);
+    const decision = decideVersionGate(remoteConfig.getValue(gateTarget.versionsKey), gateTarget.version);
+    if (decision === 'unreadable') log(`Remote config ${gateTarget.versionsKey} cannot be read`);
+    if (decision === 'upgrade') onUpgrade(storeUrlFrom(remoteConfig.getValue(gateTarget.storeUrlKey)));
+  } catch (error) {
+    log('Error on fetching remote config', error);
+  }
+}
+
+async function restoreToken({ tokenStorage, dispatch }: StartDeps): Promise<void> {
+  const token = await tokenStorage.read().catch(() => null);
+  dispatch(saveToken(token === null || token === '' ? null : token));
+}
+
+/**
+ * The shell's start: connectivity registration, the feed, stations and zones, the version gate,
+ * and only after the gate the token restore. Resolves the returned promise when the token is restored;
+ * `stop` unregisters from connectivity.
+ */
+export function startApp(deps: StartDeps): { stop: () => void; started: Promise<void> } {
+  // the start itself opens the feed, so only a return to connected opens another
+  let wasConnected = true;
+  const stop = deps.connectivity.subscribe(({ isConnected }) => {
+    if (isConnected === null) return;
+    if (isConnected && !wasConnected) openFeedAndLoad(deps);
+    wasConnected = isConnected;
+  });
+  openFeedAndLoad(deps);
+  const started = runVersionGate(deps).then(() => restoreToken(deps));
+  return { stop, started };
+}

@@ -1,0 +1,115 @@
+// Stand-ins for the platform edge of the shell's start (network monitor, feed socket, token storage,
+// remote document), each writing to one journal so tests can read the order things happened in.
+import { backendApi } from '../../api/requests';
+import type { PositionSource } from '../../store';
+import { recordingServices } from '../../store/testing';
+import type { ConnectivityListener, ConnectivityState } from '../../platform/connectivity/types';
+import { createJsonRemoteConfig } from '../../platform/remoteConfig/jsonRemoteConfig';
+import { createMemoryStorage } from '../../platform/storage/memoryStorage';
+import type { UrlOpener } from '../../platform/urlOpener/types';
+import type { ShellServices } from '../shellServices';
+
+export type FakeFeed = PositionSource & { emit(payload: unknown): void };
+
+/** What the remote document request answers: a document, or a failure. */
+export type RemoteAnswer = { document: unknown } | { failure: string };
+
+export type FakeShellOptions = {
+  stored?: Record<string, string>;
+  token?: string | null;
+  remote?: RemoteAnswer;
+};
+
+export function fakeShell(options: FakeShellOptions = {}) {
+  const journal: string[] = [];
+  const logLines: string[] = [];
+  const feeds: FakeFeed[] = [];
+  const opened: string[] = [];
+  let connectivityListener: ConnectivityListener | null = null;
+  let remote: RemoteAnswer = options.remote ?? { document: {} };
+
+  const fetchFn = (async () => {
+    journal.push('remote config request');
+    if ('failure' in remote) throw new Error(remote.failure);
+    const body = remote.document;
+    return { ok: true, status: 200, json: async () => body } as Response;
+  }) as typeof fetch;
+
+  const urlOpener: UrlOpener = {
+    canOpen: async (url) => url.startsWith('https://'),
+    open: async (url) => {
+      opened.push(url);
+    },
+  };
+
+  const services: ShellServices = {
+    keyValueStorage: createMemoryStorage(options.stored),
+    tokenStorage: {
+      read: async () => {
+        journal.push('token read');
+        return options.token ?? null;
+      },
+    },
+    connectivity: {
+      subscribe(listener) {
+        journal.push('connectivity subscribed');
+        connectivityListener = listener;
+        return () => {
+          journal.push('connectivity unsubscribed');
+          connectivityListener = null;
+        };
+      },
+    },
+    remoteConfig: createJsonRemoteConfig({
+      url: 'http://remote.test/app-config/remote.json',
+      storage: createMemoryStorage(),
+      minimumFetchIntervalSeconds: 0,
+      fetchFn,
+    }),
+    urlOpener,
+    openFeed() {
+      journal.push('feed opened');
+      const listeners: ((payload: unknown) => void)[] = [];
+      const feed: FakeFeed = {
+        on: (_event, listener) => listeners.push(listener),
+        emit: (payload) => listeners.forEach((listener) => listener(payload)),
+      };
+      feeds.push(feed);
+      return feed;
+    },
+    log: (text) => {
+      logLines.push(text);
+    },
+  };
+
+  // the backend requests of the start, answered at once
+  const store = recordingServices({
+    api: {
+      ...backendApi,
+      fetchStations: async () => {
+        journal.push('stations requested');
+        return { data: { success: true as const, data: [] } };
+      },
+      fetchZones: async () => {
+        journal.push('zones requested');
+        return { data: { success: true as const, data: [] } };
+      },
+    },
+  });
+
+  return {
+    services,
+    storeServices: store.services,
+    storageWrites: store.storageWrites,
+    journal,
+    logLines,
+    feeds,
+    opened,
+    setRemote(answer: RemoteAnswer) {
+      remote = answer;
+    },
+    report(state: ConnectivityState) {
+      connectivityListener?.(state);
+    },
+  };
+}
