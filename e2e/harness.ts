@@ -49,7 +49,7 @@ export async function openApp(urlPath = '/'): Promise<AppPage> {
   page.on('console', (m) => {
     if (m.type() === 'error') errors.push(`console: ${m.text()}`);
   });
-  await page.goto(appUrl() + urlPath);
+  await page.goto(appUrl() + urlPath, { waitUntil: 'domcontentloaded' });
   return { browser, page, errors, close: () => browser.close() };
 }
 

@@ -2,7 +2,7 @@
 // Browser tests: starts the Auth emulator, builds the web app against a stand-in port and serves it,
 // then runs every e2e/tests/*.e2e.ts with node's test runner. Each test file starts the stand-in
 // on that port with the settings it needs (see harness.ts).
-const { spawnSync } = require('node:child_process');
+const { spawn } = require('node:child_process');
 const fs = require('node:fs');
 const path = require('node:path');
 
@@ -40,7 +40,8 @@ async function main() {
     console.log(`Building the web app against ${basePath} ...`);
     buildWeb(outDir, { EXPO_PUBLIC_BASE_PATH: basePath, EXPO_PUBLIC_AUTH_EMULATOR_HOST: emulator.host });
     web = await serveStatic(outDir);
-    const result = spawnSync(
+    // async: the static server lives in this process and must keep answering
+    const child = spawn(
       process.execPath,
       [
         '--import',
@@ -66,7 +67,7 @@ async function main() {
         },
       },
     );
-    status = result.status ?? 1;
+    status = await new Promise((resolve) => child.on('exit', (code) => resolve(code ?? 1)));
   } finally {
     await web?.close();
     await emulator.stop();

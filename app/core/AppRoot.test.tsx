@@ -31,11 +31,11 @@ describe('AppRoot', () => {
     expect(screen.getByText(UPGRADE_TITLE)).toBeOnTheScreen();
   });
 
-  test('an accepted version shows no overlay and the placeholder of the map', async () => {
+  test('an accepted version shows no overlay and the map section with its header', async () => {
     const { store } = renderApp({ remote: { document: { allowed_versions_ios: '["2.2"]' } }, token: 't' });
     await waitFor(() => expect(store.getState().token).toEqual({ state: 't' }));
     expect(screen.queryByText(UPGRADE_TITLE)).toBeNull();
-    expect(screen.getByText('The map is not built yet.')).toBeOnTheScreen();
+    expect(await screen.findByTestId('header-logo')).toBeOnTheScreen();
   });
 
   test('a store address that cannot be opened leaves the button without effect', async () => {

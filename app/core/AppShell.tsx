@@ -1,11 +1,12 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { BusIconRenderer } from '../map/busIcons';
+import { AppNavigation } from '../navigation';
 import { FacebookLoginHost } from '../platform/facebookLogin';
 import { useAppDispatch } from '../store';
 import { gateTarget as platformGateTarget } from './gateTarget';
-import { BusIconRendererPlaceholder, HiddenBusIconMount } from './HiddenBusIconMount';
-import { NavigationPlaceholder } from './NavigationPlaceholder';
+import { HiddenBusIconMount } from './HiddenBusIconMount';
 import { restoreSettings } from './settingsRestore';
 import type { ShellServices } from './shellServices';
 import { startApp } from './startSequence';
@@ -35,9 +36,9 @@ export function AppShell({ services, gateTarget = platformGateTarget }: AppShell
   return (
     <View style={styles.shell}>
       <StatusBarArea />
-      <NavigationPlaceholder />
+      <AppNavigation />
       <HiddenBusIconMount>
-        <BusIconRendererPlaceholder />
+        <BusIconRenderer />
       </HiddenBusIconMount>
       <FacebookLoginHost />
       {upgradeStoreUrl !== null && <UpgradeOverlay storeUrl={upgradeStoreUrl} urlOpener={services.urlOpener} />}

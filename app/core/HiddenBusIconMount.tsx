@@ -10,11 +10,6 @@ export function HiddenBusIconMount({ children }: { children: ReactNode }) {
   );
 }
 
-/** Stands where the bus icon renderer goes until it is built. */
-export function BusIconRendererPlaceholder() {
-  return null;
-}
-
 const styles = StyleSheet.create({
   hidden: { position: 'absolute', left: -1000, top: 0, width: 0, height: 0 },
 });
