@@ -30,10 +30,8 @@ function tokenClaims(token: string): Record<string, unknown> {
 let addressCount = 0;
 const freshAddress = () => `rider${Date.now()}-${++addressCount}@example.test`;
 
-beforeEach(async () => {
-  await account.signOut();
-  await fetch(`${emulatorProject}/accounts`, { method: 'DELETE' });
-});
+// Every test uses fresh addresses: the emulator is shared with other test files running at the same time.
+beforeEach(() => account.signOut());
 
 afterAll(() => account.signOut());
 
