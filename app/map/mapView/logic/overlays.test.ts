@@ -1,0 +1,65 @@
+import type { Line, Station } from '../../../api/records';
+import { directionPaths, lineColorFor, linePoints, stationsOf } from './overlays';
+
+const station = (id: string, lng: number, lat: number): Station => ({
+  _id: id,
+  name: `Station ${id}`,
+  description: '',
+  geometry: { coordinates: [lng, lat] },
+  color: '',
+});
+
+describe('the selected line', () => {
+  test.each<[string, unknown, number]>([
+    ['the empty list clears it', [], 0],
+    ['a geometry without type gives no points', { coordinates: [[21.1, 42.6]] }, 0],
+    ['a geometry without coordinates gives no points', { type: 'LineString' }, 0],
+    ['nothing at all gives no points', undefined, 0],
+    ['a line string gives its points', { type: 'LineString', coordinates: [[21.1, 42.6], [21.2, 42.7]] }, 2],
+  ])('%s', (_case, state, count) => {
+    expect(linePoints(state)).toHaveLength(count);
+  });
+
+  test('pairs are longitude then latitude, order kept', () => {
+    expect(linePoints({ type: 'LineString', coordinates: [[21.1, 42.6], [21.2, 42.7]] })).toEqual([
+      { latitude: 42.6, longitude: 21.1 },
+      { latitude: 42.7, longitude: 21.2 },
+    ]);
+  });
+
+  test.each([
+    [{ type: 'bus' as const, id: 'b', coordinate: { latitude: 0, longitude: 0 }, busColor: '#1e88e5' }, '#1e88e5'],
+    [{ type: 'Map' as const }, 'black'],
+    [undefined, 'black'],
+  ])('is drawn in %j: %s', (marker, color) => {
+    expect(lineColorFor(marker)).toBe(color);
+  });
+});
+
+describe('stations drawn', () => {
+  test.each<[string, object, number]>([
+    ['a successful answer draws its stations', { data: { data: { success: true, data: [station('s', 1, 2)] } } }, 1],
+    ['an answer with success false draws none', { data: { data: { success: false, data: [station('s', 1, 2)] } } }, 0],
+    ['before the answer none', {}, 0],
+  ])('%s', (_case, stationData, count) => {
+    expect(stationsOf(stationData as never)).toHaveLength(count);
+  });
+});
+
+test('each line direction becomes a path through its known stations', () => {
+  const stations = [station('a', 21.1, 42.6), station('b', 21.2, 42.7), station('c', 21.3, 42.8)];
+  const stops = (...ids: string[]) => ids.map((_id) => ({ _id, name: _id }));
+  const line: Line = {
+    bus_sign: '1',
+    color: 'red',
+    on_line_going: { _id: 'g', description: '', ordered_stations: stops('a', 'missing', 'b', 'c') },
+    on_line_return: { _id: 'r', description: '', ordered_stations: stops('c', 'missing') },
+  };
+  expect(directionPaths([line], stations)).toEqual([
+    [
+      { latitude: 42.6, longitude: 21.1 },
+      { latitude: 42.7, longitude: 21.2 },
+      { latitude: 42.8, longitude: 21.3 },
+    ],
+  ]);
+});

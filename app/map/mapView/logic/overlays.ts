@@ -1,0 +1,45 @@
+import type { Line, Station } from '../../../api/records';
+import type { Coordinate, RootState, SelectedMarker } from '../../../store';
+
+export const UNSELECTED_LINE_COLOR = 'black';
+export const LINE_WIDTH = 6;
+
+/** Stations are drawn only from a successful answer. */
+export function stationsOf(stationData: RootState['stationData']): Station[] {
+  const answer = stationData.data?.data;
+  return answer?.success === true && Array.isArray(answer.data) ? answer.data : [];
+}
+
+export function coordinateOfLngLat(pair: readonly number[]): Coordinate {
+  return { latitude: pair[1] ?? 0, longitude: pair[0] ?? 0 };
+}
+
+/** The selected line's points; the empty list and a geometry without `type` or `coordinates` give none. */
+export function linePoints(state: unknown): Coordinate[] {
+  if (typeof state !== 'object' || state === null || Array.isArray(state)) return [];
+  const { type, coordinates } = state as { type?: unknown; coordinates?: unknown };
+  if (!type || !Array.isArray(coordinates)) return [];
+  return coordinates
+    .filter((pair): pair is number[] => Array.isArray(pair) && typeof pair[0] === 'number' && typeof pair[1] === 'number')
+    .map(coordinateOfLngLat);
+}
+
+export function lineColorFor(marker: SelectedMarker | undefined): string {
+  return marker?.type === 'bus' && marker.busColor ? marker.busColor : UNSELECTED_LINE_COLOR;
+}
+
+/** For a readable map without tiles: each line direction drawn through its stations, in order. */
+export function directionPaths(lines: readonly Line[], stations: readonly Station[]): Coordinate[][] {
+  const byId = new Map(stations.map((station) => [station._id, coordinateOfLngLat(station.geometry.coordinates)]));
+  const paths: Coordinate[][] = [];
+  for (const line of lines) {
+    for (const direction of [line.on_line_going, line.on_line_return]) {
+      const path = (direction?.ordered_stations ?? []).flatMap((stop) => {
+        const at = byId.get(stop._id);
+        return at ? [at] : [];
+      });
+      if (path.length >= 2) paths.push(path);
+    }
+  }
+  return paths;
+}
