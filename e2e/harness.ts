@@ -5,6 +5,8 @@ import path from 'node:path';
 
 import { chromium, type Browser, type Page } from 'playwright-core';
 
+import type {} from '../app/core/storeInspector';
+
 const services = require('../scripts/services') as {
   startSim: (o: { port?: number; env?: Record<string, string> }) => Promise<{ url: string; stop: () => Promise<void> }>;
 };
@@ -60,4 +62,30 @@ export async function screenshot(page: Page, name: string): Promise<string> {
   const file = path.join(artifacts, `${name}.png`);
   await page.screenshot({ path: file });
   return file;
+}
+
+type StoreAction = { type: string; [field: string]: unknown };
+
+/** Reads the app's store through the inspector that test builds expose. */
+export async function storeState<T = Record<string, unknown>>(page: Page): Promise<T> {
+  await page.waitForFunction(() => globalThis.__dorvaleStore !== undefined);
+  return page.evaluate(() => globalThis.__dorvaleStore!.getState() as unknown) as Promise<T>;
+}
+
+export async function dispatch(page: Page, action: StoreAction): Promise<void> {
+  await page.waitForFunction(() => globalThis.__dorvaleStore !== undefined);
+  await page.evaluate((a) => {
+    globalThis.__dorvaleStore!.dispatch(a);
+  }, action);
+}
+
+/** Polls the store until the check passes. */
+export async function waitForStore<T>(page: Page, check: (state: T) => boolean, timeoutMs = 20000): Promise<T> {
+  const deadline = Date.now() + timeoutMs;
+  for (;;) {
+    const state = await storeState<T>(page);
+    if (check(state)) return state;
+    if (Date.now() > deadline) throw new Error('store did not reach the expected state in time');
+    await new Promise((r) => setTimeout(r, 250));
+  }
 }

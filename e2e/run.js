@@ -38,7 +38,7 @@ async function main() {
     const outDir = path.join(__dirname, '.web-build');
     const basePath = `http://127.0.0.1:${simPort}/api/public`;
     console.log(`Building the web app against ${basePath} ...`);
-    buildWeb(outDir, { EXPO_PUBLIC_BASE_PATH: basePath, EXPO_PUBLIC_AUTH_EMULATOR_HOST: emulator.host });
+    buildWeb(outDir, { EXPO_PUBLIC_BASE_PATH: basePath, EXPO_PUBLIC_AUTH_EMULATOR_HOST: emulator.host, EXPO_PUBLIC_STORE_INSPECTOR: '1' });
     web = await serveStatic(outDir);
     // async: the static server lives in this process and must keep answering
     const child = spawn(

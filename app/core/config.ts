@@ -10,6 +10,18 @@ export type FirebaseWebConfig = {
   messagingSenderId?: string;
 };
 
+/** Contact details of the information screens. Phone numbers are the digits after the plus sign. */
+export type ContactSettings = {
+  marketingPhone: string;
+  marketingEmail: string;
+  makerWebsite: string;
+  coordinatorsPhone: string;
+  operatorEmail: string;
+  operatorWebsite: string;
+  /** the operator's legal name, with the product name "Dorvale" in it */
+  operatorLegalName: string;
+};
+
 export type AppConfig = {
   BASE_PATH: string;
   current_version_android: string;
@@ -18,10 +30,13 @@ export type AppConfig = {
   /** host:port of the Firebase Auth emulator, or null to use the real service */
   authEmulatorHost: string | null;
   isDevelopment: boolean;
+  /** puts the store on the page for browser tests and debugging; development builds, or when asked for */
+  exposeStoreInspector: boolean;
   /** JSON document of the remote configuration keys */
   remoteConfigUrl: string;
   /** how long a fetched remote configuration is reused before it is fetched again */
   remoteConfigMinimumFetchIntervalSeconds: number;
+  contacts: ContactSettings;
 };
 
 function setting(value: string | undefined, fallback: string): string {
@@ -42,6 +57,23 @@ function wholeSeconds(value: string | undefined, fallback: number): number {
   return Number.isInteger(parsed) && parsed >= 0 ? parsed : fallback;
 }
 
+// Written "+383 00 000 000" or "38300000000" alike; the links want the bare digits.
+function phoneDigits(value: string | undefined, fallback: string): string {
+  const digits = setting(value, fallback).replace(/\D/g, '');
+  return digits === '' ? fallback : digits;
+}
+
+// The defaults are fictional: no real number, address or company.
+const contacts: ContactSettings = {
+  marketingPhone: phoneDigits(process.env.EXPO_PUBLIC_CONTACT_MARKETING_PHONE, '38300000001'),
+  marketingEmail: setting(process.env.EXPO_PUBLIC_CONTACT_MARKETING_EMAIL, 'marketing@example.org'),
+  makerWebsite: setting(process.env.EXPO_PUBLIC_CONTACT_MAKER_WEBSITE, 'http://maker.example.org'),
+  coordinatorsPhone: phoneDigits(process.env.EXPO_PUBLIC_CONTACT_COORDINATORS_PHONE, '38300000002'),
+  operatorEmail: setting(process.env.EXPO_PUBLIC_CONTACT_OPERATOR_EMAIL, 'info@example.org'),
+  operatorWebsite: setting(process.env.EXPO_PUBLIC_CONTACT_OPERATOR_WEBSITE, 'https://operator.example.org'),
+  operatorLegalName: setting(process.env.EXPO_PUBLIC_CONTACT_OPERATOR_NAME, 'Dorvale Transport Shembull sh.p.k.'),
+};
+
 const BASE_PATH = setting(process.env.EXPO_PUBLIC_BASE_PATH, 'http://127.0.0.1:4000/api/public');
 
 export const config: AppConfig = {
@@ -56,10 +88,12 @@ export const config: AppConfig = {
   },
   authEmulatorHost: emulatorHost(),
   isDevelopment,
+  exposeStoreInspector: isDevelopment || process.env.EXPO_PUBLIC_STORE_INSPECTOR === '1',
   remoteConfigUrl: setting(process.env.EXPO_PUBLIC_REMOTE_CONFIG_URL, `${BASE_PATH}/app-config/remote.json`),
   // Twelve hours is the remote configuration service's own default; development builds fetch every start.
   remoteConfigMinimumFetchIntervalSeconds: wholeSeconds(
     process.env.EXPO_PUBLIC_REMOTE_CONFIG_MIN_FETCH_INTERVAL_SECONDS,
     isDevelopment ? 0 : 43200,
   ),
+  contacts,
 };
