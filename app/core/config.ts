@@ -36,6 +36,10 @@ export type AppConfig = {
   remoteConfigUrl: string;
   /** how long a fetched remote configuration is reused before it is fetched again */
   remoteConfigMinimumFetchIntervalSeconds: number;
+  /** street tiles of the web map ({z}/{x}/{y} address), or null to draw the network's lines alone */
+  mapTileUrl: string | null;
+  /** the credit the tile provider asks for, shown in the map's corner */
+  mapTileAttribution: string;
   contacts: ContactSettings;
 };
 
@@ -96,4 +100,6 @@ export const config: AppConfig = {
     isDevelopment ? 0 : 43200,
   ),
   contacts,
+  mapTileUrl: setting(process.env.EXPO_PUBLIC_MAP_TILE_URL, '') || null,
+  mapTileAttribution: setting(process.env.EXPO_PUBLIC_MAP_TILE_ATTRIBUTION, ''),
 };
