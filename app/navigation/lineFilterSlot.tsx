@@ -1,4 +1,4 @@
-import { LineFilterPlaceholder } from './placeholders';
+import { LineFilterDrawer } from '../map/lineFilter';
 
-// The right drawer's content; the line filter replaces this placeholder when it is built.
-export const LineFilterContent = LineFilterPlaceholder;
+// The right drawer's content.
+export const LineFilterContent = LineFilterDrawer;

@@ -1,0 +1,58 @@
+import React from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useTranslation } from '../../i18n';
+import { useAppSelector } from '../../store';
+import { useTheme } from '../../theme';
+import { GREY_BUS_COLOR } from '../busIcons';
+import type { LineFilterServices } from './lineFilterController';
+import { LineFilterRow } from './LineFilterRow';
+import { lineFilterServices } from './lineFilterServices';
+import { useLineFilter } from './useLineFilter';
+
+export type LineFilterDrawerProps = {
+  services?: LineFilterServices;
+};
+
+/** The right drawer's content: one switch per line, then "All lines". */
+export function LineFilterDrawer({ services = lineFilterServices }: LineFilterDrawerProps) {
+  const theme = useTheme();
+  const t = useTranslation();
+  const busIcons = useAppSelector((state) => state.busIcons);
+  const { zones, allBus, onToggleLine, onToggleAll } = useLineFilter(services);
+
+  return (
+    <View style={[styles.drawer, { backgroundColor: theme.mainBackground }]} testID="line-filter-drawer">
+      <View style={[styles.header, { backgroundColor: theme.drawerBackground }]}>
+        <Text style={styles.title}>{t('default.filterLines')}</Text>
+      </View>
+      <ScrollView>
+        {zones.map((entry, index) => (
+          <LineFilterRow
+            key={`${index}-${entry.line}`}
+            icon={busIcons[entry.color]}
+            label={`${t('default.line')} ${entry.line}`}
+            isOn={entry.value}
+            onToggle={() => onToggleLine(entry.line)}
+            testID={`line-filter-${entry.line}`}
+          />
+        ))}
+        <LineFilterRow
+          icon={busIcons[GREY_BUS_COLOR]}
+          label={t('default.allLines')}
+          isOn={allBus}
+          onToggle={onToggleAll}
+          testID="line-filter-all"
+        />
+        <View style={[styles.separator, { backgroundColor: theme.textColorOff }]} />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  drawer: { flex: 1 },
+  header: { paddingHorizontal: 16, paddingVertical: 18 },
+  title: { color: 'white', fontSize: 18, fontWeight: 'bold' },
+  separator: { height: StyleSheet.hairlineWidth, marginHorizontal: 16 },
+});

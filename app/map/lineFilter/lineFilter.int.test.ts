@@ -1,0 +1,83 @@
+import { startTestServer } from '../../../sim/test-server';
+import type { SimServer } from '../../../sim/server';
+import { configureHttpClient } from '../../api/client';
+import { fetchLines } from '../../api/zones';
+import { createMemoryStorage } from '../../platform/storage/memoryStorage';
+import { createAppStore } from '../../store';
+import { type RecordedRequest, recordingServices, recordRequests, waitUntil } from '../../store/testing';
+import { createLineFilter } from './lineFilterController';
+import { drivenConnectivity } from './testing';
+
+// The filter's load with the real store and HTTP client against the running stand-in.
+
+let sim: SimServer;
+let requests: RecordedRequest[];
+
+beforeAll(async () => {
+  sim = await startTestServer();
+  requests = recordRequests(configureHttpClient(`${sim.origin}/api/public`));
+});
+
+afterAll(() => sim.close());
+
+beforeEach(() => {
+  requests.length = 0;
+});
+
+function startFilter(stored: Record<string, string>, isOnline: boolean) {
+  const store = createAppStore(recordingServices().services);
+  const storage = createMemoryStorage(stored);
+  const connectivity = drivenConnectivity(isOnline);
+  const logLines: string[] = [];
+  const lineFilter = createLineFilter(
+    { connectivity: connectivity.monitor, fetchLines, storage, log: (text) => logLines.push(text) },
+    store.dispatch,
+  );
+  const stop = lineFilter.start();
+  return { store, storage, connectivity, logLines, lineFilter, stop };
+}
+
+test('online at start, the filter lists the lines of the backend in order, a stored "false" kept off', async () => {
+  const [first, second] = sim.network.lines;
+  const { store, storage, lineFilter, stop } = startFilter({ [second!.bus_sign]: 'false' }, true);
+  const lineCount = sim.network.lines.length;
+  await waitUntil(() => store.getState().filters.length === lineCount, 'the filter list');
+  stop();
+
+  expect(requests.map((r) => `${r.method} ${r.url}`)).toEqual(['GET /zones']);
+  const filters = store.getState().filters;
+  expect(filters.map((e) => [e.line, e.color])).toEqual(sim.network.lines.map((l) => [l.bus_sign, l.color]));
+  expect(filters.find((e) => e.line === first!.bus_sign)?.value).toBe(true);
+  expect(filters.find((e) => e.line === second!.bus_sign)?.value).toBe(false);
+  expect(lineFilter.getState().allBus).toBe(false);
+  await waitUntil(() => Object.keys(storage.snapshot()).length === lineCount, 'the stored values');
+  expect(storage.snapshot()[second!.bus_sign]).toBe('false');
+});
+
+test('offline at start, the lines load when the device comes online, once for the run', async () => {
+  const { store, connectivity, stop } = startFilter({}, false);
+  await new Promise((resolve) => setTimeout(resolve, 50));
+  expect(requests).toEqual([]);
+
+  connectivity.report(true);
+  connectivity.report(true);
+  await waitUntil(() => store.getState().filters.length === sim.network.lines.length, 'the filter list');
+  stop();
+  expect(requests).toHaveLength(1);
+  expect(store.getState().filters.every((e) => e.value)).toBe(true);
+});
+
+test('a backend that cannot be reached leaves the list empty and writes a debug line', async () => {
+  const closed = await startTestServer();
+  await closed.close();
+  configureHttpClient(`${closed.origin}/api/public`);
+  try {
+    const { store, logLines, stop } = startFilter({}, true);
+    await waitUntil(() => logLines.length > 0, 'the debug line');
+    stop();
+    expect(logLines).toEqual(['Error on fetching data line filter']);
+    expect(store.getState().filters).toEqual([]);
+  } finally {
+    requests = recordRequests(configureHttpClient(`${sim.origin}/api/public`));
+  }
+});

@@ -1,0 +1,108 @@
+import type { ResponseRecord } from '../../api/envelope';
+import type { DebugLog } from '../../core/debugLog';
+import type { Connectivity, ConnectivityState } from '../../platform/connectivity/types';
+import type { KeyValueStorage } from '../../platform/storage/types';
+import {
+  type AppDispatch,
+  type FilterEntry,
+  loadBusData,
+  loadMap,
+  loadPolylines,
+  setBusFilters,
+  setCurrentMarker,
+} from '../../store';
+import { areAllOn, filterEntryFor, type FilterLine, storedTexts, toggleAll, toggleLine } from './filterEntries';
+
+/** The outside services of the line filter. */
+export type LineFilterServices = {
+  connectivity: Pick<Connectivity, 'current' | 'subscribe'>;
+  /** GET /zones, the filter's own load of the lines */
+  fetchLines: () => Promise<ResponseRecord<FilterLine[]>>;
+  storage: Pick<KeyValueStorage, 'getItem' | 'setItem'>;
+  log: DebugLog;
+};
+
+export type LineFilterState = {
+  zones: FilterEntry[];
+  /** the "All lines" switch */
+  allBus: boolean;
+};
+
+export type LineFilter = {
+  getState(): LineFilterState;
+  subscribe(listener: () => void): () => void;
+  /** Watches connectivity and loads the lines once, when the device is first reported online; returns the stop. */
+  start(): () => void;
+  toggleLine(sign: string): void;
+  toggleAll(): void;
+};
+
+/**
+ * The filter's list and its effects: every change drops the map's selection, stores each line's
+ * value under its sign and hands the list to the store.
+ */
+export function createLineFilter(services: LineFilterServices, dispatch: AppDispatch): LineFilter {
+  const { connectivity, fetchLines, storage, log } = services;
+  let state: LineFilterState = { zones: [], allBus: false };
+  const listeners = new Set<() => void>();
+  let isFilterActive = true;
+  let isStopped = false;
+
+  function change(zones: FilterEntry[]): void {
+    dispatch(setCurrentMarker({ type: 'Map' }));
+    void dispatch(loadBusData());
+    dispatch(loadMap());
+    dispatch(loadPolylines([]));
+    for (const [key, text] of storedTexts(zones)) {
+      storage.setItem(key, text).catch((error: unknown) => log('Error on storing line filter value', error));
+    }
+    dispatch(setBusFilters(zones));
+    state = { zones, allBus: areAllOn(zones) };
+    listeners.forEach((listener) => listener());
+  }
+
+  async function load(): Promise<void> {
+    let answer: ResponseRecord<FilterLine[]>;
+    try {
+      answer = await fetchLines();
+    } catch (error) {
+      log('Error on fetching data line filter', error);
+      return;
+    }
+    if (!answer.data.success) {
+      log('Error on fetching data line filter');
+      return;
+    }
+    for (const line of answer.data.data) {
+      // a storage that cannot be read counts as nothing stored: the line is shown
+      const stored = await storage.getItem(line.bus_sign).catch(() => null);
+      if (isStopped) return;
+      change([...state.zones, filterEntryFor(line, stored)]);
+    }
+  }
+
+  function onConnectivity({ isConnected }: ConnectivityState): void {
+    if (isConnected !== true || !isFilterActive || isStopped) return;
+    isFilterActive = false;
+    void load();
+  }
+
+  return {
+    getState: () => state,
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    start() {
+      isStopped = false;
+      const unsubscribe = connectivity.subscribe(onConnectivity);
+      connectivity.current().then(onConnectivity, (error: unknown) => log('Error on reading connectivity', error));
+      return () => {
+        isStopped = true;
+        unsubscribe();
+      };
+    },
+    toggleLine: (sign) => change(toggleLine(state.zones, sign)),
+    toggleAll: () => change(toggleAll(state.zones, state.allBus)),
+  };
+}
