@@ -1,0 +1,116 @@
+import { startTestServer } from '../../../sim/test-server';
+import type { SimServer } from '../../../sim/server';
+import type { AccountService } from '../../api/account/types';
+import { configureHttpClient } from '../../api/client';
+import { ApiError } from '../../api/errors';
+import { sendReport } from '../../api/reports';
+import { fetchUserReports } from '../../api/users';
+import { createAppStore, saveToken } from '../../store';
+import { type RecordedRequest, recordingServices, recordRequests } from '../../store/testing';
+import { emulatorAccountService, freshAddress } from './testAccounts';
+import { NoAccountTokenError, withTokenRenewal } from './tokenRenewal';
+
+// The renewal against the real stand-in and the Auth emulator: the stand-in refuses a token it cannot verify.
+
+let sim: SimServer;
+let requests: RecordedRequest[];
+let account: AccountService;
+
+beforeAll(async () => {
+  sim = await startTestServer();
+  requests = recordRequests(configureHttpClient(`${sim.origin}/api/public`));
+  account = emulatorAccountService('token-renewal-int');
+});
+
+beforeEach(async () => {
+  requests.length = 0;
+  await account.signOut();
+  await account.createUser(freshAddress('renewal'), 'secret123');
+});
+
+afterAll(async () => {
+  await account.signOut();
+  await sim.close();
+});
+
+function storeHolding(token: string | null) {
+  const recorded = recordingServices({ account: { currentIdToken: () => account.currentIdToken() } });
+  const store = createAppStore(recorded.services);
+  store.dispatch(saveToken(token));
+  return { store, ...recorded };
+}
+
+const bearers = (path: string) => requests.filter((request) => request.url === path).map((r) => r.authorization);
+
+describe('withTokenRenewal', () => {
+  test('a refused token is renewed once: stored, saved, and the retry answers', async () => {
+    const { store, tokenWrites } = storeHolding('expired-token');
+    const fresh = (await account.currentIdToken())!;
+    let renewingCalls = 0;
+
+    const answer = await store.dispatch(
+      withTokenRenewal((token) => sendReport('Autobusi nuk ndaloi', token), { onRenewing: () => (renewingCalls += 1) }),
+    );
+
+    expect(answer.data.success).toBe(true);
+    expect(bearers('/report')).toEqual(['Bearer expired-token', `Bearer ${fresh}`]);
+    expect(renewingCalls).toBe(1);
+    expect(tokenWrites).toEqual([fresh]);
+    expect(store.getState().token).toEqual({ state: fresh });
+    const listed = await fetchUserReports(fresh);
+    expect(listed.data.data.reports.map((report) => report.description)).toEqual(['Autobusi nuk ndaloi']);
+  });
+
+  test('a held token that the backend accepts is sent once, with no renewal', async () => {
+    const fresh = (await account.currentIdToken())!;
+    const { store, tokenWrites } = storeHolding(fresh);
+
+    await store.dispatch(withTokenRenewal((token) => fetchUserReports(token)));
+
+    expect(bearers('/users/')).toEqual([`Bearer ${fresh}`]);
+    expect(tokenWrites).toEqual([]);
+  });
+
+  test('a second failure is final: two requests, never a third, and the renewed token is kept', async () => {
+    const { store, tokenWrites } = storeHolding('expired-token');
+    const fresh = (await account.currentIdToken())!;
+
+    // an empty description is refused whatever the token
+    const attempt = store.dispatch(withTokenRenewal((token) => sendReport('', token)));
+
+    await expect(attempt).rejects.toBeInstanceOf(ApiError);
+    await expect(attempt).rejects.toMatchObject({ status: 400 });
+    expect(bearers('/report')).toEqual(['Bearer expired-token', `Bearer ${fresh}`]);
+    expect(tokenWrites).toEqual([fresh]);
+    expect(store.getState().token).toEqual({ state: fresh });
+  });
+
+  test.each([
+    ['nobody is signed in with the account service', 'expired-token', 1],
+    ['no token is held', null, 0],
+  ])('ends without a retry when %s; the token is unchanged', async (_case, held, requestCount) => {
+    await account.signOut();
+    const { store, tokenWrites } = storeHolding(held);
+
+    await expect(store.dispatch(withTokenRenewal((token) => fetchUserReports(token)))).rejects.toBeInstanceOf(
+      NoAccountTokenError,
+    );
+
+    expect(bearers('/users/')).toHaveLength(requestCount);
+    expect(tokenWrites).toEqual([]);
+    expect(store.getState().token).toEqual({ state: held });
+  });
+
+  test('a sign-out during the renewal brings no token back', async () => {
+    const { store, tokenWrites } = storeHolding('expired-token');
+
+    const attempt = store.dispatch(
+      withTokenRenewal((token) => fetchUserReports(token), { onRenewing: () => store.dispatch(saveToken(null)) }),
+    );
+
+    await expect(attempt).rejects.toBeInstanceOf(NoAccountTokenError);
+    expect(bearers('/users/')).toEqual(['Bearer expired-token']);
+    expect(tokenWrites).toEqual([]);
+    expect(store.getState().token).toEqual({ state: null });
+  });
+});

@@ -1,0 +1,47 @@
+import { saveToken, type AppThunk } from '../../store';
+
+/** The request had no token to carry, or no renewed token could be had: nothing was retried. */
+export class NoAccountTokenError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'NoAccountTokenError';
+  }
+}
+
+export type TokenRenewalOptions = {
+  /** called once the first attempt has failed, before the renewal is asked for */
+  onRenewing?: () => void;
+};
+
+/**
+ * Sends `request` with the held account token; when it fails, for whatever reason, takes the
+ * account service's current ID token (not force-refreshed), stores it and retries once with it.
+ * Resolves with the answer that succeeded; a second failure is final and rejects with its error.
+ */
+export const withTokenRenewal =
+  <T>(request: (token: string) => Promise<T>, options: TokenRenewalOptions = {}): AppThunk<Promise<T>> =>
+  async (dispatch, getState, { account, tokenStorage, log }) => {
+    const heldToken = getState().token?.state;
+    if (!heldToken) throw new NoAccountTokenError('No account token is held');
+    try {
+      return await request(heldToken);
+    } catch {
+      options.onRenewing?.();
+    }
+    let renewed: string | null;
+    try {
+      renewed = (await account.currentIdToken()) || null;
+    } catch {
+      renewed = null;
+    }
+    if (!renewed) throw new NoAccountTokenError('No renewed account token could be had');
+    // a sign-out during the renewal must not bring a token back
+    if (!getState().token?.state) throw new NoAccountTokenError('Signed out during the renewal');
+    try {
+      await tokenStorage.write(renewed);
+    } catch (error) {
+      log('Error on saving token', error);
+    }
+    dispatch(saveToken(renewed));
+    return request(renewed);
+  };
