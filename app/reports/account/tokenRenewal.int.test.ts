@@ -58,7 +58,7 @@ describe('withTokenRenewal', () => {
     expect(tokenWrites).toEqual([fresh]);
     expect(store.getState().token).toEqual({ state: fresh });
     const listed = await fetchUserReports(fresh);
-    expect(listed.data.data.reports.map((report) => report.description)).toEqual(['Autobusi nuk ndaloi']);
+    expect(listed.data.data?.reports.map((report) => report.description)).toEqual(['Autobusi nuk ndaloi']);
   });
 
   test('a held token that the backend accepts is sent once, with no renewal', async () => {
