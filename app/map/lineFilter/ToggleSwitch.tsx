@@ -64,9 +64,9 @@ export function ToggleSwitch({
   return (
     <Pressable
       onPress={onToggle}
-      accessibilityRole="switch"
-      accessibilityState={{ checked: isOn }}
-      accessibilityLabel={accessibilityLabel}
+      role="switch"
+      aria-checked={isOn}
+      aria-label={accessibilityLabel}
       testID={testID}
       hitSlop={12}
       style={[styles.area, { width: trackWidth, height: areaHeight }]}
