@@ -1,6 +1,7 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
+import { NewsArticleScreen, NewsListScreen } from '../news';
 import { placeholderScreens } from './placeholders';
 import type { ScreenName, ScreenParamList } from './types';
 
@@ -20,8 +21,8 @@ export const screens: ScreenRegistry = {
   Forgot: placeholderScreens.Forgot,
   Raports: placeholderScreens.Raports,
   RaportDetail: placeholderScreens.RaportDetail,
-  Informacion: placeholderScreens.Informacion,
-  InformacionShtese: placeholderScreens.InformacionShtese,
+  Informacion: NewsListScreen,
+  InformacionShtese: NewsArticleScreen,
   Oraret: placeholderScreens.Oraret,
   OraretKohet: placeholderScreens.OraretKohet,
   Settings: placeholderScreens.Settings,

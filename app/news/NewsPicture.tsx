@@ -1,0 +1,33 @@
+import React from 'react';
+import { Image, StyleSheet, View, type ViewStyle } from 'react-native';
+
+import { images } from '../assets/images';
+
+export type NewsPictureProps = {
+  photo: string;
+  height: number;
+  style?: ViewStyle;
+  isCurved?: boolean;
+};
+
+/** A news item's picture cropped to fill its area, or the placeholder when it has none. */
+export function NewsPicture({ photo, height, style, isCurved = false }: NewsPictureProps) {
+  const hasPhoto = photo.trim() !== '';
+  return (
+    <View style={[styles.area, { height }, style]}>
+      <Image
+        source={hasPhoto ? { uri: photo } : images.no_information_photo}
+        style={styles.fill}
+        resizeMode="cover"
+        testID={hasPhoto ? 'news-photo' : 'news-photo-placeholder'}
+      />
+      {isCurved ? <Image source={images.bottom_curve} style={styles.curve} resizeMode="stretch" /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { width: '100%', overflow: 'hidden', backgroundColor: 'black' },
+  fill: { width: '100%', height: '100%' },
+  curve: { position: 'absolute', left: 0, right: 0, bottom: -1, width: '100%', height: 24 },
+});

@@ -1,0 +1,2 @@
+export { NewsArticleScreen } from './NewsArticleScreen';
+export { NewsListScreen } from './NewsListScreen';

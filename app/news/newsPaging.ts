@@ -1,0 +1,92 @@
+import type { Envelope } from '../api/envelope';
+import type { NewsItem, NewsPage } from '../api/records';
+
+export type NewsRequestKind = 'first' | 'refresh' | 'more';
+
+/** One page request: `limit` is noted when it is sent, as the list judges the answer by it. */
+export type NewsRequest = { id: number; kind: NewsRequestKind; page: number; limit: number };
+
+export type NewsPagingState = {
+  /** every item the list shows, pages in order */
+  items: readonly NewsItem[];
+  /** page number of the last successful answer */
+  page: number;
+  /** page size of the next request: the last successful answer's `limit` */
+  limit: number;
+  totalDocs: number;
+  isNoData: boolean;
+  isConnected: boolean;
+  /** the last page brought fewer items than asked */
+  isEnd: boolean;
+  hasFailed: boolean;
+  pending: NewsRequest | null;
+  lastRequestId: number;
+};
+
+export type NewsPagingAction =
+  | { type: 'connectivityKnown'; isConnected: boolean }
+  | { type: 'requestStarted'; request: NewsRequest }
+  | { type: 'answerReceived'; request: NewsRequest; answer: Envelope<NewsPage> }
+  | { type: 'requestFailed'; request: NewsRequest };
+
+export const FIRST_PAGE_SIZE = 5;
+
+export const initialNewsPaging: NewsPagingState = {
+  items: [],
+  page: 1,
+  limit: FIRST_PAGE_SIZE,
+  totalDocs: 0,
+  isNoData: false,
+  isConnected: false,
+  isEnd: false,
+  hasFailed: false,
+  pending: null,
+  lastRequestId: 0,
+};
+
+/** The request to send next: page 1 for a first load or a refresh, the page after the last answer's for more. */
+export function planNewsRequest(state: NewsPagingState, kind: NewsRequestKind): NewsRequest {
+  return {
+    id: state.lastRequestId + 1,
+    kind,
+    page: kind === 'more' ? state.page + 1 : 1,
+    limit: state.limit,
+  };
+}
+
+function isCurrent(state: NewsPagingState, request: NewsRequest): boolean {
+  return state.pending?.id === request.id;
+}
+
+function applyAnswer(state: NewsPagingState, request: NewsRequest, answer: Envelope<NewsPage>): NewsPagingState {
+  const settled = { ...state, pending: null, hasFailed: false };
+  if (!answer.success) {
+    // An answer without data adds nothing: the items already shown stay once, and the same page can be asked again.
+    return { ...settled, isNoData: state.totalDocs === 0 };
+  }
+  const { docs, page, limit, totalDocs } = answer.data;
+  return {
+    ...settled,
+    items: request.page === 1 ? docs : [...state.items, ...docs],
+    page,
+    limit,
+    totalDocs,
+    isNoData: totalDocs === 0,
+    isConnected: true,
+    isEnd: docs.length < request.limit,
+  };
+}
+
+export function newsPagingReducer(state: NewsPagingState, action: NewsPagingAction): NewsPagingState {
+  switch (action.type) {
+    case 'connectivityKnown':
+      return { ...state, isConnected: action.isConnected };
+    case 'requestStarted':
+      return { ...state, pending: action.request, lastRequestId: Math.max(state.lastRequestId, action.request.id) };
+    case 'answerReceived':
+      // an answer overtaken by a later request (a refresh during "Load more") is dropped
+      return isCurrent(state, action.request) ? applyAnswer(state, action.request, action.answer) : state;
+    case 'requestFailed':
+      return isCurrent(state, action.request) ? { ...state, pending: null, hasFailed: true } : state;
+  }
+}
