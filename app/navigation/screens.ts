@@ -2,6 +2,9 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
 import { NewsArticleScreen, NewsListScreen } from '../news';
+import { ContactsScreen } from '../settings/ContactsScreen';
+import { MarketingScreen } from '../settings/MarketingScreen';
+import { SettingsScreen } from '../settings/SettingsScreen';
 import { placeholderScreens } from './placeholders';
 import type { ScreenName, ScreenParamList } from './types';
 
@@ -14,7 +17,7 @@ export type ScreenRegistry = { readonly [Name in ScreenName]: ScreenComponent<Na
 // The one place a built screen replaces its placeholder: change its line here.
 export const screens: ScreenRegistry = {
   Home: placeholderScreens.Home,
-  AboutUs: placeholderScreens.AboutUs,
+  AboutUs: MarketingScreen,
   Raporto: placeholderScreens.Raporto,
   Register: placeholderScreens.Register,
   SendReport: placeholderScreens.SendReport,
@@ -25,6 +28,6 @@ export const screens: ScreenRegistry = {
   InformacionShtese: NewsArticleScreen,
   Oraret: placeholderScreens.Oraret,
   OraretKohet: placeholderScreens.OraretKohet,
-  Settings: placeholderScreens.Settings,
-  Contacts: placeholderScreens.Contacts,
+  Settings: SettingsScreen,
+  Contacts: ContactsScreen,
 };

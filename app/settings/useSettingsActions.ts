@@ -1,0 +1,33 @@
+import { useCallback } from 'react';
+
+import { debugLog } from '../core/debugLog';
+import { storage, type KeyValueStorage } from '../platform/storage';
+import { backgroundChange, languageChange, useAppDispatch, valueChange, type AppDispatch } from '../store';
+import { isLanguage } from './languageChoices';
+
+/** The switch value first (which stores `darkmode`), then the theme. */
+export function switchDarkMode(dispatch: AppDispatch, isDark: boolean): void {
+  dispatch(valueChange(isDark));
+  dispatch(backgroundChange(isDark));
+}
+
+/** Puts a chosen language in force and stores it; anything but a language code (the placeholder) does nothing. */
+export function chooseLanguage(
+  dispatch: AppDispatch,
+  value: unknown,
+  keyValueStorage: Pick<KeyValueStorage, 'setItem'> = storage,
+): void {
+  if (!isLanguage(value)) return;
+  dispatch(languageChange(value));
+  // the choice already holds for this run; a failed write only loses it at the next start
+  Promise.resolve()
+    .then(() => keyValueStorage.setItem('language', value))
+    .catch((error: unknown) => debugLog('Error on saving language', error));
+}
+
+export function useSettingsActions() {
+  const dispatch = useAppDispatch();
+  const onDarkModeChange = useCallback((isDark: boolean) => switchDarkMode(dispatch, isDark), [dispatch]);
+  const onLanguageChoose = useCallback((value: unknown) => chooseLanguage(dispatch, value), [dispatch]);
+  return { onDarkModeChange, onLanguageChoose };
+}

@@ -1,0 +1,93 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import { openApp, screenshot, startSim, type AppPage, type RunningSim } from '../harness';
+
+let sim: RunningSim;
+let app: AppPage;
+
+before(async () => {
+  sim = await startSim();
+  app = await openApp();
+});
+
+after(async () => {
+  await app?.close();
+  await sim?.stop();
+});
+
+// Sections stay mounted in the drawer: only the one on show counts.
+const shown = (testID: string) => app.page.getByTestId(testID).locator('visible=true').first();
+
+async function openSection(labelKey: string, headerId: string) {
+  await shown('header-menu-button').click();
+  await app.page.getByTestId('left-drawer-menu').waitFor({ state: 'visible' });
+  await app.page.getByTestId(`menu-${labelKey}`).click();
+  await shown(headerId).waitFor({ timeout: 10000 });
+  // the drawer slides away; pictures are taken once it is gone
+  await app.page.waitForTimeout(600);
+}
+
+async function isInView(testID: string): Promise<boolean> {
+  const box = await shown(testID).boundingBox();
+  const viewport = app.page.viewportSize();
+  return box !== null && viewport !== null && box.y >= 0 && box.y + box.height <= viewport.height;
+}
+
+const darkModeInput = () => shown('settings-darkmode-switch').locator('input');
+const screenBackground = () =>
+  shown('settings-screen').evaluate((element) => getComputedStyle(element).backgroundColor);
+
+test('dark mode and language switched in the settings hold after a reload', async () => {
+  const { page } = app;
+  await page.getByTestId('header-logo').waitFor({ timeout: 30000 });
+  await openSection('leftDrawer.settings', 'header-Settings');
+
+  // first start: light, Albanian, the drop-down on its first entry
+  assert.equal(await darkModeInput().isChecked(), false);
+  await shown('header-Settings').getByText('Opsionet').waitFor();
+  await shown('settings-row-language').getByText('Gjuha').waitFor();
+  assert.match(await shown('language-picker').innerText(), /Shqip/);
+  await screenshot(page, 'settings-light-al');
+
+  await darkModeInput().click({ force: true });
+  await page.waitForFunction(() => localStorage.getItem('darkmode') === '1');
+  assert.equal(await screenBackground(), 'rgb(22, 22, 22)');
+
+  await shown('language-picker').click();
+  await page.getByTestId('language-option-en').waitFor();
+  await screenshot(page, 'settings-language-list');
+  await page.getByTestId('language-option-en').click();
+  await shown('header-Settings').getByText('Settings').waitFor();
+  await shown('settings-row-language').getByText('Language').waitFor();
+  assert.equal(await page.evaluate(() => localStorage.getItem('language')), 'en');
+  await screenshot(page, 'settings-dark-en');
+
+  await page.reload({ waitUntil: 'domcontentloaded' });
+  await page.getByTestId('header-logo').waitFor({ timeout: 30000 });
+  await openSection('leftDrawer.settings', 'header-Settings');
+  await shown('header-Settings').getByText('Settings').waitFor();
+  await shown('settings-row-language').getByText('Language').waitFor();
+  assert.match(await shown('language-picker').innerText(), /English/);
+  assert.equal(await darkModeInput().isChecked(), true);
+  assert.equal(await screenBackground(), 'rgb(22, 22, 22)');
+  await screenshot(page, 'settings-after-reload');
+  assert.deepEqual(app.errors, [], app.errors.join('\n'));
+});
+
+test('the marketing and contacts screens show their texts in the chosen language', async () => {
+  const { page } = app;
+  await openSection('leftDrawer.marketing', 'header-AboutUs');
+  await shown('marketing-sentence').getByText('To advertise on', { exact: false }).waitFor();
+  assert.match(await shown('marketing-email').innerText(), /^email: \S+@\S+$/);
+  assert.ok(await isInView('marketing-link-maker'), "the maker's logo stands on the screen");
+  await screenshot(page, 'marketing-dark-en');
+
+  await openSection('leftDrawer.contacts', 'header-Contacts');
+  await shown('contacts-schedule').getByText('Contact schedule: 05:30 - 23:30').waitFor();
+  await shown('contacts-legal-name').getByText('Dorvale', { exact: true }).waitFor();
+  assert.match(await shown('contacts-email').innerText(), /^email: \S+@\S+$/);
+  assert.ok(await isInView('contacts-email'), 'the e-mail line stands on the screen');
+  await screenshot(page, 'contacts-dark-en');
+  assert.deepEqual(app.errors, [], app.errors.join('\n'));
+});
