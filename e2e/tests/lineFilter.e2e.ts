@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { openApp, screenshot, simOrigin, startSim, waitForStore, type AppPage, type RunningSim } from '../harness';
+import { dispatch, openApp, screenshot, simOrigin, startSim, waitForStore, type AppPage, type RunningSim } from '../harness';
 
 type FilterState = { filters: { line: string; value: boolean; color: string }[] };
 
@@ -64,5 +64,9 @@ test('a line switched off stays off after a reload', async () => {
   assert.equal(await switchOf('all').getAttribute('aria-checked'), 'false');
   await page.waitForTimeout(400);
   await screenshot(page, 'line-filter');
+
+  await dispatch(page, { type: 'BACKGROUND_CHANGE', payload: 1 });
+  await page.waitForTimeout(400);
+  await screenshot(page, 'line-filter-dark');
   assert.deepEqual(app.errors, []);
 });
