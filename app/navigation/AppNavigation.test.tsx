@@ -93,7 +93,7 @@ describe('side menu', () => {
   test('a row opens its section with its header title in the current language', () => {
     renderApp();
     pressMenuRow('leftDrawer.schedules');
-    expect(screen.getByTestId('placeholder-Oraret')).toBeOnTheScreen();
+    expect(screen.getByTestId('line-list')).toBeOnTheScreen();
     expect(titleOf('Oraret')).toHaveTextContent('Oraret');
   });
 

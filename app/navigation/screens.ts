@@ -5,6 +5,7 @@ import { NewsArticleScreen, NewsListScreen } from '../news';
 import { ContactsScreen } from '../settings/ContactsScreen';
 import { MarketingScreen } from '../settings/MarketingScreen';
 import { SettingsScreen } from '../settings/SettingsScreen';
+import { LineListScreen, LineTimetableScreen } from '../timetables';
 import { placeholderScreens } from './placeholders';
 import type { ScreenName, ScreenParamList } from './types';
 
@@ -26,8 +27,8 @@ export const screens: ScreenRegistry = {
   RaportDetail: placeholderScreens.RaportDetail,
   Informacion: NewsListScreen,
   InformacionShtese: NewsArticleScreen,
-  Oraret: placeholderScreens.Oraret,
-  OraretKohet: placeholderScreens.OraretKohet,
+  Oraret: LineListScreen,
+  OraretKohet: LineTimetableScreen,
   Settings: SettingsScreen,
   Contacts: ContactsScreen,
 };

@@ -1,0 +1,92 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+import React, { useCallback, useRef, useState } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+
+import { useTranslation } from '../i18n';
+import type { ScreenParamList } from '../navigation/types';
+import { useTheme } from '../theme';
+import { CollapsibleArea } from './CollapsibleArea';
+import { ConnectionProblemView } from './ConnectionProblemView';
+import { LineCard } from './LineCard';
+import { SECTION_SCROLL_STEP, shownStations, timetableParamsFor, type LineSection, type StationStop } from './lineSections';
+import { requestLineSections } from './loaders';
+import { StationRow } from './StationRow';
+import { useTimetablesServices } from './timetablesServices';
+import { useConnectedLoad } from './useConnectedLoad';
+
+export type LineListScreenProps = StackScreenProps<ScreenParamList, 'Oraret'>;
+
+const noSections: LineSection[] = [];
+
+/** The lines as an accordion of cards; a station opens that line's timetable there. */
+export function LineListScreen({ navigation }: LineListScreenProps) {
+  const theme = useTheme();
+  const t = useTranslation();
+  const services = useTimetablesServices();
+  const load = useCallback(() => requestLineSections(services), [services]);
+  const { data: sections, isConnected, isLoading, retry } = useConnectedLoad({
+    initialData: noSections,
+    load,
+    services,
+    failureText: 'Error on fetching data lines',
+    isSpinnerSetOnRetry: true,
+  });
+  const [activeSections, setActiveSections] = useState<readonly number[]>([]);
+  const [isFlipped, setFlipped] = useState(false);
+  const scrollView = useRef<ScrollView>(null);
+
+  const toggleSection = (index: number) => {
+    const isOpening = !activeSections.includes(index);
+    setActiveSections(isOpening ? [index] : []);
+    if (isOpening) scrollView.current?.scrollTo({ y: SECTION_SCROLL_STEP * index, animated: true });
+  };
+  const toggleFlipped = () => setFlipped((flipped) => !flipped);
+  const openTimetable = (section: LineSection, station: StationStop) =>
+    navigation.navigate('OraretKohet', timetableParamsFor(section, station, isFlipped, t('leftDrawer.schedules')));
+
+  if (isConnected === false) return <ConnectionProblemView onRetry={retry} />;
+  return (
+    <View style={[styles.screen, { backgroundColor: theme.mainBackground }]} testID="line-list">
+      <ScrollView ref={scrollView} contentContainerStyle={styles.content} testID="line-list-scroll">
+        {sections.map((section, index) => {
+          const isOpen = activeSections.includes(index);
+          const stations = shownStations(section, isFlipped);
+          return (
+            <View key={`${index}-${section.onGoingLineId}`}>
+              <LineCard
+                section={section}
+                index={index}
+                isOpen={isOpen}
+                isFlipped={isFlipped}
+                onPress={() => toggleSection(index)}
+                onFlipPress={toggleFlipped}
+              />
+              <CollapsibleArea isOpen={isOpen}>
+                {stations.map((station, row) => (
+                  <StationRow
+                    key={`${row}-${station._id}`}
+                    station={station}
+                    color={section.color}
+                    isLast={row === stations.length - 1}
+                    onPress={() => openTimetable(section, station)}
+                  />
+                ))}
+              </CollapsibleArea>
+            </View>
+          );
+        })}
+      </ScrollView>
+      {isLoading ? (
+        <View style={styles.spinnerLayer} pointerEvents="none">
+          <ActivityIndicator size="large" color={theme.mainTint} testID="line-list-spinner" />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  content: { paddingBottom: 10 },
+  spinnerLayer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
+});

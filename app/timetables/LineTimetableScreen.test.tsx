@@ -1,0 +1,116 @@
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import React from 'react';
+import { StyleSheet } from 'react-native';
+
+import { renderWithProviders } from '../../jest/renderWithProviders';
+import type { Schedule } from '../api/records';
+import { createAppStore, languageChange } from '../store';
+import { recordingServices } from '../store/testing';
+import type { TimetableParams } from './lineSections';
+import { TimetablesServicesProvider } from './timetablesServices';
+import { answered, fakeServices, TimetablesStack, unsuccessful } from './timetablesTesting';
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+const params: TimetableParams = {
+  lineId: '4-return',
+  stationId: '4-return-2',
+  color: '#7B1FA2',
+  line: '4',
+  stationName: 'Sheshi i Lirisë',
+  navigationTitle: 'Schedules',
+};
+
+// out of order and oddly written on purpose: the screen shows them as received
+const nineDepartures = ['05:40', '06:10', '6:40', '07:10', '07:40', '08:10', '23:55', '08:40', '09:10'];
+
+function renderTimetable(fake = fakeServices()) {
+  const store = createAppStore(recordingServices().services);
+  store.dispatch(languageChange('en'));
+  renderWithProviders(
+    <TimetablesServicesProvider services={fake.services}>
+      <TimetablesStack timetableParams={params} />
+    </TimetablesServicesProvider>,
+    { store },
+  );
+  return fake;
+}
+
+/** The entries of a table, row by row. */
+function tableRows(testID: string): string[][] {
+  const table = screen.getByTestId(testID);
+  return within(table)
+    .queryAllByTestId(`${testID}-row`)
+    .map((row) => within(row).queryAllByText(/.+/).map((cell) => String(cell.props.children)));
+}
+
+describe('the timetable of one line at one station', () => {
+  test('shows the header card from the route at once, then both tables in a grid of four', async () => {
+    const fake = fakeServices();
+    let answer!: (schedule: ReturnType<typeof answered<Schedule>>) => void;
+    fake.fetchSchedule.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    renderTimetable(fake);
+
+    const card = await screen.findByTestId('timetable-header-card');
+    expect(StyleSheet.flatten(card.props.style).backgroundColor).toBe(params.color);
+    expect(within(card).getByText('4')).toBeTruthy();
+    expect(within(card).getByText('Sheshi i Lirisë')).toBeTruthy();
+    expect(screen.getByTestId('line-timetable-spinner')).toBeTruthy();
+    expect(fake.fetchSchedule).toHaveBeenCalledWith('4-return', '4-return-2');
+
+    answer(answered({ week: nineDepartures, weekend: [] }));
+
+    await screen.findByText('Schedule during the week');
+    expect(screen.queryByTestId('line-timetable-spinner')).toBeNull();
+    expect(tableRows('times-table-week')).toEqual([
+      ['05:40', '06:10', '6:40', '07:10'],
+      ['07:40', '08:10', '23:55', '08:40'],
+      ['09:10'],
+    ]);
+    // no weekend departures: the title over an empty box
+    expect(within(screen.getByTestId('times-table-weekend')).getByText('Schedule on the weekends')).toBeTruthy();
+    expect(tableRows('times-table-weekend')).toEqual([]);
+  });
+
+  test('an answer without success shows both titles over empty tables', async () => {
+    const fake = fakeServices();
+    fake.fetchSchedule.mockResolvedValue(unsuccessful());
+    renderTimetable(fake);
+
+    await screen.findByText('Schedule during the week');
+    expect(screen.getByText('Schedule on the weekends')).toBeTruthy();
+    expect(tableRows('times-table-week')).toEqual([]);
+    expect(tableRows('times-table-weekend')).toEqual([]);
+  });
+
+  test('a failed request keeps the spinner and is logged', async () => {
+    const fake = fakeServices();
+    fake.fetchSchedule.mockRejectedValue(new Error('Request failed with status code 500'));
+    renderTimetable(fake);
+
+    await waitFor(() => expect(fake.logLines.map((line) => line.text)).toEqual(['Error on fetching data schedule']));
+    expect(screen.getByTestId('line-timetable-spinner')).toBeTruthy();
+    expect(screen.queryByText('Schedule during the week')).toBeNull();
+  });
+
+  test('without a connection shows the problem; "Try again" shows what the new answer brings', async () => {
+    const fake = fakeServices();
+    fake.connectivity.current.mockResolvedValueOnce({ isConnected: false });
+    fake.fetchSchedule
+      .mockResolvedValueOnce(answered({ week: ['05:00'], weekend: ['07:00'] }))
+      .mockResolvedValueOnce(answered({ week: ['05:30', '06:30'], weekend: [] }));
+    renderTimetable(fake);
+
+    await screen.findByText('Connection problems!');
+    expect(fake.fetchSchedule).toHaveBeenCalledTimes(1);
+
+    fireEvent.press(screen.getByText('Try again'));
+
+    await screen.findByText('05:30');
+    expect(screen.queryByTestId('connection-problem')).toBeNull();
+    expect(tableRows('times-table-week')).toEqual([['05:30', '06:30']]);
+    expect(tableRows('times-table-weekend')).toEqual([]);
+    expect(fake.connectivity.current).toHaveBeenCalledTimes(2);
+  });
+});

@@ -1,0 +1,2 @@
+export { LineListScreen } from './LineListScreen';
+export { LineTimetableScreen } from './LineTimetableScreen';

@@ -1,0 +1,77 @@
+import type { Line } from '../api/records';
+
+export type StationStop = { _id: string; name: string };
+
+/** One line of the list, in the form the accordion draws it. */
+export type LineSection = {
+  onGoingLineId: string;
+  onReturnLineId: string;
+  linja: string;
+  onGoing: string;
+  onReturn: string;
+  onGoingLine: readonly StationStop[];
+  onReturnLine: readonly StationStop[];
+  color: string;
+};
+
+/** What `OraretKohet` receives from a station row. */
+export type TimetableParams = {
+  lineId: string;
+  stationId: string;
+  color: string;
+  line: string;
+  stationName: string;
+  navigationTitle: string;
+};
+
+/** Height of a closed card with the space above it: an opened section scrolls to this times its index. */
+export const SECTION_SCROLL_STEP = 73;
+
+export function toLineSections(lines: readonly Line[]): LineSection[] {
+  return lines.map((line) => ({
+    onGoingLineId: line.on_line_going._id,
+    onReturnLineId: line.on_line_return._id,
+    linja: line.bus_sign,
+    onGoing: line.on_line_going.description,
+    onReturn: line.on_line_return.description,
+    onGoingLine: line.on_line_going.ordered_stations,
+    onReturnLine: line.on_line_return.ordered_stations,
+    color: line.color,
+  }));
+}
+
+export function shownStations(section: LineSection, isFlipped: boolean): readonly StationStop[] {
+  return isFlipped ? section.onReturnLine : section.onGoingLine;
+}
+
+export function timetableParamsFor(
+  section: LineSection,
+  station: StationStop,
+  isFlipped: boolean,
+  navigationTitle: string,
+): TimetableParams {
+  return {
+    lineId: isFlipped ? section.onReturnLineId : section.onGoingLineId,
+    stationId: station._id,
+    color: section.color,
+    line: section.linja,
+    stationName: station.name,
+    navigationTitle,
+  };
+}
+
+/** Route parameters as they arrive: anything not a text reads as empty. */
+export function readTimetableParams(params: Readonly<Record<string, unknown>> | undefined): TimetableParams {
+  const text = (name: keyof TimetableParams) => {
+    const value = params?.[name];
+    return typeof value === 'string' ? value : '';
+  };
+  return {
+    lineId: text('lineId'),
+    stationId: text('stationId'),
+    color: text('color'),
+    line: text('line'),
+    stationName: text('stationName'),
+    navigationTitle: text('navigationTitle'),
+  };
+}

@@ -1,0 +1,57 @@
+import axios from 'axios';
+
+import { startTestServer } from '../../sim/test-server';
+import type { SimServer } from '../../sim/server';
+import { configureHttpClient } from '../api/client';
+import { ApiError } from '../api/errors';
+import { fetchSchedule } from '../api/schedules';
+import { fetchLines } from '../api/zones';
+import { requestLineSections, requestSchedule } from './loaders';
+
+// The screens' loads through the real HTTP client against the running stand-in.
+
+let sim: SimServer;
+const api = () => `${sim.origin}/api/public`;
+
+beforeAll(async () => {
+  sim = await startTestServer();
+  configureHttpClient(api());
+});
+
+afterAll(() => sim.close());
+
+test('the line list gets one section per line, in the order of the answer, with both directions', async () => {
+  const sections = await requestLineSections({ fetchLines });
+
+  const lines = sim.network.lines;
+  expect(sections?.map((section) => section.linja)).toEqual(lines.map((line) => line.bus_sign));
+  sections?.forEach((section, index) => {
+    const line = lines[index]!;
+    expect(section).toMatchObject({ onGoingLineId: line.going._id, onReturnLineId: line.back._id, color: line.color });
+    expect(section.onGoingLine.map((station) => station._id)).toEqual(line.going.stationIds);
+    expect(section.onReturnLine.map((station) => station._id)).toEqual(line.back.stationIds);
+    expect(section.onGoingLine.every((station) => station.name.length > 0)).toBe(true);
+  });
+});
+
+test('a timetable of the return direction holds the departures exactly as the backend sent them', async () => {
+  const line = sim.network.lines[0]!;
+  const stationId = line.back.stationIds[1]!;
+
+  const schedule = await requestSchedule({ fetchSchedule }, line.back._id, stationId);
+
+  const sent = (await axios.get(`${api()}/schedules/${line.back._id}/${stationId}`)).data.data;
+  expect(schedule.week.length).toBeGreaterThan(0);
+  expect(schedule).toEqual({ week: sent.week, weekend: sent.weekend });
+});
+
+test.each([
+  ['a station not on the line', (lineId: string) => [lineId, 'no-such-station']],
+  ['an unknown line', () => ['no-such-line', sim.network.stations[0]!._id]],
+])('%s is a failed request, which leaves the spinner to the screen', async (_case, ids) => {
+  const [lineId, stationId] = ids(sim.network.lines[0]!.going._id) as [string, string];
+  await expect(requestSchedule({ fetchSchedule }, lineId, stationId)).rejects.toMatchObject({
+    constructor: ApiError,
+    status: 404,
+  });
+});

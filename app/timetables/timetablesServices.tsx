@@ -1,0 +1,31 @@
+import React, { createContext, useContext, type ReactNode } from 'react';
+
+import type { ResponseRecord } from '../api/envelope';
+import type { Line, Schedule } from '../api/records';
+import { fetchSchedule } from '../api/schedules';
+import { fetchLines } from '../api/zones';
+import { debugLog, type DebugLog } from '../core/debugLog';
+import { connectivity, type Connectivity } from '../platform/connectivity';
+
+/** The outside services the timetable screens use. */
+export type TimetablesServices = {
+  connectivity: Pick<Connectivity, 'current'>;
+  fetchLines: () => Promise<ResponseRecord<Line[]>>;
+  fetchSchedule: (lineId: string, stationId: string) => Promise<ResponseRecord<Schedule>>;
+  log: DebugLog;
+};
+
+export const appTimetablesServices: TimetablesServices = { connectivity, fetchLines, fetchSchedule, log: debugLog };
+
+const TimetablesServicesContext = createContext<TimetablesServices>(appTimetablesServices);
+
+export type TimetablesServicesProviderProps = { services: TimetablesServices; children: ReactNode };
+
+/** Lets tests hand the screens other services; the app uses the defaults. */
+export function TimetablesServicesProvider({ services, children }: TimetablesServicesProviderProps) {
+  return <TimetablesServicesContext.Provider value={services}>{children}</TimetablesServicesContext.Provider>;
+}
+
+export function useTimetablesServices(): TimetablesServices {
+  return useContext(TimetablesServicesContext);
+}
