@@ -34,8 +34,12 @@ async function main() {
   /** @type {{ url: string, close: () => Promise<void> } | undefined} */
   let web;
   let status = 1;
+  /** @type {Array<() => void>} */
+  const cleanups = [];
   try {
-    const outDir = path.join(__dirname, '.web-build');
+    // a folder per run, so that runs side by side never serve each other's build
+    const outDir = fs.mkdtempSync(path.join(require('node:os').tmpdir(), 'dorvale-web-'));
+    cleanups.push(() => fs.rmSync(outDir, { recursive: true, force: true }));
     const basePath = `http://127.0.0.1:${simPort}/api/public`;
     console.log(`Building the web app against ${basePath} ...`);
     buildWeb(outDir, { EXPO_PUBLIC_BASE_PATH: basePath, EXPO_PUBLIC_AUTH_EMULATOR_HOST: emulator.host, EXPO_PUBLIC_STORE_INSPECTOR: '1' });
@@ -72,6 +76,7 @@ async function main() {
     await web?.close();
     await emulator.stop();
     fs.rmSync(dataDir, { recursive: true, force: true });
+    for (const cleanup of cleanups) cleanup();
   }
   process.exit(status);
 }
