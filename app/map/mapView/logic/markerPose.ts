@@ -48,3 +48,16 @@ export function glidePoint(from: Coordinate, to: Coordinate, elapsedMs: number, 
     longitude: from.longitude + (to.longitude - from.longitude) * share,
   };
 }
+
+/** A marker redraws only when what it shows of its record changed; the feed sends new objects each time. */
+export function isSameMarkerRecord(a: BusPosition, b: BusPosition): boolean {
+  return (
+    a === b ||
+    (a._id === b._id &&
+      a.geometry.coordinates[0] === b.geometry.coordinates[0] &&
+      a.geometry.coordinates[1] === b.geometry.coordinates[1] &&
+      a.heading === b.heading &&
+      a.color === b.color &&
+      a.number === b.number)
+  );
+}

@@ -43,3 +43,15 @@ export function directionPaths(lines: readonly Line[], stations: readonly Statio
   }
   return paths;
 }
+
+type StyleRecord = { featureType?: string; elementType?: string; stylers: Record<string, string>[] };
+
+function styledColor(style: readonly StyleRecord[], featureType: string | undefined): string | undefined {
+  const record = style.find((entry) => entry.featureType === featureType && entry.elementType === 'geometry');
+  return record?.stylers.find((styler) => styler.color)?.color;
+}
+
+/** Ground and line colours for the drawn base, taken from the map style so that it follows dark mode. */
+export function baseColorsOf(style: readonly StyleRecord[]): { ground: string; line: string } {
+  return { ground: styledColor(style, undefined) ?? '#f2f1ed', line: styledColor(style, 'road') ?? '#c4c4c4' };
+}

@@ -1,0 +1,3 @@
+import type { PaddingPlatform } from './logic/mapPadding';
+
+export const paddingPlatform: PaddingPlatform = 'ios';

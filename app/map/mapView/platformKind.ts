@@ -1,0 +1,4 @@
+import type { PaddingPlatform } from './logic/mapPadding';
+
+// The web build follows Android.
+export const paddingPlatform: PaddingPlatform = 'android';
