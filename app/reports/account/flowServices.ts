@@ -1,0 +1,28 @@
+import type { AccountService } from '../../api/account/types';
+import type { NewUserFields } from '../../api/users';
+import type { DebugLog } from '../../core/debugLog';
+import type { FacebookLogin } from '../../platform/facebookLogin/types';
+import type { TokenStorage } from '../../platform/secureToken/types';
+import type { TextKey } from '../../i18n';
+
+/** The outside services of the account screens, given to their flows. */
+export type AccountFlowServices = {
+  account: Pick<
+    AccountService,
+    'signInWithEmail' | 'signInWithCredential' | 'createUser' | 'sendVerificationEmail' | 'sendPasswordReset' | 'currentIdToken'
+  >;
+  facebook: FacebookLogin;
+  tokenStorage: Pick<TokenStorage, 'write'>;
+  /** POST /users with the bearer given */
+  registerUser: (fields: NewUserFields, token: string) => Promise<unknown>;
+  log: DebugLog;
+};
+
+/** What every form flow sets on its screen. */
+export type FormView = {
+  setLoading(isLoading: boolean): void;
+  setErrorText(text: string): void;
+  clearFields(): void;
+};
+
+export type Translate = (key: TextKey) => string;
