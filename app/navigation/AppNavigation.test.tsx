@@ -37,9 +37,12 @@ const mockProbe: { navigation?: NavigationHandle } = {};
 jest.mock('./screens', () => {
   const { screens } = jest.requireActual('./screens');
   const Home = screens.Home as ComponentType;
+  // The real list puts its own sign-out into `logOut`; these tests look at the header alone.
+  const { placeholderScreens } = jest.requireActual('./placeholders');
   return {
     screens: {
       ...screens,
+      Raports: placeholderScreens.Raports,
       Home: ({ navigation }: { navigation: NavigationHandle }) => {
         mockProbe.navigation = navigation;
         return <Home />;

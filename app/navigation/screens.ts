@@ -2,6 +2,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
 import { NewsArticleScreen, NewsListScreen } from '../news';
+import { RaportDetailScreen, RaportsScreen } from '../reports/list';
 import { ContactsScreen } from '../settings/ContactsScreen';
 import { MarketingScreen } from '../settings/MarketingScreen';
 import { SettingsScreen } from '../settings/SettingsScreen';
@@ -23,8 +24,8 @@ export const screens: ScreenRegistry = {
   Register: placeholderScreens.Register,
   SendReport: placeholderScreens.SendReport,
   Forgot: placeholderScreens.Forgot,
-  Raports: placeholderScreens.Raports,
-  RaportDetail: placeholderScreens.RaportDetail,
+  Raports: RaportsScreen,
+  RaportDetail: RaportDetailScreen,
   Informacion: NewsListScreen,
   InformacionShtese: NewsArticleScreen,
   Oraret: LineListScreen,

@@ -1,0 +1,41 @@
+import React from 'react';
+import { Image, Pressable, StyleSheet } from 'react-native';
+
+import { images } from '../../assets/images';
+import { useTheme } from '../../theme';
+
+export type NewReportButtonProps = { onPress: () => void };
+
+/** The round floating button at the bottom right that leads to a new report. */
+export function NewReportButton({ onPress }: NewReportButtonProps) {
+  const theme = useTheme();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      style={({ pressed }) => [styles.button, { backgroundColor: theme.secondaryText, opacity: pressed ? 0.7 : 1 }]}
+      testID="new-report-button"
+    >
+      <Image source={images.reports_icon} style={[styles.icon, { tintColor: theme.mainBackground }]} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    position: 'absolute',
+    right: 20,
+    bottom: 24,
+    width: 60,
+    height: 60,
+    borderRadius: 30,
+    alignItems: 'center',
+    justifyContent: 'center',
+    elevation: 4,
+    shadowColor: '#000',
+    shadowOpacity: 0.25,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  icon: { width: 28, height: 28, resizeMode: 'contain' },
+});

@@ -1,0 +1,73 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+import React from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { Report } from '../../api/records';
+import { useTranslation } from '../../i18n';
+import type { ScreenParamList } from '../../navigation/types';
+import { useTheme } from '../../theme';
+import { formatReportDate } from './reportDate';
+import { useReadMark } from './useReadMark';
+
+export type RaportDetailParams = { detail: Report; navigationTitle: string };
+
+export type RaportDetailScreenProps = StackScreenProps<ScreenParamList, 'RaportDetail'>;
+
+const GREY = '#ADADAD';
+
+/** Screen `RaportDetail`: one report and the operator's answer, as a conversation, shown as it was passed. */
+export function RaportDetailScreen({ route }: RaportDetailScreenProps) {
+  const report = (route.params as Partial<RaportDetailParams> | undefined)?.detail;
+  const theme = useTheme();
+  const t = useTranslation();
+  useReadMark(report);
+
+  return (
+    <ScrollView
+      style={{ backgroundColor: theme.mainBackground }}
+      contentContainerStyle={styles.content}
+      testID="report-detail"
+    >
+      {report && (
+        <>
+          <Text style={styles.userName}>{report.user_name}</Text>
+          <View style={[styles.bubble, styles.userBubble, { backgroundColor: theme.placeholder }]}>
+            <Text style={[styles.bubbleText, { color: theme.mainText }]} testID="report-detail-description">
+              {report.description}
+            </Text>
+          </View>
+          <Text style={[styles.date, styles.userDate]}>{formatReportDate(report.created_at)}</Text>
+          {report.reply ? (
+            <>
+              <Text style={styles.answerHeading}>{t('firstReportScreen.answerFromDv')}</Text>
+              <View style={[styles.bubble, { backgroundColor: theme.placeholder }]}>
+                <Text style={[styles.bubbleText, { color: theme.mainText }]} testID="report-detail-reply">
+                  {report.reply.description}
+                </Text>
+              </View>
+              <Text style={[styles.date, styles.answerDate]}>{formatReportDate(report.reply.created_at)}</Text>
+            </>
+          ) : (
+            <Text style={styles.noAnswer} testID="report-detail-no-answer">
+              {t('firstReportScreen.noAnswerFromDv')}
+            </Text>
+          )}
+        </>
+      )}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { flexGrow: 1, padding: 16 },
+  userName: { alignSelf: 'flex-end', fontWeight: 'bold', color: GREY, marginBottom: 6 },
+  bubble: { width: '80%', borderRadius: 12, padding: 12 },
+  userBubble: { alignSelf: 'flex-end' },
+  bubbleText: { fontSize: 15 },
+  date: { marginTop: 4, fontSize: 11, color: 'grey' },
+  userDate: { alignSelf: 'flex-end' },
+  // under the left bubble, at its right edge
+  answerDate: { width: '80%', textAlign: 'right' },
+  answerHeading: { marginTop: 24, marginBottom: 6, color: 'grey' },
+  noAnswer: { marginTop: 24, textAlign: 'center', color: 'grey' },
+});

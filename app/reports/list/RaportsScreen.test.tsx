@@ -1,0 +1,176 @@
+import {
+  CommonActions,
+  createNavigationContainerRef,
+  type NavigationState,
+  type ParamListBase,
+  type DrawerNavigationState,
+} from '@react-navigation/native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import React from 'react';
+
+import { renderWithProviders } from '../../../jest/renderWithProviders';
+import type { Report, UserRecord } from '../../api/records';
+import type { ResponseRecord } from '../../api/envelope';
+import { translate } from '../../i18n';
+import { AppNavigation } from '../../navigation/AppNavigation';
+import { backendApi } from '../../api/requests';
+import { createAppStore, saveToken, type AppStore } from '../../store';
+import { recordingServices } from '../../store/testing';
+import { ReportsServicesProvider, type ReportsServices } from './reportsServices';
+
+// Section routes share names with their first screens, and the list keeps its sign-out in a
+// route parameter: React Navigation warns about both on every render.
+const warn = console.warn;
+jest.spyOn(console, 'warn').mockImplementation((message: unknown, ...rest: unknown[]) => {
+  const text = String(message);
+  if (!text.startsWith('Found screens with the same name nested') && !text.includes('Non-serializable')) {
+    warn(message, ...rest);
+  }
+});
+
+jest.mock('../../navigation/screens', () => {
+  const { screens } = jest.requireActual('../../navigation/screens');
+  const { RaportsScreen } = jest.requireActual('./RaportsScreen');
+  const { RaportDetailScreen } = jest.requireActual('./RaportDetailScreen');
+  return { screens: { ...screens, Raports: RaportsScreen, RaportDetail: RaportDetailScreen } };
+});
+
+const report = (fields: Partial<Report> = {}): Report => ({
+  _id: 'r1',
+  description: 'the bus was late',
+  created_at: '2026-11-03T10:00:00.000Z',
+  user_name: 'Rider',
+  reply: null,
+  ...fields,
+});
+
+const answerWith = (reports: Report[]): ResponseRecord<UserRecord> => ({ data: { success: true, data: { reports } } });
+
+type Setup = { reports?: Report[]; services?: Partial<ReportsServices> };
+
+function renderReports({ reports = [], services = {} }: Setup = {}) {
+  const events: string[] = [];
+  const logLines: string[] = [];
+  const reportsServices: ReportsServices = {
+    account: { signOut: async () => void events.push('account signOut') },
+    tokenStorage: { write: async (token) => void events.push(`storage ${String(token)}`) },
+    markReportRead: async () => undefined,
+    log: (text) => void logLines.push(text),
+    ...services,
+  };
+  const { services: storeServices } = recordingServices({
+    api: { ...backendApi, fetchUserReports: async () => answerWith(reports) },
+  });
+  const store: AppStore = createAppStore(storeServices);
+  store.dispatch(saveToken('held-token'));
+  store.subscribe(() => {
+    const { token, reportsData } = store.getState();
+    if (token?.state === null && !events.includes('store token null')) events.push('store token null');
+    if (Array.isArray(reportsData) && events.includes('store token null') && !events.includes('reports emptied')) {
+      events.push('reports emptied');
+    }
+  });
+  const navigationRef = createNavigationContainerRef();
+  const rendered = renderWithProviders(
+    <ReportsServicesProvider services={reportsServices}>
+      <AppNavigation navigationRef={navigationRef} />
+    </ReportsServicesProvider>,
+    { store },
+  );
+  const sectionStack = () => {
+    const root = navigationRef.getRootState() as DrawerNavigationState<ParamListBase>;
+    const section = root.routes[root.index]!;
+    return { section: section.name, stack: (section.state as NavigationState | undefined)?.routes.map((r) => r.name) };
+  };
+  navigationRef.addListener('state', () => {
+    const { stack } = sectionStack();
+    const isSignInAlone = stack?.length === 1 && stack[0] === 'Raporto';
+    if (isSignInAlone && !events.includes('stack Raporto alone')) events.push('stack Raporto alone');
+  });
+  act(() => {
+    navigationRef.dispatch(CommonActions.navigate('Reports'));
+  });
+  return { ...rendered, store, events, logLines, sectionStack, navigationRef };
+}
+
+describe('my reports list', () => {
+  test('rows show the cropped text and the day; the red dot marks only an unread answer', async () => {
+    const reply = (is_read: boolean) => ({ description: 'answer', created_at: '2026-11-04T10:00:00.000Z', is_read });
+    renderReports({
+      reports: [
+        report({ description: 'a'.repeat(33) }),
+        report({ reply: reply(false) }),
+        report({ reply: reply(true) }),
+      ],
+    });
+
+    expect(await screen.findByTestId('report-row-2')).toBeTruthy();
+    const first = within(screen.getByTestId('report-row-0'));
+    expect(first.getByText(`${'a'.repeat(29)}...`)).toBeTruthy();
+    expect(first.getByText('03/11/2026')).toBeTruthy();
+    expect(screen.queryByTestId('report-unread-0')).toBeNull();
+    expect(screen.getByTestId('report-unread-1')).toBeTruthy();
+    expect(screen.queryByTestId('report-unread-2')).toBeNull();
+    expect(screen.queryByTestId('reports-empty')).toBeNull();
+    expect(screen.getByTestId('new-report-button')).toBeTruthy();
+  });
+
+  test('with no report: the picture, the empty text and the floating button', async () => {
+    const { store } = renderReports({ reports: [] });
+    await waitFor(() => expect(store.getState().reportsData).toEqual(answerWith([])));
+    expect(screen.getByTestId('reports-empty')).toBeTruthy();
+    expect(screen.getByText(translate('al', 'default.noUserRegistered'))).toBeTruthy();
+    expect(screen.getByTestId('new-report-button')).toBeTruthy();
+  });
+
+  test('a row opens its detail with the record and the translated title; the floating button opens a new report', async () => {
+    const { sectionStack } = renderReports({ reports: [report({ description: 'doors stuck' })] });
+
+    fireEvent.press(await screen.findByTestId('report-row-0'));
+    expect(sectionStack().stack).toEqual(['Raports', 'RaportDetail']);
+    expect(within(screen.getByTestId('header-RaportDetail')).getByTestId('header-title')).toHaveTextContent(
+      translate('al', 'leftDrawer.detailedReports'),
+    );
+    expect(screen.getByTestId('report-detail-description')).toHaveTextContent('doors stuck');
+    expect(screen.getByTestId('report-detail-no-answer')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('header-back-button'));
+    fireEvent.press(screen.getByTestId('new-report-button'));
+    expect(sectionStack().stack).toEqual(['Raports', 'SendReport']);
+  });
+});
+
+describe('sign-out from the header', () => {
+  test.each([
+    ['the account service agrees', async () => undefined, []],
+    [
+      'the account service refuses',
+      async () => {
+        throw new Error('network down');
+      },
+      ['Error on signing out'],
+    ],
+  ])('when %s: service, store token, reports, storage, then the sign-in screen alone', async (_case, signOut, logged) => {
+    const { store, events, logLines, sectionStack } = renderReports({
+      reports: [report()],
+      services: {
+        account: {
+          signOut: () => {
+            events.push('account signOut');
+            return signOut();
+          },
+        },
+      },
+    });
+    await screen.findByTestId('report-row-0');
+
+    fireEvent.press(screen.getByTestId('header-logout-button'));
+
+    await waitFor(() => expect(events).toContain('stack Raporto alone'));
+    expect(events).toEqual(['account signOut', 'store token null', 'reports emptied', 'storage null', 'stack Raporto alone']);
+    expect(store.getState().token).toEqual({ state: null });
+    expect(store.getState().reportsData).toEqual([]);
+    expect(sectionStack()).toEqual({ section: 'Reports', stack: ['Raporto'] });
+    expect(logLines).toEqual(logged);
+  });
+});

@@ -1,0 +1,90 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+
+import type { Report } from '../../api/records';
+import { useTranslation } from '../../i18n';
+import { navigateByName } from '../../navigation/navigateByName';
+import type { ScreenParamList } from '../../navigation/types';
+import { getReports, SAVE_REPORTS_MODE, useAppDispatch, useAppSelector } from '../../store';
+import { useTheme } from '../../theme';
+import { LoadingOverlay } from '../form';
+import { NewReportButton } from './NewReportButton';
+import type { RaportDetailParams } from './RaportDetailScreen';
+import { reportsOf } from './reportRecords';
+import { ReportRow } from './ReportRow';
+import { useReportsServices } from './reportsServices';
+import { ReportsEmptyView } from './ReportsEmptyView';
+import { firebaseSignOut } from './signOut';
+
+export type RaportsScreenProps = StackScreenProps<ScreenParamList, 'Raports'>;
+
+/** Screen `Raports`: the signed-in user's reports, the way to a new one, and sign-out. */
+export function RaportsScreen({ navigation }: RaportsScreenProps) {
+  const theme = useTheme();
+  const t = useTranslation();
+  const dispatch = useAppDispatch();
+  const services = useReportsServices();
+  const reportsData = useAppSelector((state) => state.reportsData);
+  const reports = useMemo(() => reportsOf(reportsData), [reportsData]);
+  const isLoading = useAppSelector((state) => state.isLoading);
+
+  const signOut = useCallback(
+    () =>
+      firebaseSignOut({
+        services,
+        dispatch,
+        resetToSignIn: () => navigation.reset({ index: 0, routes: [{ name: 'Raporto' }] }),
+      }),
+    [services, dispatch, navigation],
+  );
+
+  // the header's sign-out button calls this route parameter, so it is there from the start
+  useLayoutEffect(() => {
+    navigation.setParams({ logOut: signOut });
+  }, [navigation, signOut]);
+
+  const hasLoaded = useRef(false);
+  useEffect(() => {
+    if (hasLoaded.current) return;
+    hasLoaded.current = true;
+    void dispatch(getReports(SAVE_REPORTS_MODE));
+  }, [dispatch]);
+
+  const detailTitle = t('leftDrawer.detailedReports');
+  const openReport = useCallback(
+    (report: Report) => {
+      const params: RaportDetailParams = { detail: report, navigationTitle: detailTitle };
+      navigateByName(navigation, 'RaportDetail', params);
+    },
+    [navigation, detailTitle],
+  );
+  const reportTitle = t('leftDrawer.report');
+  const openNewReport = useCallback(
+    () => navigateByName(navigation, 'SendReport', { navigationTitle: reportTitle }),
+    [navigation, reportTitle],
+  );
+
+  return (
+    <View style={[styles.screen, { backgroundColor: theme.mainBackground }]} testID="reports-list">
+      {reports.length > 0 ? (
+        <FlatList
+          data={reports}
+          keyExtractor={(_report, index) => String(index)}
+          renderItem={({ item, index }) => <ReportRow report={item} index={index} onOpen={openReport} />}
+          contentContainerStyle={styles.listContent}
+        />
+      ) : (
+        <ReportsEmptyView />
+      )}
+      <NewReportButton onPress={openNewReport} />
+      {isLoading && <LoadingOverlay shade="half" spinnerColor={theme.mainSpinner} />}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  // room under the last row for the floating button
+  listContent: { paddingBottom: 100 },
+});

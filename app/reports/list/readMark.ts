@@ -1,0 +1,25 @@
+import type { Report } from '../../api/records';
+import { getReports, SAVE_REPORTS_MODE, type AppDispatch } from '../../store';
+import type { ReportsServices } from './reportsServices';
+
+export type ReadMarkSteps = {
+  services: Pick<ReportsServices, 'markReportRead' | 'log'>;
+  dispatch: AppDispatch;
+  /** the account token held now, if any */
+  token: string | null;
+};
+
+/**
+ * Tells the backend that the report's answer has been read, then reloads the list so that its
+ * red dot goes. A report without an answer sends nothing. A failure is only logged.
+ */
+export async function markAnswerRead(report: Report, { services, dispatch, token }: ReadMarkSteps): Promise<void> {
+  if (!report.reply) return;
+  try {
+    await services.markReportRead(report._id, token);
+  } catch (error) {
+    services.log('Error on marking the report read', error);
+    return;
+  }
+  await dispatch(getReports(SAVE_REPORTS_MODE));
+}
