@@ -1,0 +1,153 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Pressable } from 'react-native';
+
+import { renderWithProviders } from '../../../jest/renderWithProviders';
+import type { IncomingBuses } from '../../api/records';
+import { backendApi } from '../../api/requests';
+import { createSettableLocation } from '../../platform/location/settableLocation';
+import {
+  createAppStore,
+  languageChange,
+  loadStationData,
+  loadingData,
+  POLLING_INTERVAL_MS,
+  stopPolling,
+  updateLocation,
+} from '../../store';
+import { isPolling } from '../../store/polling';
+import { recordingServices } from '../../store/testing';
+import { drivenConnectivity } from '../lineFilter/testing';
+import type { BusMapViewProps } from '../mapView/types';
+import type { HomeMapServices } from './homeMapServices';
+import { MapScreen } from './MapScreen';
+import { OFFLINE_ALERT_MS } from './useOfflineAlert';
+
+// The map itself is the platform's: this one only hands its taps to the screen.
+function TappableMap({ onMapPress }: BusMapViewProps) {
+  const coordinate = { latitude: 42.66, longitude: 21.16 };
+  return <Pressable testID="bare-map" onPress={() => onMapPress({ coordinate })} />;
+}
+
+const arrivals = {
+  station_id: 'st-1',
+  station_name: 'Sheshi Nëna Terezë',
+  distance_in_minutes: 3,
+  passing_lines: [],
+  incoming_buses: [],
+} as unknown as IncomingBuses;
+
+function setUp(isOnline = true) {
+  const stationRequests: string[] = [];
+  const { services } = recordingServices({
+    api: {
+      ...backendApi,
+      fetchIncomingBuses: async (stationId) => {
+        stationRequests.push(stationId);
+        return { data: { success: true, data: { ...arrivals, station_id: stationId } } };
+      },
+    },
+  });
+  const store = createAppStore(services);
+  store.dispatch(languageChange('en'));
+  const network = drivenConnectivity(isOnline);
+  const location = createSettableLocation();
+  const screenServices: HomeMapServices = { connectivity: network.monitor, location, log: () => undefined };
+  renderWithProviders(<MapScreen mapView={TappableMap} services={screenServices} />, { store });
+  return { store, network, stationRequests };
+}
+
+afterEach(() => {
+  stopPolling();
+  jest.useRealTimers();
+});
+
+describe('the home map screen', () => {
+  test('first show raises the loading flag and idles with nothing selected', async () => {
+    const { store } = setUp();
+    expect(await screen.findByTestId('sheet-header-noSelection')).toBeOnTheScreen();
+    expect(store.getState().isLoading).toBe(true);
+  });
+
+  test('a selected station shows its panel; a tap on the bare map stops its polling and shows the idle panel', async () => {
+    jest.useFakeTimers();
+    const { store, stationRequests } = setUp();
+
+    await act(async () => {
+      store.dispatch(loadingData());
+    });
+    expect(screen.getByTestId('sheet-header-loading')).toBeOnTheScreen();
+    await act(() => store.dispatch(loadStationData('st-1')));
+    expect(screen.getByTestId('sheet-header-station')).toHaveTextContent(/Sheshi Nëna Terezë/);
+    await act(async () => {
+      jest.advanceTimersByTime(POLLING_INTERVAL_MS);
+    });
+    expect(stationRequests).toEqual(['st-1', 'st-1']);
+
+    fireEvent.press(screen.getByTestId('bare-map'));
+    await act(async () => {
+      jest.advanceTimersByTime(3 * POLLING_INTERVAL_MS);
+    });
+
+    expect(stationRequests).toEqual(['st-1', 'st-1']);
+    expect(isPolling()).toBe(false);
+    const state = store.getState();
+    expect(state.markerActive).toBe(false);
+    expect(state.mapData).toEqual({ activeMarker: { type: 'Map' } });
+    expect(state.activePoint).toEqual({ point: { type: 'bus', axiosData: { data: { success: false } } } });
+    expect(state.polylines).toEqual({ state: [] });
+    expect(state.isLoading).toBe(false);
+    expect(screen.getByTestId('sheet-header-noAnswer')).toBeOnTheScreen();
+  });
+
+  test('the favourites button opens the favourites view, and a new selection closes it', async () => {
+    const { store } = setUp();
+    fireEvent.press(await screen.findByTestId('favourites-button'));
+    expect(screen.getByTestId('sheet-header-favourites')).toBeOnTheScreen();
+    await act(async () => {
+      store.dispatch(loadingData());
+    });
+    expect(screen.getByTestId('sheet-header-loading')).toBeOnTheScreen();
+  });
+
+  test('the location button asks the map to go to the last known position', async () => {
+    const { store } = setUp();
+    const position = { latitude: 42.67, longitude: 21.17 };
+    store.dispatch(updateLocation(position));
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('location-button'));
+    });
+    expect(store.getState().currentLocation).toEqual({ location: position });
+  });
+});
+
+describe('the offline alert', () => {
+  const alertTexts = () => [screen.queryByText('Failed'), screen.queryByText('Problems with internet or server!')];
+
+  test('opens when the device is offline at first show and closes by itself after 10 s', async () => {
+    jest.useFakeTimers();
+    setUp(false);
+    expect(await screen.findByTestId('offline-alert')).toBeOnTheScreen();
+    alertTexts().forEach((text) => expect(text).toBeOnTheScreen());
+
+    await act(async () => {
+      jest.advanceTimersByTime(OFFLINE_ALERT_MS - 1);
+    });
+    expect(screen.getByTestId('offline-alert')).toBeOnTheScreen();
+    await act(async () => {
+      jest.advanceTimersByTime(1);
+    });
+    expect(screen.queryByTestId('offline-alert')).toBeNull();
+  });
+
+  test('opens on a report of offline and goes as soon as the device is back online', async () => {
+    const { network } = setUp(true);
+    await act(async () => undefined);
+    expect(screen.queryByTestId('offline-alert')).toBeNull();
+
+    act(() => network.report(false));
+    alertTexts().forEach((text) => expect(text).toBeOnTheScreen());
+    act(() => network.report(true));
+    expect(screen.queryByTestId('offline-alert')).toBeNull();
+  });
+});

@@ -1,0 +1,126 @@
+import React, { type ComponentType, useCallback, useEffect, useRef, useState } from 'react';
+import { Dimensions, StyleSheet, View } from 'react-native';
+import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
+
+import {
+  isLoading,
+  loadBusData,
+  loadMap,
+  loadPolylines,
+  loadStationData,
+  markersActive,
+  setCurrentLocation,
+  setCurrentMarker,
+  useAppDispatch,
+  useAppSelector,
+} from '../../store';
+import { useTheme } from '../../theme';
+import type { BusMapViewProps } from '../mapView/types';
+import { choosePanel } from './choosePanel';
+import { HomeSheet, type SheetControl } from './HomeSheet';
+import { homeMapServices, type HomeMapServices } from './homeMapServices';
+import { requestUserLocation } from './locationRequest';
+import { OfflineAlert } from './OfflineAlert';
+import { SheetButtons } from './SheetButtons';
+import { sheetReactionAfterDraw, type WatchedValues } from './sheetChecks';
+import { progressOf, SHEET_INDEX, sheetGeometryFor } from './sheetGeometry';
+import { sheetPanelFor } from './sheetPanels';
+import { useOfflineAlert } from './useOfflineAlert';
+
+/** The map sits this far above the screen's body. */
+const MAP_TOP_OFFSET = -55;
+
+export type MapScreenProps = {
+  mapView: ComponentType<BusMapViewProps>;
+  services?: HomeMapServices;
+};
+
+/** The home screen around a map view: the sheet of the selection, its buttons and the offline alert. */
+export function MapScreen({ mapView: MapView, services = homeMapServices }: MapScreenProps) {
+  const dispatch = useAppDispatch();
+  const theme = useTheme();
+  const [geometry] = useState(() => sheetGeometryFor(Dimensions.get('window').height));
+  const [windowHeight] = useState(() => Dimensions.get('window').height);
+  const sheet = useRef<SheetControl>(null);
+  const sheetIndex = useSharedValue<number>(SHEET_INDEX.lowered);
+  const [isFavourite, setIsFavourite] = useState(false);
+
+  useEffect(() => {
+    dispatch(isLoading(true));
+  }, [dispatch]);
+  const { isConnected, isAlertOpen } = useOfflineAlert(services.connectivity);
+  useEffect(() => {
+    void requestUserLocation(services, () => {
+      dispatch(setCurrentLocation());
+      sheet.current?.lower();
+    });
+  }, [dispatch, services]);
+
+  const activePoint = useAppSelector((state) => state.activePoint);
+  const mapData = useAppSelector((state) => state.mapData);
+  const isLoadingFlag = useAppSelector((state) => state.isLoading);
+  const language = useAppSelector((state) => state.settings.language);
+  const choice = choosePanel({ isFavourite, point: activePoint.point });
+
+  const previousWatched = useRef<WatchedValues | null>(null);
+  // Runs after each draw caused by a watched value; the loading panel raises the sheet on every one.
+  useEffect(() => {
+    const watched: WatchedValues = { activePoint, mapData, isLoading: isLoadingFlag, language, isFavourite, isConnected };
+    const reaction = sheetReactionAfterDraw(previousWatched.current, watched, choice.rule);
+    previousWatched.current = watched;
+    for (const move of reaction.moves) sheet.current?.[move]();
+    if (reaction.shouldCloseFavourites) setIsFavourite(false);
+  }, [activePoint, mapData, isLoadingFlag, language, isFavourite, isConnected, choice.rule]);
+
+  const onMapPress = useCallback(() => {
+    dispatch(markersActive(false));
+    sheet.current?.lower();
+    dispatch(setCurrentMarker({ type: 'Map' }));
+    dispatch(loadMap());
+    dispatch(loadPolylines([]));
+    void dispatch(loadStationData());
+    void dispatch(loadBusData());
+  }, [dispatch]);
+
+  const onLocationPress = useCallback(() => {
+    void requestUserLocation(services, () => dispatch(setCurrentLocation()));
+    sheet.current?.lower();
+  }, [dispatch, services]);
+
+  const onFavouritesPress = useCallback(() => setIsFavourite((current) => !current), []);
+
+  const { mapRide } = geometry;
+  const mapShift = useAnimatedStyle(() => ({
+    transform: [{ translateY: -(1 - progressOf(sheetIndex.value)) * mapRide }],
+  }));
+
+  const panel = sheetPanelFor(choice);
+  return (
+    <View style={[styles.screen, { backgroundColor: theme.belowMap }]} testID="home-map-screen">
+      <Animated.View style={[styles.map, { height: windowHeight, backgroundColor: theme.belowMap }, mapShift]}>
+        <MapView onMapPress={onMapPress} style={styles.fill} />
+      </Animated.View>
+      <SheetButtons
+        isFavourite={isFavourite}
+        geometry={geometry}
+        sheetIndex={sheetIndex}
+        onLocationPress={onLocationPress}
+        onFavouritesPress={onFavouritesPress}
+      />
+      <HomeSheet
+        ref={sheet}
+        header={panel.header}
+        content={panel.content}
+        geometry={geometry}
+        animatedIndex={sheetIndex}
+      />
+      <OfflineAlert isOpen={isAlertOpen} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  map: { position: 'absolute', top: MAP_TOP_OFFSET, left: 0, right: 0 },
+  fill: { flex: 1 },
+});
