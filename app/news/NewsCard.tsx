@@ -24,7 +24,11 @@ function NewsCardView({ item, onOpen }: NewsCardProps) {
         style={[styles.card, { backgroundColor: theme.secondaryBackground, shadowColor: theme.headerShadow }]}
         testID="news-card"
       >
-        <NewsPicture photo={item.photo} height={width / PICTURE_RATIO} style={styles.picture} isCurved />
+        <NewsPicture
+          photo={item.photo}
+          height={width / PICTURE_RATIO} style={styles.picture}
+          curveColor={theme.secondaryBackground}
+        />
         <View style={styles.texts}>
           <Text style={styles.date} testID="news-card-date">
             {formatNewsDate(item.created_date)}

@@ -7,11 +7,12 @@ export type NewsPictureProps = {
   photo: string;
   height: number;
   style?: ViewStyle;
-  isCurved?: boolean;
+  /** colour of the curved lower edge, the card's background; none draws no curve */
+  curveColor?: string;
 };
 
 /** A news item's picture cropped to fill its area, or the placeholder when it has none. */
-export function NewsPicture({ photo, height, style, isCurved = false }: NewsPictureProps) {
+export function NewsPicture({ photo, height, style, curveColor }: NewsPictureProps) {
   const hasPhoto = photo.trim() !== '';
   return (
     <View style={[styles.area, { height }, style]}>
@@ -21,7 +22,9 @@ export function NewsPicture({ photo, height, style, isCurved = false }: NewsPict
         resizeMode="cover"
         testID={hasPhoto ? 'news-photo' : 'news-photo-placeholder'}
       />
-      {isCurved ? <Image source={images.bottom_curve} style={styles.curve} resizeMode="stretch" /> : null}
+      {curveColor ? (
+        <Image source={images.bottom_curve} style={[styles.curve, { tintColor: curveColor }]} resizeMode="stretch" />
+      ) : null}
     </View>
   );
 }

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { openApp, screenshot, startSim, type AppPage, type RunningSim } from '../harness';
+import { dispatch, openApp, screenshot, startSim, type AppPage, type RunningSim } from '../harness';
 
 let sim: RunningSim;
 let app: AppPage;
@@ -61,5 +61,21 @@ test('read the news, load more, open the article that carries a script', async (
   await tab.close();
   assert.equal(page.url().startsWith('http://127.0.0.1'), true, 'the app stays open');
 
+  assert.deepEqual(app.errors, []);
+});
+
+test('in English and dark mode: back to the list, texts in English, months still Albanian', async () => {
+  const { page } = app;
+  await dispatch(page, { type: 'LANGUAGE_DRAWER_CHANGE', payload: 'en' });
+  await dispatch(page, { type: 'BACKGROUND_CHANGE', payload: 1 });
+  await screenshot(page, 'news-article-dark');
+  await visible('header-back-button').first().click();
+  await visible('news-list').waitFor();
+  await visible('header-Informacion').getByText('Information', { exact: true }).waitFor();
+  await page.getByText('Load more', { exact: true }).waitFor();
+  const dates = await page.getByTestId('news-card-date').allTextContents();
+  assert.ok(dates.length >= 10);
+  for (const date of dates) assert.match(date, / (Janar|Shkurt|Mars|Prill|Maj|Qershor|Korrik|Gusht|Shtator|Tetor|Nëntor|Dhjetor) /);
+  await screenshot(page, 'news-list-dark');
   assert.deepEqual(app.errors, []);
 });
