@@ -180,6 +180,23 @@ describe('loading and the connection-problem view', () => {
     expect(screen.getAllByTestId(/^line-card-/)).toHaveLength(lines.length);
   });
 
+  test('an answer that comes after the retry\'s own is not applied', async () => {
+    const fake = fakeServices();
+    fake.connectivity.current.mockResolvedValueOnce({ isConnected: false });
+    let answerFirst!: (answer: ReturnType<typeof answered<(typeof lines)[number][]>>) => void;
+    fake.fetchLines
+      .mockReturnValueOnce(new Promise((resolve) => (answerFirst = resolve)))
+      .mockResolvedValueOnce(answered([lines[1]!]));
+    renderLineList(fake);
+
+    fireEvent.press(await screen.findByText('Try again'));
+    await screen.findByText(lines[1]!.on_line_going.description);
+    await act(async () => answerFirst(answered(lines)));
+
+    expect(screen.getAllByTestId(/^line-card-/)).toHaveLength(1);
+    expect(screen.queryByText(lines[0]!.on_line_going.description)).toBeNull();
+  });
+
   test('the texts follow the language in force', async () => {
     const fake = fakeServices();
     fake.connectivity.current.mockResolvedValue({ isConnected: false });

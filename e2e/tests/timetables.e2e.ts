@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { openApp, screenshot, simOrigin, startSim, type AppPage, type RunningSim } from '../harness';
+import { dispatch, openApp, screenshot, simOrigin, startSim, type AppPage, type RunningSim } from '../harness';
 
 type StationStop = { _id: string; name: string };
 type LineAnswer = {
@@ -93,5 +93,19 @@ test('open a line, flip to the return direction, open a station and see both tab
   await screenshot(page, 'timetables-station');
   await weekend.scrollIntoViewIfNeeded();
   await screenshot(page, 'timetables-station-weekend');
+  assert.deepEqual(app.errors, []);
+});
+
+test('the line list follows dark mode', async () => {
+  const { page } = app;
+  await visible('header-back-button').first().click();
+  await visible('line-list').waitFor();
+  await dispatch(page, { type: 'BACKGROUND_CHANGE', payload: 1 });
+  await page.waitForFunction(() => {
+    const list = [...document.querySelectorAll('[data-testid="line-list"]')].find((e) => (e as HTMLElement).offsetParent !== null);
+    return list !== undefined && getComputedStyle(list).backgroundColor === 'rgb(22, 22, 22)';
+  });
+  await page.waitForTimeout(300);
+  await screenshot(page, 'timetables-lines-dark');
   assert.deepEqual(app.errors, []);
 });
