@@ -55,6 +55,9 @@ test('pages: 5 cards, "Load more" appends the next page, a short page shows the 
   // English in force: the month stays Albanian, 14:05 reads 02:05
   expect(screen.getAllByTestId('news-card-date')[0]).toHaveTextContent('02 Nëntor 2026 • 02:05');
   expect(screen.getByText('Teaser 1...')).toBeTruthy();
+  // items 2 and 4 have no photo
+  expect(screen.getAllByTestId('news-photo-placeholder')).toHaveLength(2);
+  expect(screen.getAllByTestId('news-photo')).toHaveLength(3);
 
   fireEvent.press(screen.getByText('Load more'));
   await waitFor(() => expect(cardTitles()).toHaveLength(7));
