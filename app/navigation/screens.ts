@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 
 import { NewsArticleScreen, NewsListScreen } from '../news';
 import { RaportDetailScreen, RaportsScreen } from '../reports/list';
+import { SendReportScreen } from '../reports/send';
 import { ContactsScreen } from '../settings/ContactsScreen';
 import { MarketingScreen } from '../settings/MarketingScreen';
 import { SettingsScreen } from '../settings/SettingsScreen';
@@ -22,7 +23,7 @@ export const screens: ScreenRegistry = {
   AboutUs: MarketingScreen,
   Raporto: placeholderScreens.Raporto,
   Register: placeholderScreens.Register,
-  SendReport: placeholderScreens.SendReport,
+  SendReport: SendReportScreen,
   Forgot: placeholderScreens.Forgot,
   Raports: RaportsScreen,
   RaportDetail: RaportDetailScreen,

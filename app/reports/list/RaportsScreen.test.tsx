@@ -1,39 +1,14 @@
-import {
-  CommonActions,
-  createNavigationContainerRef,
-  type NavigationState,
-  type ParamListBase,
-  type DrawerNavigationState,
-} from '@react-navigation/native';
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import React from 'react';
+import { screen, waitFor, within, fireEvent } from '@testing-library/react-native';
 
-import { renderWithProviders } from '../../../jest/renderWithProviders';
-import type { Report, UserRecord } from '../../api/records';
 import type { ResponseRecord } from '../../api/envelope';
-import { translate } from '../../i18n';
-import { AppNavigation } from '../../navigation/AppNavigation';
+import type { Report, UserRecord } from '../../api/records';
 import { backendApi } from '../../api/requests';
-import { createAppStore, saveToken, type AppStore } from '../../store';
+import { translate } from '../../i18n';
 import { recordingServices } from '../../store/testing';
-import { ReportsServicesProvider, type ReportsServices } from './reportsServices';
+import type { ReportsServices } from './reportsServices';
+import { quietNavigationWarnings, renderReportsSection } from './testing';
 
-// Section routes share names with their first screens, and the list keeps its sign-out in a
-// route parameter: React Navigation warns about both on every render.
-const warn = console.warn;
-jest.spyOn(console, 'warn').mockImplementation((message: unknown, ...rest: unknown[]) => {
-  const text = String(message);
-  if (!text.startsWith('Found screens with the same name nested') && !text.includes('Non-serializable')) {
-    warn(message, ...rest);
-  }
-});
-
-jest.mock('../../navigation/screens', () => {
-  const { screens } = jest.requireActual('../../navigation/screens');
-  const { RaportsScreen } = jest.requireActual('./RaportsScreen');
-  const { RaportDetailScreen } = jest.requireActual('./RaportDetailScreen');
-  return { screens: { ...screens, Raports: RaportsScreen, RaportDetail: RaportDetailScreen } };
-});
+quietNavigationWarnings();
 
 const report = (fields: Partial<Report> = {}): Report => ({
   _id: 'r1',
@@ -61,8 +36,8 @@ function renderReports({ reports = [], services = {} }: Setup = {}) {
   const { services: storeServices } = recordingServices({
     api: { ...backendApi, fetchUserReports: async () => answerWith(reports) },
   });
-  const store: AppStore = createAppStore(storeServices);
-  store.dispatch(saveToken('held-token'));
+  const rendered = renderReportsSection({ storeServices, reportsServices });
+  const { store, navigationRef, sectionStack } = rendered;
   store.subscribe(() => {
     const { token, reportsData } = store.getState();
     if (token?.state === null && !events.includes('store token null')) events.push('store token null');
@@ -70,27 +45,12 @@ function renderReports({ reports = [], services = {} }: Setup = {}) {
       events.push('reports emptied');
     }
   });
-  const navigationRef = createNavigationContainerRef();
-  const rendered = renderWithProviders(
-    <ReportsServicesProvider services={reportsServices}>
-      <AppNavigation navigationRef={navigationRef} />
-    </ReportsServicesProvider>,
-    { store },
-  );
-  const sectionStack = () => {
-    const root = navigationRef.getRootState() as DrawerNavigationState<ParamListBase>;
-    const section = root.routes[root.index]!;
-    return { section: section.name, stack: (section.state as NavigationState | undefined)?.routes.map((r) => r.name) };
-  };
   navigationRef.addListener('state', () => {
     const { stack } = sectionStack();
     const isSignInAlone = stack?.length === 1 && stack[0] === 'Raporto';
     if (isSignInAlone && !events.includes('stack Raporto alone')) events.push('stack Raporto alone');
   });
-  act(() => {
-    navigationRef.dispatch(CommonActions.navigate('Reports'));
-  });
-  return { ...rendered, store, events, logLines, sectionStack, navigationRef };
+  return { ...rendered, events, logLines };
 }
 
 describe('my reports list', () => {

@@ -1,0 +1,51 @@
+// Helper for the component tests of the reports screens: the whole navigation on the real
+// store, opened at the my-reports section.
+import {
+  CommonActions,
+  createNavigationContainerRef,
+  type DrawerNavigationState,
+  type NavigationState,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { act } from '@testing-library/react-native';
+import React from 'react';
+
+import { renderWithProviders } from '../../../jest/renderWithProviders';
+import { AppNavigation } from '../../navigation/AppNavigation';
+import { createAppStore, saveToken, type StoreServices } from '../../store';
+import { ReportsServicesProvider, appReportsServices, type ReportsServices } from './reportsServices';
+
+/** Section routes share names with their first screens, and the list keeps its sign-out in a route parameter. */
+export function quietNavigationWarnings(): void {
+  const warn = console.warn;
+  jest.spyOn(console, 'warn').mockImplementation((message: unknown, ...rest: unknown[]) => {
+    const text = String(message);
+    if (!text.startsWith('Found screens with the same name nested') && !text.includes('Non-serializable')) {
+      warn(message, ...rest);
+    }
+  });
+}
+
+export type ReportsSectionOptions = { storeServices: StoreServices; reportsServices?: ReportsServices; token?: string };
+
+export function renderReportsSection({ storeServices, reportsServices = appReportsServices, token = 'held-token' }: ReportsSectionOptions) {
+  const store = createAppStore(storeServices);
+  store.dispatch(saveToken(token));
+  const navigationRef = createNavigationContainerRef();
+  const rendered = renderWithProviders(
+    <ReportsServicesProvider services={reportsServices}>
+      <AppNavigation navigationRef={navigationRef} />
+    </ReportsServicesProvider>,
+    { store },
+  );
+  /** the open section and the names of its stack */
+  const sectionStack = () => {
+    const root = navigationRef.getRootState() as DrawerNavigationState<ParamListBase>;
+    const section = root.routes[root.index]!;
+    return { section: section.name, stack: (section.state as NavigationState | undefined)?.routes.map((r) => r.name) };
+  };
+  act(() => {
+    navigationRef.dispatch(CommonActions.navigate('Reports'));
+  });
+  return { ...rendered, store, navigationRef, sectionStack };
+}

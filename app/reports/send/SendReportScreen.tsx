@@ -1,0 +1,113 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+import React, { useCallback, useMemo, useRef, useState } from 'react';
+import { Image, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+
+import { useTranslation } from '../../i18n';
+import { navigateByName } from '../../navigation/navigateByName';
+import type { ScreenParamList } from '../../navigation/types';
+import { getReports, SAVE_REPORTS_MODE, useAppDispatch } from '../../store';
+import { useTheme } from '../../theme';
+import { ErrorLine, FormButton, LoadingOverlay, SuccessDialog } from '../form';
+import { submitReport, type ReportFormView } from './submitReport';
+import { useBackButtonBlock } from './useBackButtonBlock';
+
+export type SendReportScreenProps = StackScreenProps<ScreenParamList, 'SendReport'>;
+
+const SEND_BORDER = '#142D4E';
+
+/** Screen `SendReport`: one free text sent to the operator as a report. */
+export function SendReportScreen({ navigation }: SendReportScreenProps) {
+  const theme = useTheme();
+  const t = useTranslation();
+  const dispatch = useAppDispatch();
+  const [description, setDescription] = useState('');
+  // the retry after a renewal reads the text as it is when the token arrives
+  const descriptionRef = useRef('');
+  const [isLoading, setLoading] = useState(false);
+  const [errorText, setErrorText] = useState('');
+  const [isDialogShown, setDialogShown] = useState(false);
+  useBackButtonBlock();
+
+  const changeDescription = useCallback((text: string) => {
+    descriptionRef.current = text;
+    setDescription(text);
+  }, []);
+
+  const view = useMemo<ReportFormView>(
+    () => ({
+      setLoading,
+      setErrorText,
+      showSent: () => {
+        changeDescription('');
+        setLoading(false);
+        setDialogShown(true);
+      },
+    }),
+    [changeDescription],
+  );
+
+  const emptyText = t('firstReportScreen.pleaseIrregularity');
+  const send = useCallback(() => {
+    void dispatch(submitReport({ readDescription: () => descriptionRef.current, view, emptyText }));
+  }, [dispatch, view, emptyText]);
+
+  const closeDialog = useCallback(() => {
+    setDialogShown(false);
+    void dispatch(getReports(SAVE_REPORTS_MODE));
+    navigateByName(navigation, 'Raports');
+  }, [dispatch, navigation]);
+
+  return (
+    <View style={styles.screen} testID="send-report">
+      <ScrollView
+        style={{ backgroundColor: theme.mainBackground, opacity: isDialogShown ? 0.8 : 1 }}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+      >
+        <Image source={theme.dorvaleLogo} style={styles.logo} />
+        <TextInput
+          style={[styles.input, { backgroundColor: theme.placeholder, color: theme.mainTint }]}
+          multiline
+          textAlignVertical="top"
+          placeholder={t('firstReportScreen.irregularity')}
+          placeholderTextColor="grey"
+          accessibilityLabel={t('firstReportScreen.irregularity')}
+          value={description}
+          onChangeText={changeDescription}
+          testID="report-description"
+        />
+        <ErrorLine text={errorText} />
+        <View style={styles.buttonSpace}>
+          <FormButton
+            caption={t('firstReportScreen.send')}
+            backgroundColor={theme.mainTint}
+            borderColor={SEND_BORDER}
+            captionColor={theme.mainBackground}
+            onPress={send}
+            testID="send-report-button"
+          />
+        </View>
+      </ScrollView>
+      {isLoading && <LoadingOverlay shade="half" spinnerColor={theme.mainSpinner} />}
+      {isDialogShown && (
+        <SuccessDialog
+          title={t('firstReportScreen.messageSent')}
+          description={t('firstReportScreen.thankYou')}
+          onOk={closeDialog}
+          boxColor={theme.mainBackground}
+          textColor={theme.thirdText}
+          buttonColor={theme.mainTint}
+          buttonCaptionColor={theme.mainBackground}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  content: { flexGrow: 1, alignItems: 'center', paddingVertical: 24 },
+  logo: { width: 200, height: 60, resizeMode: 'contain', marginBottom: 24 },
+  input: { width: '90%', height: 200, padding: 12, borderRadius: 8, fontSize: 15 },
+  buttonSpace: { width: '100%', marginTop: 16 },
+});

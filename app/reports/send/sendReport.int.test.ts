@@ -1,0 +1,127 @@
+import type { SimServer } from '../../../sim/server';
+import { startTestServer } from '../../../sim/test-server';
+import type { AccountService } from '../../api/account/types';
+import { configureHttpClient } from '../../api/client';
+import { createAppStore, getReports, SAVE_REPORTS_MODE, saveToken } from '../../store';
+import { type RecordedRequest, recordingServices, recordRequests } from '../../store/testing';
+import { emulatorAccountService, freshAddress } from '../account/testAccounts';
+import { hasUnreadReply, reportsOf } from '../list/reportRecords';
+import { submitReport, type ReportFormView } from './submitReport';
+
+// Report submission with the real store and HTTP client against the stand-in and the Auth emulator.
+
+let sim: SimServer;
+let requests: RecordedRequest[];
+let account: AccountService;
+
+beforeAll(async () => {
+  sim = await startTestServer();
+  requests = recordRequests(configureHttpClient(`${sim.origin}/api/public`));
+  account = emulatorAccountService('send-report-int');
+});
+
+beforeEach(async () => {
+  requests.length = 0;
+  await account.signOut();
+  await account.createUser(freshAddress('send-report'), 'secret123');
+});
+
+afterAll(async () => {
+  await account.signOut();
+  await sim.close();
+});
+
+/** A form that records what the submission set on it, in order, with the requests sent so far. */
+function recordingForm(initialText: string) {
+  let text = initialText;
+  const steps: string[] = [];
+  const view: ReportFormView = {
+    setLoading: (isLoading) => void steps.push(`loading ${isLoading} after ${requests.length} requests`),
+    setErrorText: (errorText) => void steps.push(`error "${errorText}"`),
+    showSent: () => {
+      text = '';
+      steps.push('sent');
+    },
+  };
+  return { steps, readDescription: () => text, type: (typed: string) => (text = typed), view };
+}
+
+function storeHolding(token: string | null, renewal: () => Promise<string | null> = () => account.currentIdToken()) {
+  const recorded = recordingServices({ account: { currentIdToken: renewal } });
+  const store = createAppStore(recorded.services);
+  store.dispatch(saveToken(token));
+  return { store, ...recorded };
+}
+
+const reportPosts = () => requests.filter((request) => request.url === '/report');
+
+test('a text of blanks and line breaks is sent unchanged with the client tag, and the list then holds it', async () => {
+  const token = (await account.currentIdToken())!;
+  const { store } = storeHolding(token);
+  const form = recordingForm('   \n  ');
+
+  await store.dispatch(submitReport({ ...form, emptyText: 'empty' }));
+
+  expect(reportPosts().map(({ body, authorization, status }) => ({ body, authorization, status }))).toEqual([
+    { body: { id: 'dvclient', description: '   \n  ' }, authorization: `Bearer ${token}`, status: 200 },
+  ]);
+  expect(form.steps).toEqual(['loading true after 0 requests', 'error ""', 'sent']);
+
+  await store.dispatch(getReports(SAVE_REPORTS_MODE));
+  const listed = reportsOf(store.getState().reportsData);
+  expect(listed.map((report) => report.description)).toEqual(['   \n  ']);
+  expect(hasUnreadReply(listed[0]!)).toBe(false);
+});
+
+test.each([
+  ['an empty field', '', 'held-token', ['loading true after 0 requests', 'error "Please describe."', 'loading false after 0 requests']],
+  ['no token held', 'the doors did not open', null, ['loading true after 0 requests', 'loading false after 0 requests']],
+])('%s: nothing is sent', async (_case, text, token, steps) => {
+  const { store } = storeHolding(token);
+  const form = recordingForm(text);
+
+  await store.dispatch(submitReport({ ...form, emptyText: 'Please describe.' }));
+
+  expect(requests).toEqual([]);
+  expect(form.steps).toEqual(steps);
+});
+
+test('a refused token: the form is freed before the retry, which goes with the renewed token and the text held then', async () => {
+  const fresh = (await account.currentIdToken())!;
+  const form = recordingForm('first words');
+  const { store, tokenWrites } = storeHolding('expired-token', async () => {
+    form.type('first words, and more typed meanwhile');
+    return account.currentIdToken();
+  });
+
+  await store.dispatch(submitReport({ ...form, emptyText: 'empty' }));
+
+  expect(reportPosts().map(({ body, authorization, status }) => [body, authorization, status])).toEqual([
+    [{ id: 'dvclient', description: 'first words' }, 'Bearer expired-token', 401],
+    [{ id: 'dvclient', description: 'first words, and more typed meanwhile' }, `Bearer ${fresh}`, 200],
+  ]);
+  expect(form.steps).toEqual(['loading true after 0 requests', 'error ""', 'loading false after 1 requests', 'sent']);
+  expect(tokenWrites).toEqual([fresh]);
+  expect(store.getState().token).toEqual({ state: fresh });
+});
+
+test.each([
+  ['the renewed token is refused too', async () => 'still-bad-token', 2, ['still-bad-token'], 'still-bad-token'],
+  ['no user is signed in with the account service', async () => null, 1, [], 'expired-token'],
+])('%s: the form is free, nothing is shown, the text stays', async (_case, renewal, postCount, writes, heldAfter) => {
+  const { store, tokenWrites } = storeHolding('expired-token', renewal);
+  const form = recordingForm('kept text');
+
+  await store.dispatch(submitReport({ ...form, emptyText: 'empty' }));
+
+  expect(reportPosts()).toHaveLength(postCount);
+  expect(form.steps).toEqual([
+    'loading true after 0 requests',
+    'error ""',
+    'loading false after 1 requests',
+    `loading false after ${postCount} requests`,
+  ]);
+  expect(form.readDescription()).toBe('kept text');
+  expect(tokenWrites).toEqual(writes);
+  expect(store.getState().token).toEqual({ state: heldAfter });
+});

@@ -1,0 +1,48 @@
+import type { AppThunk } from '../../store';
+import { NoAccountTokenError, withTokenRenewal } from '../account/tokenRenewal';
+
+/** What a submission sets on the report form. */
+export type ReportFormView = {
+  setLoading(isLoading: boolean): void;
+  /** an empty text hides the error line */
+  setErrorText(text: string): void;
+  /** the report went through: the field is emptied, the spinner hidden and the success dialog shown */
+  showSent(): void;
+};
+
+export type SubmitReportOptions = {
+  /** the field's text as it is now: the retry after a renewal sends the text held when the token arrives */
+  readDescription: () => string;
+  view: ReportFormView;
+  /** the message for an empty field, in the current language */
+  emptyText: string;
+};
+
+/**
+ * Sends the field's text, unchanged, as a report under the held token. When the backend refuses
+ * it, the form is freed at once while the token is renewed and the report sent once more.
+ */
+export const submitReport =
+  ({ readDescription, view, emptyText }: SubmitReportOptions): AppThunk<Promise<void>> =>
+  async (dispatch, getState, { api, log }) => {
+    view.setLoading(true);
+    const isEmpty = readDescription() === '';
+    if (isEmpty) view.setErrorText(emptyText);
+    if (!getState().token?.state || isEmpty) {
+      view.setLoading(false);
+      return;
+    }
+    view.setErrorText('');
+    try {
+      await dispatch(
+        withTokenRenewal((token) => api.sendReport(readDescription(), token), {
+          onRenewing: () => view.setLoading(false),
+        }),
+      );
+    } catch (error) {
+      view.setLoading(false);
+      if (!(error instanceof NoAccountTokenError)) log('Error on sending report', error);
+      return;
+    }
+    view.showSent();
+  };
