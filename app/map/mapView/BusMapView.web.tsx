@@ -10,14 +10,12 @@ import { INITIAL_REGION } from './initialRegion';
 import { startPadding } from './startPadding';
 import type { BusMapViewProps } from './types';
 import { useCameraRules } from './useCameraRules';
-import { BusLayer } from './web/BusLayer';
+import { BusLayer, PinLayer, StationLayer } from './web/MarkerLayers';
 import { LeafletMapContext } from './web/leafletMapContext';
 import { ensureMarkerStyles } from './web/leafletStyles';
 import { LinePolyline } from './web/LinePolyline';
 import { NetworkBase } from './web/NetworkBase';
 import { cameraPointOf, mapCentreFor } from './web/paddedCamera';
-import { PinLayer } from './web/PinLayer';
-import { StationLayer } from './web/StationLayer';
 import { UserPositionDot } from './web/UserPositionDot';
 
 /** The map of the web build: Leaflet, which draws with the DOM and needs no WebGL. */

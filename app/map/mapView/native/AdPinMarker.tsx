@@ -1,0 +1,36 @@
+import { memo, useState } from 'react';
+import { Image, StyleSheet } from 'react-native';
+import { Marker } from 'react-native-maps';
+
+import type { PinAd } from '../../../api/records';
+import { coordinateOfLngLat } from '../logic/overlays';
+import { useMarkerPresses } from '../useMarkerPresses';
+
+export type AdPinMarkerProps = { pin: PinAd };
+
+/** Drawn once: the view is tracked only until its picture has loaded. */
+export const AdPinMarker = memo(
+  function AdPinMarker({ pin }: AdPinMarkerProps) {
+    const presses = useMarkerPresses();
+    const [isDrawn, setIsDrawn] = useState(false);
+    return (
+      <Marker
+        identifier={pin._id}
+        coordinate={coordinateOfLngLat(pin.geometry.coordinates)}
+        tracksViewChanges={!isDrawn}
+        accessibilityLabel={pin.name}
+        onPress={() => presses.pressPin(pin)}
+      >
+        <Image
+          source={{ uri: pin.pin_icon }}
+          style={styles.pin}
+          resizeMode="contain"
+          onLoadEnd={() => setIsDrawn(true)}
+        />
+      </Marker>
+    );
+  },
+  () => true,
+);
+
+const styles = StyleSheet.create({ pin: { width: 50, height: 62 } });

@@ -1,0 +1,81 @@
+import { memo, useEffect, useRef, useState } from 'react';
+import { type MapMarker, Marker } from 'react-native-maps';
+
+import type { BusPosition } from '../../../api/feedRecords';
+import type { Coordinate } from '../../../store';
+import {
+  GLIDE_DURATION_MS,
+  isSameMarkerRecord,
+  type MarkerPose,
+  nextGlidingPose,
+  nextPose,
+  poseOf,
+  shouldStartGlide,
+} from '../logic/markerPose';
+import { useMarkerPresses } from '../useMarkerPresses';
+import { isMarkerGliding } from './markerGlide';
+
+export type BusMarkerProps = {
+  bus: BusPosition;
+  /** the data URI of the line colour's icon, or the one-pixel placeholder */
+  iconUri: string;
+  label: string;
+};
+
+const CENTRE = { x: 0.5, y: 0.5 };
+
+function BusMarkerView({ bus, iconUri, label }: BusMarkerProps) {
+  const presses = useMarkerPresses();
+  const markerRef = useRef<MapMarker | null>(null);
+  const [pose, setPose] = useState<MarkerPose>(() => poseOf(bus));
+  // where the marker stands: a gliding marker keeps the coordinate it was drawn at
+  const [drawnAt] = useState<Coordinate>(() => poseOf(bus).coordinate);
+  const standsAt = useRef<Coordinate>(drawnAt);
+  const glideTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  useEffect(() => {
+    const record = poseOf(bus);
+    if (!isMarkerGliding) {
+      setPose((last) => {
+        const next = nextPose(last, record);
+        standsAt.current = next.coordinate;
+        return next;
+      });
+      return;
+    }
+    setPose((last) => nextGlidingPose(last, record));
+    if (!shouldStartGlide(glideTimer.current !== null, standsAt.current, record.coordinate)) return;
+    markerRef.current?.animateMarkerToCoordinate(record.coordinate, GLIDE_DURATION_MS);
+    standsAt.current = record.coordinate;
+    glideTimer.current = setTimeout(() => {
+      glideTimer.current = null;
+    }, GLIDE_DURATION_MS);
+  }, [bus]);
+
+  useEffect(
+    () => () => {
+      if (glideTimer.current !== null) clearTimeout(glideTimer.current);
+    },
+    [],
+  );
+
+  return (
+    <Marker
+      ref={markerRef}
+      identifier={bus._id}
+      coordinate={isMarkerGliding ? drawnAt : pose.coordinate}
+      image={{ uri: iconUri }}
+      flat
+      rotation={pose.heading}
+      anchor={CENTRE}
+      tracksViewChanges={false}
+      accessibilityLabel={label}
+      onPress={() => presses.pressBus(bus, standsAt.current)}
+    />
+  );
+}
+
+export const BusMarker = memo(
+  BusMarkerView,
+  (before, after) => before.iconUri === after.iconUri && before.label === after.label && isSameMarkerRecord(before.bus, after.bus),
+);

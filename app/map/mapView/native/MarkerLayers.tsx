@@ -1,0 +1,20 @@
+import { useAppSelector } from '../../../store';
+import { useShownBusMarkers, useStations } from '../useMarkerLists';
+import { AdPinMarker } from './AdPinMarker';
+import { BusMarker } from './BusMarker';
+import { StationMarker } from './StationMarker';
+
+export function StationLayer() {
+  return useStations().map((station) => <StationMarker key={station._id} station={station} />);
+}
+
+export function BusLayer() {
+  return useShownBusMarkers().map(({ bus, iconUri, label }) => (
+    <BusMarker key={bus._id} bus={bus} iconUri={iconUri} label={label} />
+  ));
+}
+
+export function PinLayer() {
+  const pinAds = useAppSelector((state) => state.pinAds);
+  return pinAds.map((pin) => <AdPinMarker key={pin._id} pin={pin} />);
+}

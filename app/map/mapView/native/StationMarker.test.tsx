@@ -1,0 +1,86 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Image, StyleSheet } from 'react-native';
+
+import { renderWithProviders } from '../../../../jest/renderWithProviders';
+import { backendApi } from '../../../api/requests';
+import type { Station } from '../../../api/records';
+import { createAppStore, markersActive, type RootState, stopPolling } from '../../../store';
+import { recordingServices } from '../../../store/testing';
+import { StationMarker } from './StationMarker';
+
+const station = (id: string, name: string): Station => ({
+  _id: id,
+  name,
+  description: '',
+  geometry: { coordinates: [21.16, 42.66] },
+  color: '',
+});
+
+function setUp() {
+  // the panel's answer does not matter here: it never comes
+  const { services } = recordingServices({ api: { ...backendApi, fetchIncomingBuses: () => new Promise(() => {}) } });
+  const store = createAppStore(services);
+  const seen: RootState['markerActive'][] = [];
+  store.subscribe(() => {
+    const value = store.getState().markerActive;
+    if (seen[seen.length - 1] !== value) seen.push(value);
+  });
+  renderWithProviders(
+    <>
+      <StationMarker station={station('s1', 'Sheshi')} />
+      <StationMarker station={station('s2', 'Parku')} />
+    </>,
+    { store },
+  );
+  return { store, seen };
+}
+
+const widthOf = (name: string) => {
+  const marker = screen.getByLabelText(name);
+  const image = marker.findByType(Image);
+  return StyleSheet.flatten(image.props.style).width as number;
+};
+
+afterEach(() => stopPolling());
+
+describe('a station marker', () => {
+  test('a tap selects the station, shows loading, and highlights it last', () => {
+    const { store, seen } = setUp();
+    fireEvent.press(screen.getByLabelText('Sheshi'));
+    const state = store.getState();
+    expect(state.mapData.activeMarker).toEqual({ type: 'station', id: 's1', coordinate: { latitude: 42.66, longitude: 21.16 } });
+    expect(state.activePoint.point).toEqual({ isloading: true });
+    expect(state.polylines.state).toEqual([]);
+    expect(seen).toEqual([false, true]);
+    expect(widthOf('Sheshi')).toBe(38);
+    expect(widthOf('Parku')).toBe(27);
+  });
+
+  test('a tap on another station turns the first back to normal', () => {
+    setUp();
+    fireEvent.press(screen.getByLabelText('Sheshi'));
+    fireEvent.press(screen.getByLabelText('Parku'));
+    expect(widthOf('Sheshi')).toBe(27);
+    expect(widthOf('Parku')).toBe(38);
+  });
+
+  test('a selection made elsewhere by id highlights the matching marker and ends true', () => {
+    const { store, seen } = setUp();
+    act(() => {
+      store.dispatch(markersActive('s2'));
+    });
+    expect(widthOf('Parku')).toBe(38);
+    expect(widthOf('Sheshi')).toBe(27);
+    expect(seen).toEqual(['s2', false, true]);
+    expect(store.getState().markerActive).toBe(true);
+  });
+
+  test('false from a tap on the bare map turns it back to normal', () => {
+    const { store } = setUp();
+    fireEvent.press(screen.getByLabelText('Sheshi'));
+    act(() => {
+      store.dispatch(markersActive(false));
+    });
+    expect(widthOf('Sheshi')).toBe(27);
+  });
+});

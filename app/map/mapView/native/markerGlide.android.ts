@@ -1,0 +1,2 @@
+// Android's map glides a marker to its new position.
+export const isMarkerGliding = true;
