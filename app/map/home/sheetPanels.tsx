@@ -1,11 +1,17 @@
-import React, { type ReactNode } from 'react';
+import React from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { adPanel } from '../../panels/ads';
+import { busPanel } from '../../panels/bus';
+import { favouritesPanel } from '../../panels/favourites';
+import { idlePanel } from '../../panels/idle';
+import { stationPanel } from '../../panels/station';
+import type { SheetPanel } from '../../panels/types';
 import { useTheme } from '../../theme';
 import type { PanelChoice } from './choosePanel';
-import { PlaceholderSheetContent, PlaceholderSheetHeader } from './panelPlaceholders';
+import { PlaceholderSheetHeader } from './panelPlaceholders';
 
-export type SheetPanel = { header: ReactNode; content: ReactNode };
+export type { SheetPanel };
 
 function LoadingSheetContent() {
   const theme = useTheme();
@@ -16,12 +22,22 @@ function LoadingSheetContent() {
   );
 }
 
-/** The header and content of the chosen panel. */
+/** The header and content of the chosen panel; each kind of panel lives in its own folder under app/panels. */
 export function sheetPanelFor(choice: PanelChoice): SheetPanel {
-  return {
-    header: <PlaceholderSheetHeader choice={choice} />,
-    content: choice.rule === 'loading' ? <LoadingSheetContent /> : <PlaceholderSheetContent choice={choice} />,
-  };
+  switch (choice.rule) {
+    case 'station':
+      return stationPanel(choice);
+    case 'bus':
+      return busPanel(choice);
+    case 'ads':
+      return adPanel(choice);
+    case 'favourites':
+      return favouritesPanel(choice);
+    case 'loading':
+      return { header: <PlaceholderSheetHeader choice={choice} />, content: <LoadingSheetContent /> };
+    default:
+      return idlePanel(choice);
+  }
 }
 
 const styles = StyleSheet.create({ loading: { paddingVertical: 32, alignItems: 'center' } });
