@@ -3,7 +3,6 @@ import { memo, useEffect, useRef } from 'react';
 
 import type { Station } from '../../../api/records';
 import { images } from '../../../assets/images';
-import { coordinateOfLngLat } from '../logic/overlays';
 import { useMarkerPresses } from '../useMarkerPresses';
 import { useStationHighlight } from '../useStationHighlight';
 import { assetUri } from './assetUri';
@@ -15,18 +14,32 @@ export type StationMarkerProps = { station: Station };
 const normalLook = { width: 27, height: 38 } as const;
 const highlightedLook = { width: 38, height: 48 } as const;
 
+function stationIcon(isHighlighted: boolean) {
+  return markerIcon({
+    src: assetUri(images.map_bus_icon_3),
+    anchor: 'bottom',
+    ...(isHighlighted ? highlightedLook : normalLook),
+  });
+}
+
 export const StationMarker = memo(function StationMarker({ station }: StationMarkerProps) {
   const map = useLeafletMap();
   const presses = useMarkerPresses();
   const { isHighlighted, highlightAfterPress } = useStationHighlight(station._id);
   const markerRef = useRef<L.Marker | null>(null);
+  const stationRef = useRef(station);
+  const isHighlightedRef = useRef(isHighlighted);
   const [longitude, latitude] = station.geometry.coordinates;
+  const { name } = station;
 
   useEffect(() => {
-    const at = coordinateOfLngLat([longitude, latitude]);
-    const icon = markerIcon({ src: assetUri(images.map_bus_icon_3), anchor: 'bottom', ...normalLook });
-    const marker = placeMarker(map, [at.latitude, at.longitude], icon, station.name, () => {
-      presses.pressStation(station);
+    stationRef.current = station;
+  }, [station]);
+
+  // a reload of the stations brings equal records: the marker is placed again only when it moved
+  useEffect(() => {
+    const marker = placeMarker(map, [latitude, longitude], stationIcon(isHighlightedRef.current), name, () => {
+      presses.pressStation(stationRef.current);
       highlightAfterPress();
     });
     markerRef.current = marker;
@@ -34,16 +47,16 @@ export const StationMarker = memo(function StationMarker({ station }: StationMar
       marker.remove();
       markerRef.current = null;
     };
-  }, [map, presses, station, longitude, latitude, highlightAfterPress]);
+  }, [map, presses, longitude, latitude, name, highlightAfterPress]);
 
   useEffect(() => {
+    isHighlightedRef.current = isHighlighted;
     const marker = markerRef.current;
     if (!marker) return;
-    const look = isHighlighted ? highlightedLook : normalLook;
-    marker.setIcon(markerIcon({ src: assetUri(images.map_bus_icon_3), anchor: 'bottom', ...look }));
+    marker.setIcon(stationIcon(isHighlighted));
     marker.setZIndexOffset(isHighlighted ? 1000 : 0);
-    labelMarker(marker, station.name);
-  }, [isHighlighted, station.name]);
+    labelMarker(marker, name);
+  }, [isHighlighted, name]);
 
   return null;
 });
