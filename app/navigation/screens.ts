@@ -2,6 +2,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
 import { NewsArticleScreen, NewsListScreen } from '../news';
+import { ForgotScreen, RaportoScreen, RegisterScreen } from '../reports/account';
 import { RaportDetailScreen, RaportsScreen } from '../reports/list';
 import { SendReportScreen } from '../reports/send';
 import { ContactsScreen } from '../settings/ContactsScreen';
@@ -21,10 +22,10 @@ export type ScreenRegistry = { readonly [Name in ScreenName]: ScreenComponent<Na
 export const screens: ScreenRegistry = {
   Home: placeholderScreens.Home,
   AboutUs: MarketingScreen,
-  Raporto: placeholderScreens.Raporto,
-  Register: placeholderScreens.Register,
+  Raporto: RaportoScreen,
+  Register: RegisterScreen,
   SendReport: SendReportScreen,
-  Forgot: placeholderScreens.Forgot,
+  Forgot: ForgotScreen,
   Raports: RaportsScreen,
   RaportDetail: RaportDetailScreen,
   Informacion: NewsListScreen,

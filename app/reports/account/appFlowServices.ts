@@ -1,20 +1,31 @@
-import { getAccountService } from '../../api/account';
 import { createUser } from '../../api/users';
 import { debugLog } from '../../core/debugLog';
-import { facebookLogin } from '../../platform/facebookLogin';
 import { tokenStorage } from '../../platform/secureToken';
 import type { AccountFlowServices } from './flowServices';
 
-let services: AccountFlowServices | null = null;
+// Loaded on first use: the Firebase SDK is large, and nothing should connect before a form is sent.
+const accountService = async () => (await import('../../api/account')).getAccountService();
+const facebook = async () => (await import('../../platform/facebookLogin')).facebookLogin;
 
-/** The real services of the account screens; the account service starts on first use. */
+const services: AccountFlowServices = {
+  account: {
+    signInWithEmail: async (email, password) => (await accountService()).signInWithEmail(email, password),
+    signInWithCredential: async (credential) => (await accountService()).signInWithCredential(credential),
+    createUser: async (email, password) => (await accountService()).createUser(email, password),
+    sendVerificationEmail: async () => (await accountService()).sendVerificationEmail(),
+    sendPasswordReset: async (email) => (await accountService()).sendPasswordReset(email),
+    currentIdToken: async () => (await accountService()).currentIdToken(),
+  },
+  facebook: {
+    logIn: async (permissions) => (await facebook()).logIn(permissions),
+    currentCredential: async () => (await facebook()).currentCredential(),
+  },
+  tokenStorage,
+  registerUser: createUser,
+  log: debugLog,
+};
+
+/** The real services of the account screens. */
 export function appFlowServices(): AccountFlowServices {
-  services ??= {
-    account: getAccountService(),
-    facebook: facebookLogin,
-    tokenStorage,
-    registerUser: createUser,
-    log: debugLog,
-  };
   return services;
 }

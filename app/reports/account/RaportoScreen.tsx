@@ -1,0 +1,141 @@
+import { CommonActions } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import React, { useCallback, useEffect, useState } from 'react';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useStore } from 'react-redux';
+
+import { images } from '../../assets/images';
+import { useTranslation } from '../../i18n';
+import { isSignedIn } from '../../navigation/reportRowTarget';
+import type { ScreenParamList } from '../../navigation/types';
+import { useAppDispatch, useAppSelector, type RootState } from '../../store';
+import { useTheme } from '../../theme';
+import { ErrorLine, FacebookLoginButton, FormButton, IconTextField, LoadingOverlay, OrDivider } from '../form';
+import { useAccountFlowServices } from './AccountFlowServicesContext';
+import { KeyboardLift } from './KeyboardLift';
+import { raportoLogoFor } from './raportoLogo';
+import { facebookLogin, firebaseLogin, type SignInView } from './signIn';
+
+export type RaportoScreenProps = StackScreenProps<ScreenParamList, 'Raporto'>;
+
+const BRAND_BLUE = '#142D4E';
+
+/** The sign-in screen, the entry of the reports section for a user who holds no token. */
+export function RaportoScreen({ navigation }: RaportoScreenProps) {
+  const theme = useTheme();
+  const t = useTranslation();
+  const dispatch = useAppDispatch();
+  const language = useAppSelector((state) => state.settings.language);
+  const services = useAccountFlowServices();
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [isLoading, setLoading] = useState(false);
+  const [errorText, setErrorText] = useState('');
+
+  const showReportList = useCallback(() => {
+    navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'Raports' }] }));
+  }, [navigation]);
+
+  // When first shown (focused, not merely mounted under the list): a signed-in user lands on the list.
+  const store = useStore<RootState>();
+  useEffect(() => {
+    const redirectIfSignedIn = () => {
+      if (isSignedIn(store.getState().token)) showReportList();
+    };
+    if (navigation.isFocused()) {
+      redirectIfSignedIn();
+      return undefined;
+    }
+    let isFirstFocus = true;
+    return navigation.addListener('focus', () => {
+      if (isFirstFocus) redirectIfSignedIn();
+      isFirstFocus = false;
+    });
+  }, [navigation, store, showReportList]);
+
+  const view: SignInView = {
+    setLoading,
+    setErrorText,
+    clearFields: () => {
+      setEmail('');
+      setPassword('');
+    },
+    showReportList,
+  };
+  const onLogIn = () => void firebaseLogin(email, password, view, { services, dispatch, t });
+  const onFacebook = () => void facebookLogin(view, { services, dispatch, t });
+
+  return (
+    <KeyboardLift>
+      <View style={[styles.screen, { backgroundColor: theme.mainBackground }]} testID="raporto-screen">
+        <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+          <Image source={raportoLogoFor(language)} style={[styles.logo, { tintColor: theme.mainText }]} testID="raporto-logo" />
+          <FacebookLoginButton onPress={onFacebook} />
+          <OrDivider text={t('secondReportScreen.OR')} />
+          <IconTextField
+            label={t('default.yourEmail')}
+            icon={images.email_icon}
+            placeholder=""
+            value={email}
+            onChangeText={setEmail}
+            color={theme.mainText}
+            testID="signin-email"
+          />
+          <IconTextField
+            label={t('default.password')}
+            icon={images.pass_icon}
+            placeholder=""
+            value={password}
+            onChangeText={setPassword}
+            isTextHidden
+            color={theme.mainText}
+            testID="signin-password"
+          />
+          <ErrorLine text={errorText} />
+          <View style={styles.button}>
+            <FormButton
+              caption={t('secondReportScreen.login')}
+              backgroundColor={BRAND_BLUE}
+              borderColor={BRAND_BLUE}
+              captionColor="white"
+              onPress={onLogIn}
+              testID="signin-button"
+            />
+          </View>
+          <View style={styles.footer}>
+            <Text style={[styles.footerText, { color: theme.mainText }]}>
+              {t('secondReportScreen.noaccount')}{' '}
+              <Text
+                style={styles.link}
+                accessibilityRole="link"
+                onPress={() => navigation.navigate('Register', { navigationTitle: t('default.register') })}
+                testID="signin-register-link"
+              >
+                {t('default.register')}
+              </Text>
+            </Text>
+            <Text
+              style={[styles.footerText, styles.link, { color: theme.mainText }]}
+              accessibilityRole="link"
+              onPress={() => navigation.navigate('Forgot', { navigationTitle: t('default.changePass') })}
+              testID="signin-forgot-link"
+            >
+              {t('secondReportScreen.forgotPassword')}
+            </Text>
+          </View>
+        </ScrollView>
+        {isLoading && <LoadingOverlay shade="faint" spinnerColor={theme.mainTint} />}
+      </View>
+    </KeyboardLift>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  body: { paddingVertical: 24 },
+  logo: { alignSelf: 'center', width: 220, height: 90, marginBottom: 24, resizeMode: 'contain' },
+  button: { marginTop: 16 },
+  footer: { alignItems: 'center', marginTop: 24, gap: 12 },
+  footerText: { fontSize: 14, textAlign: 'center' },
+  link: { fontWeight: 'bold', textDecorationLine: 'underline' },
+});
