@@ -100,6 +100,28 @@ describe('my reports list', () => {
   });
 });
 
+describe('read mark', () => {
+  const answer = (is_read: boolean) => ({ description: 'answer', created_at: '2026-11-04T10:00:00.000Z', is_read });
+
+  test.each([
+    ['an unread answer', answer(false), [['r1', 'held-token']]],
+    ['an answer already read', answer(true), [['r1', 'held-token']]],
+    ['no answer', null, []],
+  ])('opening a report with %s', async (_case, reply, marks) => {
+    const sentMarks: [string, string | null | undefined][] = [];
+    renderReports({
+      reports: [report({ reply })],
+      services: { markReportRead: async (id, token) => void sentMarks.push([id, token]) },
+    });
+
+    fireEvent.press(await screen.findByTestId('report-row-0'));
+    await screen.findByTestId('report-detail');
+    await waitFor(() => expect(sentMarks).toEqual(marks));
+    expect(screen.queryAllByTestId('report-detail-reply')).toHaveLength(reply ? 1 : 0);
+    expect(screen.queryAllByText(translate('al', 'firstReportScreen.noAnswerFromDv'))).toHaveLength(reply ? 0 : 1);
+  });
+});
+
 describe('sign-out from the header', () => {
   test.each([
     ['the account service agrees', async () => undefined, []],
