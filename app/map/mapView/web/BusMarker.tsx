@@ -1,4 +1,4 @@
-import L from 'leaflet';
+import type L from 'leaflet';
 import { memo, useEffect, useRef } from 'react';
 
 import type { BusPosition } from '../../../api/feedRecords';
@@ -13,7 +13,7 @@ import {
 } from '../logic/markerPose';
 import { useMarkerPresses } from '../useMarkerPresses';
 import { useLeafletMap } from './leafletMapContext';
-import { markerIcon, placeMarker, turnMarker } from './markerIcon';
+import { labelMarker, markerIcon, placeMarker, turnMarker } from './markerIcon';
 
 export type BusMarkerProps = {
   bus: BusPosition;
@@ -32,24 +32,38 @@ function BusMarkerLayer({ bus, iconUri, label, size }: BusMarkerProps) {
   const busRef = useRef(bus);
   const glideFrame = useRef<number | null>(null);
 
-  useEffect(() => {
-    busRef.current = bus;
-  }, [bus]);
+  const labelRef = useRef(label);
 
   useEffect(() => {
-    const pose = poseRef.current ?? poseOf(busRef.current);
+    busRef.current = bus;
+    labelRef.current = label;
+  }, [bus, label]);
+
+  const iconFor = useRef(() => markerIcon({ src: iconUri, anchor: 'centre', width: size, height: size }));
+
+  useEffect(() => {
+    iconFor.current = () =>
+      markerIcon({ src: iconUri, anchor: 'centre', width: size, height: size, rotationDegrees: poseRef.current?.heading ?? 0 });
+    const marker = markerRef.current;
+    if (!marker) return;
+    marker.setIcon(iconFor.current());
+    labelMarker(marker, label);
+  }, [iconUri, size, label]);
+
+  // placed once per bus; later records move and turn it, a new icon or name replaces its picture
+  useEffect(() => {
+    const pose = poseOf(busRef.current);
     poseRef.current = pose;
-    const icon = markerIcon({ src: iconUri, anchor: 'centre', width: size, height: size, rotationDegrees: pose.heading });
-    const at = markerRef.current?.getLatLng() ?? L.latLng(pose.coordinate.latitude, pose.coordinate.longitude);
-    const marker = placeMarker(map, at, icon, label, () => {
+    const marker = placeMarker(map, [pose.coordinate.latitude, pose.coordinate.longitude], iconFor.current(), labelRef.current, () => {
       const now = marker.getLatLng();
       presses.pressBus(busRef.current, { latitude: now.lat, longitude: now.lng });
     });
     markerRef.current = marker;
     return () => {
       marker.remove();
+      markerRef.current = null;
     };
-  }, [map, presses, iconUri, label, size]);
+  }, [map, presses]);
 
   useEffect(() => {
     const marker = markerRef.current;
