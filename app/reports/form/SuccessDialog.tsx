@@ -27,7 +27,7 @@ export function SuccessDialog({
   buttonCaptionColor,
 }: SuccessDialogProps) {
   return (
-    <Modal visible transparent animationType="fade" onRequestClose={ignoreCloseRequest}>
+    <Modal visible transparent animationType="none" onRequestClose={ignoreCloseRequest}>
       <View style={styles.backdrop} testID="success-dialog">
         <View style={[styles.box, { backgroundColor: boxColor }]}>
           <Image source={images.success_icon} style={styles.icon} />

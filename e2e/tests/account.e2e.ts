@@ -1,0 +1,107 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import { dispatch, openApp, screenshot, startSim, storeState, type AppPage, type RunningSim } from '../harness';
+
+type AccountState = { token: { state: string | null } | null };
+
+let sim: RunningSim;
+let app: AppPage;
+/** every backend request: path and whether it carried a bearer */
+const backendRequests: { method: string; path: string; hasBearer: boolean }[] = [];
+
+before(async () => {
+  sim = await startSim();
+  app = await openApp();
+  app.page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (!url.pathname.includes('/api/public')) return;
+    backendRequests.push({
+      method: request.method(),
+      path: url.pathname.replace(/^.*\/api\/public/, ''),
+      hasBearer: (request.headers()['authorization'] ?? '').startsWith('Bearer '),
+    });
+  });
+});
+
+after(async () => {
+  await app?.close();
+  await sim?.stop();
+});
+
+// Sections stay mounted in the drawer: only the one on show counts.
+const shown = (testID: string) => app.page.getByTestId(testID).locator('visible=true').first();
+
+async function openSignInFromMenu() {
+  await shown('header-menu-button').click({ timeout: 30000 });
+  await app.page.getByTestId('left-drawer-menu').waitFor({ state: 'visible' });
+  await app.page.getByTestId('menu-leftDrawer.report').click();
+  // the closing drawer's overlay takes taps until it has slid away
+  await app.page.waitForFunction(() => {
+    const menu = document.querySelector('[data-testid="left-drawer-menu"]');
+    return menu === null || menu.getBoundingClientRect().right <= 0;
+  });
+  await shown('raporto-screen').waitFor({ timeout: 10000 });
+}
+
+const user = { email: `account-journey-${Date.now()}@example.test`, password: 'secret-123', fullName: 'Arta Krasniqi' };
+
+test('a new user registers: the success dialog, the user told to the backend, still signed out', async () => {
+  const { page } = app;
+  await page.getByTestId('header-logo').waitFor({ timeout: 30000 });
+  await dispatch(page, { type: 'LANGUAGE_DRAWER_CHANGE', payload: 'en' });
+  await openSignInFromMenu();
+  await screenshot(page, 'account-signin');
+
+  await shown('signin-register-link').click();
+  await shown('header-Register').waitFor();
+  assert.equal(await shown('header-Register').getByTestId('header-title').textContent(), 'SIGN UP');
+  await shown('register-button').click();
+  await page.getByText('Please enter your email address, password and full name.', { exact: true }).waitFor();
+
+  await shown('register-name').fill(user.fullName);
+  await shown('register-email').fill(user.email);
+  await shown('register-password').fill(user.password);
+  await screenshot(page, 'account-register-filled');
+  await shown('register-button').click();
+
+  await page.getByText('Registration completed successfully.', { exact: true }).waitFor({ timeout: 15000 });
+  await screenshot(page, 'account-registered');
+  assert.equal(await shown('register-name').inputValue(), '');
+  const userPosts = backendRequests.filter((r) => r.method === 'POST' && r.path === '/users');
+  assert.deepEqual(userPosts, [{ method: 'POST', path: '/users', hasBearer: true }]);
+
+  await page.getByTestId('success-dialog-ok').click();
+  await shown('raporto-screen').waitFor();
+  assert.equal((await storeState<AccountState>(page)).token?.state ?? null, null);
+  assert.equal(await page.evaluate(() => window.localStorage.getItem('token')), null);
+  assert.deepEqual(app.errors, []);
+});
+
+test('a wrong password shows the service’s text; the right one reaches the list with the token held', async () => {
+  const { page } = app;
+  await shown('signin-email').fill(user.email);
+  await shown('signin-password').fill('not-the-password');
+  await shown('signin-button').click();
+
+  await shown('form-error').waitFor({ timeout: 15000 });
+  assert.match((await shown('form-error').textContent()) ?? '', /^Firebase: .*\(auth\/(wrong-password|invalid-credential)\)\.$/);
+  assert.equal(await shown('signin-email').inputValue(), user.email);
+  assert.equal(await shown('signin-password').inputValue(), 'not-the-password');
+  await screenshot(page, 'account-wrong-password');
+
+  await shown('signin-password').fill(user.password);
+  await shown('signin-button').click();
+  await shown('header-Raports').waitFor({ timeout: 15000 });
+  await page.waitForFunction(() => (globalThis.__dorvaleStore?.getState() as AccountState).token?.state != null);
+  assert.ok(await page.evaluate(() => window.localStorage.getItem('token')), 'the token is kept for the next run');
+  await screenshot(page, 'account-signed-in');
+
+  // the bearer goes only with the requests that act for the user
+  const withBearer = new Set(backendRequests.filter((r) => r.hasBearer).map((r) => `${r.method} ${r.path}`));
+  assert.ok(withBearer.has('GET /users/'), 'the reports are loaded with the token');
+  for (const request of withBearer) assert.match(request, /^(GET \/users\/|POST \/users|POST \/report|PATCH \/report\/.+)$/);
+  // the browser reports the emulator's refusal of the wrong password; nothing else may go wrong
+  const refusalLine = 'console: Failed to load resource: the server responded with a status of 400 (Bad Request)';
+  assert.deepEqual(app.errors, [refusalLine]);
+});
