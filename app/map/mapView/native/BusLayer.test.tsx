@@ -1,0 +1,78 @@
+import { act, screen } from '@testing-library/react-native';
+
+import { renderWithProviders } from '../../../../jest/renderWithProviders';
+import type { BusPosition } from '../../../api/feedRecords';
+import { busPositionsUpdated, languageChange, saveIconForColor, setBusFilters } from '../../../store';
+import { ONE_PIXEL_PLACEHOLDER_URI } from '../logic/busMarkerLook';
+import { BusLayer } from './MarkerLayers';
+
+const RED = '#e53935';
+
+function bus(id: string, number: string, lng: number, lat: number, heading: number): BusPosition {
+  return { _id: id, number, color: RED, heading, is_visible: true, geometry: { coordinates: [lng, lat] } };
+}
+
+function setUp() {
+  const view = renderWithProviders(<BusLayer />);
+  act(() => {
+    view.store.dispatch(languageChange('en'));
+    view.store.dispatch(busPositionsUpdated([bus('b1', '4', 21.16, 42.66, 90), bus('b2', '7', 21.17, 42.67, 45)]));
+  });
+  return view;
+}
+
+describe('the bus markers on the phone map', () => {
+  test('no bus is drawn until the line filter is loaded', () => {
+    setUp();
+    expect(screen.queryAllByTestId('Marker')).toHaveLength(0);
+  });
+
+  test('a line switched on draws its buses, named by the line, flat and turned by the heading', () => {
+    const { store } = setUp();
+    act(() => {
+      store.dispatch(setBusFilters([{ line: '4', value: true, color: RED }, { line: '7', value: false, color: RED }]));
+    });
+    const marker = screen.getByLabelText('Line 4');
+    expect(screen.queryByLabelText('Line 7')).toBeNull();
+    expect(marker.props).toMatchObject({ flat: true, rotation: 90, coordinate: { latitude: 42.66, longitude: 21.16 } });
+    expect(marker.props.image).toEqual({ uri: ONE_PIXEL_PLACEHOLDER_URI });
+    act(() => {
+      store.dispatch(saveIconForColor(RED, 'AAAA'));
+    });
+    expect(screen.getByLabelText('Line 4').props.image).toEqual({ uri: 'data:image/gif;base64,AAAA' });
+  });
+
+  test('a record with heading 0 keeps the last turn and place; a full move is taken', () => {
+    const { store } = setUp();
+    act(() => {
+      store.dispatch(setBusFilters([{ line: '4', value: true, color: RED }]));
+    });
+    act(() => {
+      store.dispatch(busPositionsUpdated([bus('b1', '4', 21.161, 42.661, 0)]));
+    });
+    expect(screen.getByLabelText('Line 4').props).toMatchObject({
+      rotation: 90,
+      coordinate: { latitude: 42.66, longitude: 21.16 },
+    });
+    act(() => {
+      store.dispatch(busPositionsUpdated([bus('b1', '4', 21.162, 42.662, 180)]));
+    });
+    expect(screen.getByLabelText('Line 4').props).toMatchObject({
+      rotation: 180,
+      coordinate: { latitude: 42.662, longitude: 21.162 },
+    });
+  });
+
+  test('a bus missing from a message is gone', () => {
+    const { store } = setUp();
+    act(() => {
+      store.dispatch(setBusFilters([{ line: '4', value: true, color: RED }, { line: '7', value: true, color: RED }]));
+    });
+    expect(screen.getAllByTestId('Marker')).toHaveLength(2);
+    act(() => {
+      store.dispatch(busPositionsUpdated([bus('b2', '7', 21.17, 42.67, 45)]));
+    });
+    expect(screen.queryByLabelText('Line 4')).toBeNull();
+    expect(screen.getByLabelText('Line 7')).toBeTruthy();
+  });
+});
