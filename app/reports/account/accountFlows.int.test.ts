@@ -1,7 +1,10 @@
+import { FacebookAuthProvider } from 'firebase/auth';
+
 import { startTestServer } from '../../../sim/test-server';
 import type { SimServer } from '../../../sim/server';
 import type { AccountService } from '../../api/account/types';
 import { configureHttpClient } from '../../api/client';
+import { sendReport } from '../../api/reports';
 import { fetchStations } from '../../api/stations';
 import { createUser } from '../../api/users';
 import { translate } from '../../i18n';
@@ -105,6 +108,10 @@ function expectNoSecretLogged(logLines: LogLine[], ...secrets: string[]) {
 describe('e-mail sign-in', () => {
   test('a right password: fields emptied, the list shown, then the token saved, stored and the reports loaded', async () => {
     const { email, password } = await existingUser();
+    await account.signInWithEmail(email, password);
+    await sendReport('Autobusi 4 nuk ndaloi', (await account.currentIdToken())!);
+    await account.signOut();
+    requests.length = 0;
     const { store, services, view, tokenWrites, logLines } = setUp();
     const context = { services, dispatch: store.dispatch, t };
 
@@ -115,7 +122,9 @@ describe('e-mail sign-in', () => {
     expect(store.getState().token).toEqual({ state: token });
     expect(tokenWrites).toEqual([token]);
     await waitUntil(() => store.getState().isLoading === false && sentTo('/users/').length === 1, 'the reports');
-    expect(store.getState().reportsData).toEqual({ data: { success: true, data: { reports: [] } } });
+    expect(store.getState().reportsData).toMatchObject({
+      data: { success: true, data: { reports: [expect.objectContaining({ description: 'Autobusi 4 nuk ndaloi' })] } },
+    });
     expect(bearersTo('/users/', token).map((request) => request.bearer)).toEqual(['the user’s']);
 
     // the bearer never went into the defaults
@@ -184,6 +193,20 @@ describe('Facebook sign-in', () => {
     await waitUntil(() => logLines.length > 0, 'the answer logged');
     expect(logLines).toEqual([{ text: 'User saved after Facebook sign-in' }]);
     expectNoSecretLogged(logLines, token);
+  });
+
+  test('a credential the service refuses leaves the list shown but nobody signed in', async () => {
+    const { store, services, view, tokenWrites, logLines } = setUp();
+    // the emulator takes no bare Facebook access token
+    services.facebook = { logIn: async () => ({ isCancelled: false }), currentCredential: async () => FacebookAuthProvider.credential('a-token') };
+
+    expect(await facebookLogin(view, { services, dispatch: store.dispatch, t })).toBe('refused');
+
+    expect(view.calls).toEqual(['show list']);
+    expect(logLines.map((line) => line.text)).toEqual(['Error on Facebook sign-in']);
+    expect(store.getState().token).toBeNull();
+    expect(tokenWrites).toEqual([]);
+    expect(sentTo('/users')).toEqual([]);
   });
 
   test('a cancelled dialog with no earlier session stops on the sign-in screen with two debug lines', async () => {
