@@ -1,7 +1,17 @@
+import React from 'react';
+
 import type { PanelRule } from '../../map/home/choosePanel';
-import { placeholderPanel } from '../placeholderPanel';
 import type { ChoiceOf, SheetPanel } from '../types';
+import { AdSheetContent } from './AdSheetContent';
+import { AdSheetHeader } from './AdSheetHeader';
+
+export { AdSheetContent } from './AdSheetContent';
+export { AdSheetHeader } from './AdSheetHeader';
+export { StationAdBanner } from './StationAdBanner';
 
 export function adPanel(choice: ChoiceOf<Extract<PanelRule, 'ads'>>): SheetPanel {
-  return placeholderPanel(choice);
+  return {
+    header: <AdSheetHeader adsData={choice.adsData} />,
+    content: <AdSheetContent key={choice.adsData._id} adsData={choice.adsData} />,
+  };
 }

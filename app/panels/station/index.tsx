@@ -1,7 +1,19 @@
+import React from 'react';
+
 import type { PanelRule } from '../../map/home/choosePanel';
-import { placeholderPanel } from '../placeholderPanel';
 import type { ChoiceOf, SheetPanel } from '../types';
+import { StationArrivalsContent } from './StationArrivalsContent';
+import { StationSheetHeader } from './StationSheetHeader';
+
+export { StationArrivalsContent } from './StationArrivalsContent';
+export { StationSheetHeader } from './StationSheetHeader';
+export { WalkingTimeBox } from './WalkingTimeBox';
 
 export function stationPanel(choice: ChoiceOf<Extract<PanelRule, 'station'>>): SheetPanel {
-  return placeholderPanel(choice);
+  // another station is a new selection: its pieces start afresh even without a loading panel between
+  const key = choice.stationData.station_id;
+  return {
+    header: <StationSheetHeader key={key} stationData={choice.stationData} />,
+    content: <StationArrivalsContent key={key} stationData={choice.stationData} />,
+  };
 }

@@ -1,0 +1,26 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { PinAd } from '../../api/records';
+import { useTheme } from '../../theme';
+import { WalkingTimeBox } from '../station/WalkingTimeBox';
+
+export type AdSheetHeaderProps = { adsData: PinAd };
+
+/** The advertiser's name and the walking time to the place. */
+export function AdSheetHeader({ adsData }: AdSheetHeaderProps) {
+  const theme = useTheme();
+  return (
+    <View style={[styles.header, { backgroundColor: theme.mainBackground, shadowColor: theme.headerShadow }]} testID="sheet-header-ads">
+      <Text style={[styles.name, { color: theme.mainText }]} numberOfLines={2}>
+        {adsData.name}
+      </Text>
+      <WalkingTimeBox minutes={adsData.timeToArrive} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { height: 80, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
+  name: { flex: 1, fontSize: 18, fontWeight: 'bold', marginRight: 8 },
+});

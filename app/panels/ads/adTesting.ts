@@ -1,0 +1,63 @@
+// Helpers for the advertisement tests: station advertisements as the backend sends them and
+// services whose answers each test sets, recording what reached analytics and the opener.
+import type { ResponseRecord } from '../../api/envelope';
+import type { StationAd } from '../../api/records';
+import type { AnalyticsParams } from '../../platform/analytics';
+import type { AdServices } from './adServices';
+
+export function stationAd(overrides: Partial<StationAd> = {}): StationAd {
+  return {
+    _id: 'ad-kafeja',
+    title: 'Kafeja e dytë falas',
+    text: 'Kafeja e dytë falas me biletën e ditës',
+    text_color: '#ffffff',
+    photo: 'https://ads.example/media/banners/kafeja.png',
+    icon: 'https://ads.example/media/icons/kafeja.png',
+    link: 'https://ads.example/advertisers/kafeja',
+    android_link: 'https://store.example/android/kafeja',
+    ios_link: 'https://store.example/ios/kafeja',
+    ...overrides,
+  };
+}
+
+export const answered = <T>(data: T): ResponseRecord<T> => ({ data: { success: true, data } });
+export const unsuccessful = <T>(): ResponseRecord<T> => ({ data: { success: false } });
+
+export type AdEdgeOptions = {
+  view?: (stationId: string) => Promise<ResponseRecord<StationAd>>;
+  click?: () => Promise<ResponseRecord<unknown>>;
+  /** addresses the device refuses to open */
+  refused?: string[];
+};
+
+export function fakeAdServices({ view, click, refused = [] }: AdEdgeOptions = {}) {
+  const events: { name: string; params: AnalyticsParams | undefined }[] = [];
+  const opened: string[] = [];
+  const views: string[] = [];
+  const clicks: [string, string][] = [];
+  const logLines: string[] = [];
+  const services: AdServices = {
+    viewStationAd: async (stationId) => {
+      views.push(stationId);
+      return view ? view(stationId) : answered(stationAd());
+    },
+    clickStationAd: async (stationId, advertisementId) => {
+      clicks.push([stationId, advertisementId]);
+      return click ? click() : answered({});
+    },
+    analytics: {
+      logEvent: async (name, params) => {
+        events.push({ name, params });
+      },
+    },
+    urlOpener: {
+      canOpen: async (url) => !refused.includes(url),
+      open: async (url) => {
+        if (refused.includes(url)) throw new Error('cannot open');
+        opened.push(url);
+      },
+    },
+    log: (text) => logLines.push(text),
+  };
+  return { services, events, opened, views, clicks, logLines };
+}

@@ -1,0 +1,2 @@
+// The web build follows Android.
+export const BANNER_HEIGHT = 65;

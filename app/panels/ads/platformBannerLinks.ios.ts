@@ -1,0 +1,1 @@
+export { iosBannerLinks as platformBannerLinks } from './bannerLinks';

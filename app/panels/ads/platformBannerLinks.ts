@@ -1,0 +1,2 @@
+// The web build follows Android.
+export { androidBannerLinks as platformBannerLinks } from './bannerLinks';

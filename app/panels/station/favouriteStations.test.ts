@@ -1,0 +1,35 @@
+import { createMemoryStorage, type KeyValueStorage } from '../../platform/storage';
+import { FAVOURITE_STATIONS_KEY, readFavourites, saveStation } from './favouriteStations';
+
+describe('saveStation', () => {
+  test.each([
+    ['absent', undefined, '["st-2"]'],
+    ['holding other stations', '["st-1","st-3"]', '["st-1","st-3","st-2"]'],
+    ['holding the station', '["st-1","st-2","st-3"]', '["st-1","st-3"]'],
+    ['holding only the station', '["st-2"]', '[]'],
+    ['an empty list', '[]', '["st-2"]'],
+  ])('on a list %s stores %s', async (_case, stored, expected) => {
+    const storage = createMemoryStorage(stored === undefined ? {} : { [FAVOURITE_STATIONS_KEY]: stored });
+    await saveStation(storage, 'st-2');
+    expect(storage.snapshot()[FAVOURITE_STATIONS_KEY]).toBe(expected);
+  });
+
+  test('adding and then removing the same station on a fresh device leaves an empty list', async () => {
+    const storage = createMemoryStorage();
+    await saveStation(storage, 'st-9');
+    await saveStation(storage, 'st-9');
+    expect(storage.snapshot()).toEqual({ [FAVOURITE_STATIONS_KEY]: '[]' });
+  });
+
+  test.each([
+    ['malformed text', { getItem: async () => '["st-1"' }],
+    ['a value that is no list', { getItem: async () => '{"st-1":true}' }],
+    ['a failing read', { getItem: () => Promise.reject(new Error('storage broken')) }],
+  ])('stores nothing over %s', async (_case, reader) => {
+    const setItem = jest.fn(async () => undefined);
+    const storage: KeyValueStorage = { removeItem: async () => undefined, setItem, ...reader };
+    await saveStation(storage, 'st-2');
+    expect(setItem).not.toHaveBeenCalled();
+    expect(await readFavourites(storage)).toEqual({ kind: 'unreadable' });
+  });
+});

@@ -1,0 +1,171 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import React from 'react';
+
+import { renderWithProviders } from '../../../jest/renderWithProviders';
+import type { IncomingBuses } from '../../api/records';
+import { createAppStore, languageChange } from '../../store';
+import { recordingServices } from '../../store/testing';
+import { AdServicesProvider } from '../ads/adServices';
+import { answered, fakeAdServices, stationAd } from '../ads/adTesting';
+import { FAVOURITE_STATIONS_KEY } from './favouriteStations';
+import { StationArrivalsContent } from './StationArrivalsContent';
+import { StationSheetHeader } from './StationSheetHeader';
+
+type Bus = IncomingBuses['incoming_buses'][number];
+
+const bus = (id: string, minutes: number | string = 4): Bus => ({
+  _id: id,
+  line_sign: id.toUpperCase(),
+  line_color: '#d33f49',
+  direction_towards: `Towards ${id}`,
+  distance_from_station_min: minutes,
+});
+
+const record = (buses: Bus[], overrides: Partial<IncomingBuses> = {}): IncomingBuses => ({
+  station_id: 'st-1',
+  station_name: 'Sheshi Nëna Terezë',
+  distance_in_minutes: 6,
+  passing_lines: [
+    { bus_sign: '1', color: '#d33f49' },
+    { bus_sign: '3', color: '#2a7fbf' },
+  ],
+  incoming_buses: buses,
+  ...overrides,
+});
+
+/** What the content shows, top to bottom: bus ids and "AD" for the banner. */
+function shownLayout(): string[] {
+  const area = screen.getByTestId('sheet-content-station');
+  return within(area)
+    .queryAllByTestId(/^(arrival-|station-ad-banner$)/)
+    .filter((node) => node.props.testID !== 'arrival-time')
+    .map((node) => (node.props.testID === 'station-ad-banner' ? 'AD' : String(node.props.testID).replace('arrival-', '')));
+}
+
+describe('the arrivals content', () => {
+  async function renderContent(first: IncomingBuses, r: number) {
+    const fake = fakeAdServices({ view: async () => answered(stationAd()) });
+    const ui = (stationData: IncomingBuses) => (
+      <AdServicesProvider services={fake.services}>
+        <StationArrivalsContent stationData={stationData} random={() => r} />
+      </AdServicesProvider>
+    );
+    const store = createAppStore(recordingServices().services);
+    store.dispatch(languageChange('en'));
+    const view = renderWithProviders(ui(first), { store });
+    await act(async () => undefined);
+    const refresh = async (next: IncomingBuses) => {
+      view.rerender(ui(next));
+      await act(async () => undefined);
+    };
+    return { fake, refresh };
+  }
+
+  test('shows each bus as received with its minutes, and the banner after the second of five', async () => {
+    await renderContent(record([bus('a', 12), bus('b', 3), bus('c', 'soon'), bus('d'), bus('e')]), 0.7);
+    expect(shownLayout()).toEqual(['a', 'b', 'AD', 'c', 'd', 'e']);
+    const first = screen.getByTestId('arrival-a');
+    expect(within(first).getByText('A')).toBeOnTheScreen();
+    expect(within(first).getByTestId('arrival-time')).toHaveTextContent('12');
+    expect(within(first).getByText('minutes')).toBeOnTheScreen();
+    expect(within(first).getByText('Towards a')).toBeOnTheScreen();
+    expect(within(first).getByTestId('live-dot')).toBeOnTheScreen();
+    expect(within(screen.getByTestId('arrival-c')).getByTestId('arrival-time')).toHaveTextContent('soon');
+  });
+
+  test('keeps its slot across refreshes, and the banner stays while the same bus stays before it', async () => {
+    const { fake, refresh } = await renderContent(record([bus('a'), bus('b'), bus('c')]), 0.9);
+    expect(shownLayout()).toEqual(['a', 'b', 'AD', 'c']);
+
+    await refresh(record([bus('a', 2), bus('b', 1), bus('d')]));
+    expect(shownLayout()).toEqual(['a', 'b', 'AD', 'd']);
+    expect(fake.views).toHaveLength(1);
+
+    await refresh(record([bus('b'), bus('d'), bus('e')]));
+    expect(shownLayout()).toEqual(['b', 'd', 'AD', 'e']);
+    expect(fake.views).toHaveLength(2);
+    expect(fake.events.map((event) => event.name)).toEqual(['AD_VIEWED', 'AD_VIEWED']);
+  });
+
+  test.each([
+    ['a refresh with fewer buses than the slot shows no banner', 0.9, [bus('a'), bus('b'), bus('c')], [bus('a')], ['a']],
+    ['a refresh with no bus shows the banner alone', 0.9, [bus('a'), bus('b'), bus('c')], [], ['AD']],
+    ['buses after a start with none bring no banner', 0.1, [], [bus('a'), bus('b')], ['a', 'b']],
+  ])('%s', async (_case, r, first, next, expected) => {
+    const { refresh } = await renderContent(record(first), r);
+    await refresh(record(next));
+    expect(shownLayout()).toEqual(expected);
+  });
+
+  test('with no bus and no advertisement for the station it holds nothing', async () => {
+    const fake = fakeAdServices({ view: async () => ({ data: { success: false } }) });
+    renderWithProviders(
+      <AdServicesProvider services={fake.services}>
+        <StationArrivalsContent stationData={record([])} />
+      </AdServicesProvider>,
+    );
+    await act(async () => undefined);
+    expect(shownLayout()).toEqual([]);
+  });
+});
+
+describe('the station header', () => {
+  beforeEach(() => AsyncStorage.clear());
+
+  const storedList = async () => AsyncStorage.getItem(FAVOURITE_STATIONS_KEY);
+  const toggleState = () => screen.getByTestId('favourite-toggle').props.accessibilityState?.selected;
+
+  async function renderHeader(stationData: IncomingBuses) {
+    const view = renderWithProviders(<StationSheetHeader stationData={stationData} />);
+    await act(async () => undefined);
+    return { rerender: async (next: IncomingBuses) => {
+      view.rerender(<StationSheetHeader stationData={next} />);
+      await act(async () => undefined);
+    } };
+  }
+
+  test('shows the name, walking time and one chip per passing line, six lines in rows of five and one', async () => {
+    const lines = ['1', '2', '3', '4', '5', '6'].map((sign) => ({ bus_sign: sign, color: '#123456' }));
+    await renderHeader(record([], { distance_in_minutes: 31, passing_lines: lines }));
+    expect(screen.getByTestId('station-name')).toHaveTextContent('Sheshi Nëna Terezë');
+    expect(screen.getByTestId('walking-time')).toHaveTextContent('> 25 min');
+    expect(screen.getAllByTestId('line-chip-row').map((row) => within(row).queryAllByText(/^\d$/).length)).toEqual([5, 1]);
+  });
+
+  test.each([
+    ['absent', null, false],
+    ['holding the station', '["st-0","st-1"]', true],
+    ['holding other stations', '["st-0"]', false],
+    ['unreadable', '{not json', false],
+  ])('with the list %s the toggle starts %s', async (_case, stored, expected) => {
+    if (stored !== null) await AsyncStorage.setItem(FAVOURITE_STATIONS_KEY, stored);
+    await renderHeader(record([]));
+    expect(toggleState()).toBe(expected);
+  });
+
+  test('a tap flips the toggle at once and stores the list; a second tap removes the station', async () => {
+    await renderHeader(record([]));
+    fireEvent.press(screen.getByTestId('favourite-toggle'));
+    expect(toggleState()).toBe(true);
+    await act(async () => undefined);
+    expect(await storedList()).toBe('["st-1"]');
+
+    fireEvent.press(screen.getByTestId('favourite-toggle'));
+    await act(async () => undefined);
+    expect(toggleState()).toBe(false);
+    expect(await storedList()).toBe('[]');
+  });
+
+  test('the flag follows the station shown when the record changes to another station', async () => {
+    await AsyncStorage.setItem(FAVOURITE_STATIONS_KEY, '["st-2"]');
+    const { rerender } = await renderHeader(record([]));
+    expect(toggleState()).toBe(false);
+
+    await rerender(record([], { station_id: 'st-2', station_name: 'Stacioni i Trenit' }));
+    expect(toggleState()).toBe(true);
+    fireEvent.press(screen.getByTestId('favourite-toggle'));
+    await act(async () => undefined);
+    expect(await storedList()).toBe('[]');
+  });
+});

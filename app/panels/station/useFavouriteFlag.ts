@@ -1,0 +1,36 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import type { KeyValueStorage } from '../../platform/storage';
+import { isFavouriteIn, readFavourites, saveStation } from './favouriteStations';
+
+export type FavouriteFlag = { isFavourite: boolean; onToggle: () => void };
+
+/**
+ * Whether the shown station is a favourite. The flag is read again whenever the shown station
+ * changes, so it never describes a station the panel no longer shows.
+ */
+export function useFavouriteFlag(stationId: string, storage: KeyValueStorage): FavouriteFlag {
+  const [flag, setFlag] = useState({ stationId, isFavourite: false });
+  const tapsSinceRead = useRef(0);
+
+  useEffect(() => {
+    let isCurrent = true;
+    tapsSinceRead.current = 0;
+    void readFavourites(storage).then((stored) => {
+      // a tap made while the list was being read has already decided the flag
+      if (isCurrent && tapsSinceRead.current === 0) setFlag({ stationId, isFavourite: isFavouriteIn(stored, stationId) });
+    });
+    return () => {
+      isCurrent = false;
+    };
+  }, [stationId, storage]);
+
+  const isFavourite = flag.stationId === stationId && flag.isFavourite;
+  const onToggle = useCallback(() => {
+    tapsSinceRead.current += 1;
+    setFlag({ stationId, isFavourite: !isFavourite });
+    void saveStation(storage, stationId);
+  }, [isFavourite, stationId, storage]);
+
+  return { isFavourite, onToggle };
+}
