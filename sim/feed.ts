@@ -2,8 +2,8 @@ import type { Server as HttpServer } from 'node:http';
 
 import { Server } from 'socket.io';
 
-import type { Fleet, FleetBusState } from './fleet/fleet';
 import type { LngLat } from './network/types';
+import type { LiveBusState, TransitSystem } from './transit';
 
 export const FEED_PATH = '/ws/socket.io';
 const DEFAULT_INTERVAL_MS = 2000;
@@ -18,10 +18,10 @@ export type BusPositionRecord = {
   geometry: { type: 'Point'; coordinates: LngLat };
 };
 
-export function busPositionRecord(state: FleetBusState): BusPositionRecord {
+export function busPositionRecord(state: LiveBusState): BusPositionRecord {
   return {
     _id: state._id,
-    number: state.bus.isSignSentAsNumber ? Number(state.lineSign) : state.lineSign,
+    number: state.isSignSentAsNumber ? Number(state.lineSign) : state.lineSign,
     color: state.color,
     heading: state.heading,
     is_visible: state.isVisible,
@@ -35,7 +35,7 @@ export type Feed = {
 };
 
 /** Pushes every bus's position to every client at a fixed interval, and once to each new client. */
-export function startFeed(httpServer: HttpServer, fleet: Fleet, intervalMs: number, now: () => number = Date.now): Feed {
+export function startFeed(httpServer: HttpServer, fleet: Pick<TransitSystem, 'tick' | 'current'>, intervalMs: number, now: () => number = Date.now): Feed {
   const io = new Server(httpServer, { path: FEED_PATH, cors: { origin: '*' }, serveClient: false });
   const records = () => fleet.current().map(busPositionRecord);
   io.on('connection', (socket) => {

@@ -1,8 +1,8 @@
-import { createSimServer } from './server';
+import { startConfiguredServer } from './server';
 import { readSimSettings } from './settings';
 
 async function main() {
-  const server = await createSimServer(readSimSettings());
+  const server = await startConfiguredServer(readSimSettings());
   console.log(`Stand-in backend on ${server.origin} (API under /api/public, feed at /ws/socket.io)`);
   const stop = (signal: string) => {
     console.log(`${signal}: stopping`);

@@ -10,24 +10,30 @@ import { mountContentRoutes } from './content/routes';
 import type { SimContext } from './context';
 import { startFeed, FEED_PATH } from './feed';
 import { createFleet, type Fleet } from './fleet/fleet';
+import { fleetSystem } from './fleet/system';
+import { describeGtfsLoad, loadGtfsSystem } from './gtfs/system';
 import { errorHandler, notFound } from './http';
 import { generateNetwork } from './network/generate';
 import type { SimNetwork } from './network/types';
 import { mountNetworkRoutes } from './routes/network';
 import type { SimSettings } from './settings';
+import type { TransitSystem } from './transit';
 
 export const API_PATH = '/api/public';
 
-export type SimServer = {
+export type NetworkServer = {
   /** e.g. http://127.0.0.1:4000 */
   origin: string;
   port: number;
   /** the Socket.IO server of the live feed, path FEED_PATH */
   io: SocketServer;
   network: SimNetwork;
-  fleet: Fleet;
+  system: TransitSystem;
   close(): Promise<void>;
 };
+
+/** the stand-in on its generated city, with the simulated fleet at hand for tests */
+export type SimServer = NetworkServer & { fleet: Fleet };
 
 function listen(server: HttpServer, host: string, port: number): Promise<AddressInfo> {
   return new Promise((resolve, reject) => {
@@ -45,15 +51,35 @@ function reachableHost(host: string): string {
   return host.includes(':') ? `[${host}]` : host;
 }
 
-/** The stand-in backend: the HTTP API under /api/public and the live feed, on one server. */
+/** The stand-in backend on its generated city. */
 export async function createSimServer(settings: SimSettings): Promise<SimServer> {
   const network = generateNetwork(settings.seed);
   const fleet = createFleet(network, Date.now());
+  return { ...(await serveSystem(settings, fleetSystem(network, fleet))), fleet };
+}
+
+export type ServeOptions = {
+  /** the clock the buses run by; tests fix it */
+  now?: () => number;
+  log?: (line: string) => void;
+};
+
+/** The stand-in on the network the settings name: a GTFS feed when one is set, else the generated city. */
+export async function startConfiguredServer(settings: SimSettings, options: ServeOptions = {}): Promise<NetworkServer> {
+  if (!settings.gtfs) return createSimServer(settings);
+  const system = await loadGtfsSystem(settings.gtfs);
+  (options.log ?? console.log)(describeGtfsLoad(settings.gtfs.path, system.stats));
+  return serveSystem(settings, system, options);
+}
+
+/** The HTTP API under /api/public and the live feed, on one server, over any network. */
+export async function serveSystem(settings: SimSettings, system: TransitSystem, { now = Date.now }: ServeOptions = {}): Promise<NetworkServer> {
+  const { network } = system;
   let origin = '';
   const context: SimContext = {
     settings,
     network,
-    buses: () => fleet.current(),
+    buses: () => system.current(),
     publicOrigin: () => origin,
   };
 
@@ -67,7 +93,7 @@ export async function createSimServer(settings: SimSettings): Promise<SimServer>
   });
 
   const router = express.Router();
-  mountNetworkRoutes(router, { network, fleet, now: Date.now });
+  mountNetworkRoutes(router, { system, now });
   await mountContentRoutes(router, context);
   await mountAccountRoutes(router, context);
   router.use(notFound);
@@ -76,7 +102,8 @@ export async function createSimServer(settings: SimSettings): Promise<SimServer>
   app.use(errorHandler);
 
   const httpServer = createServer(app);
-  const feed = startFeed(httpServer, fleet, settings.feedIntervalMs);
+  system.tick(now());
+  const feed = startFeed(httpServer, system, settings.feedIntervalMs, now);
   let address: AddressInfo;
   try {
     address = await listen(httpServer, settings.host, settings.port);
@@ -92,7 +119,7 @@ export async function createSimServer(settings: SimSettings): Promise<SimServer>
     port: address.port,
     io: feed.io,
     network,
-    fleet,
+    system,
     close: () => {
       closing ??= (async () => {
         const closed = feed.close();

@@ -1,5 +1,7 @@
 import path from 'node:path';
 
+import { DEFAULT_ROUTE_TYPES, parseRouteTypes, type GtfsSettings } from './gtfs/settings';
+
 export type SimSettings = {
   port: number;
   host: string;
@@ -11,6 +13,8 @@ export type SimSettings = {
   authEmulatorHost: string | null;
   /** interval between bus_update messages */
   feedIntervalMs: number;
+  /** the GTFS feed to serve instead of the generated city, or null */
+  gtfs: GtfsSettings | null;
 };
 
 export function readSimSettings(env: NodeJS.ProcessEnv = process.env): SimSettings {
@@ -29,5 +33,11 @@ export function readSimSettings(env: NodeJS.ProcessEnv = process.env): SimSettin
     projectId: env.SIM_FIREBASE_PROJECT_ID ?? 'demo-dorvale',
     authEmulatorHost: emulator,
     feedIntervalMs: Number(env.SIM_FEED_INTERVAL_MS ?? 2000),
+    gtfs: env.SIM_GTFS?.trim()
+      ? {
+          path: path.resolve(env.SIM_GTFS.trim()),
+          routeTypes: env.SIM_GTFS_ROUTE_TYPES?.trim() ? parseRouteTypes(env.SIM_GTFS_ROUTE_TYPES) : DEFAULT_ROUTE_TYPES,
+        }
+      : null,
   };
 }

@@ -1,6 +1,6 @@
 import { haversineMetres } from '../network/geo';
 import type { LngLat, SimDirection, SimNetwork, SimStation } from '../network/types';
-import { secondsUntilStation, type FleetBusState } from './fleet';
+import { secondsUntilStation, type LiveBusState } from '../transit';
 
 const WALKING_METRES_PER_MINUTE = 5000 / 60;
 // streets are seldom straight: the walk is longer than the bird's flight
@@ -44,11 +44,11 @@ export type IncomingBusesRecord = {
 };
 
 /** the buses that will still reach the station on their current direction, soonest first */
-export function incomingBuses(network: SimNetwork, station: SimStation, states: readonly FleetBusState[], userLocation: LngLat): IncomingBusesRecord {
+export function incomingBuses(network: SimNetwork, station: SimStation, states: readonly LiveBusState[], userLocation: LngLat): IncomingBusesRecord {
   const coming: { seconds: number; bus: IncomingBus }[] = [];
   for (const state of states) {
     if (!state.isVisible) continue;
-    const direction = state.trip.direction;
+    const direction = state.direction;
     const index = stationIndexIn(direction, station._id);
     if (index < 0) continue;
     const isStandingThere = state.isDwelling && index === state.nextStationIndex - 1;
@@ -82,8 +82,8 @@ export type UpcomingStationsRecord = {
   line_geometry: { type: 'LineString'; coordinates: LngLat[] };
 };
 
-export function upcomingStations(network: SimNetwork, state: FleetBusState): UpcomingStationsRecord {
-  const direction = state.trip.direction;
+export function upcomingStations(network: SimNetwork, state: LiveBusState): UpcomingStationsRecord {
+  const direction = state.direction;
   const nameOf = (id: string) => network.stationById.get(id)?.name ?? '';
   return {
     passed_stations: direction.stationIds.slice(0, state.nextStationIndex).map((id) => ({ _id: id, name: nameOf(id), line_sign: state.lineSign })),

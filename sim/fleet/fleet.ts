@@ -1,7 +1,7 @@
-import type { SimBusState } from '../context';
 import { toXY } from '../network/geo';
 import { createRandom, stableId } from '../network/random';
 import type { SimDirection, SimLine, SimNetwork } from '../network/types';
+import type { LiveBusState } from '../transit';
 import { createTrack, pointAlong, type Track } from './track';
 import { buildTrip, positionOnTrip, type Trip } from './trip';
 
@@ -26,13 +26,11 @@ export type FleetBus = {
   isSignSentAsNumber: boolean;
 };
 
-export type FleetBusState = SimBusState & {
+/** `tripTime` counts the seconds since the bus came to the first station of its direction (layover included) */
+export type FleetBusState = LiveBusState & {
   bus: FleetBus;
   trip: Trip;
-  /** seconds since the bus left the first station of its direction (layover included) */
-  tripTime: number;
   offsetMeters: number;
-  isDwelling: boolean;
 };
 
 export type LineService = {
@@ -52,11 +50,6 @@ export type Fleet = {
   tick(nowMs: number): readonly FleetBusState[];
   current(): readonly FleetBusState[];
 };
-
-/** seconds until a bus in the given state reaches a station of its current direction not yet reached */
-export function secondsUntilStation(state: FleetBusState, stationIndex: number): number {
-  return Math.max(0, (state.trip.arrivals[stationIndex] ?? Infinity) - state.tripTime);
-}
 
 /**
  * The buses of every line, driving their line's path back and forth. Where a bus is follows from the
@@ -147,6 +140,9 @@ export function createFleet(network: SimNetwork, epochMs: number): Fleet {
       heading: point.heading,
       speedMetersPerSecond: onTrip.speed,
       isVisible: bus.isVisible,
+      direction: trip.direction,
+      arrivals: trip.arrivals,
+      isSignSentAsNumber: bus.isSignSentAsNumber,
       bus,
       trip,
       tripTime,

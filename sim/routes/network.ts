@@ -2,15 +2,13 @@ import type { Router } from 'express';
 import { z } from 'zod';
 
 import { incomingBuses, stationIndexIn, upcomingStations } from '../fleet/arrivals';
-import type { Fleet } from '../fleet/fleet';
-import { scheduleAt } from '../fleet/timetable';
 import { HttpError, parseBody, sendData } from '../http';
 import type { LngLat, SimNetwork, SimStation } from '../network/types';
+import type { TransitSystem } from '../transit';
 import { lineRecord, stationRecord } from './records';
 
 export type NetworkRouteDeps = {
-  network: SimNetwork;
-  fleet: Fleet;
+  system: TransitSystem;
   now: () => number;
 };
 
@@ -31,13 +29,10 @@ function findStation(network: SimNetwork, id: string): SimStation {
 }
 
 /** stations, lines, arrivals, bus routes and timetables */
-export function mountNetworkRoutes(router: Router, { network, fleet, now }: NetworkRouteDeps): void {
+export function mountNetworkRoutes(router: Router, { system, now }: NetworkRouteDeps): void {
+  const { network } = system;
   const stationList = network.stations.map(stationRecord);
   const lineList = network.lines.map((line) => lineRecord(network, line));
-  const statesNow = () => {
-    const at = now();
-    return fleet.buses.map((bus) => fleet.stateOf(bus, at));
-  };
 
   // non-strict routing: "/stations" also answers "/stations/", "/zones" also "/zones/"
   router.get('/stations', (_req, res) => sendData(res, stationList));
@@ -50,14 +45,14 @@ export function mountNetworkRoutes(router: Router, { network, fleet, now }: Netw
   router.post('/stations/:stationId/incomingBuses', (req, res) => {
     const station = findStation(network, req.params.stationId);
     const body = parseBody(pollBody, req.body);
-    sendData(res, incomingBuses(network, station, statesNow(), body.location ?? UNKNOWN_LOCATION));
+    sendData(res, incomingBuses(network, station, system.statesAt(now()), body.location ?? UNKNOWN_LOCATION));
   });
 
   router.post('/buses/:busId/upcomingStations', (req, res) => {
-    const bus = fleet.busById.get(req.params.busId);
+    const bus = system.busAt(req.params.busId, now());
     if (!bus) throw new HttpError(404, `No bus with id ${req.params.busId}`);
     parseBody(pollBody, req.body);
-    sendData(res, upcomingStations(network, fleet.stateOf(bus, now())));
+    sendData(res, upcomingStations(network, bus));
   });
 
   router.get('/schedules/:lineId/:stationId', (req, res) => {
@@ -65,8 +60,8 @@ export function mountNetworkRoutes(router: Router, { network, fleet, now }: Netw
     if (!found) throw new HttpError(404, `No line with id ${req.params.lineId}`);
     const index = stationIndexIn(found.direction, req.params.stationId);
     if (index < 0) throw new HttpError(404, `Station ${req.params.stationId} is not on line ${req.params.lineId}`);
-    const service = fleet.serviceByLine.get(found.line._id);
-    if (!service) throw new HttpError(404, `No service on line ${req.params.lineId}`);
-    sendData(res, scheduleAt(network, found.direction, index, service));
+    const schedule = system.scheduleAt(found.direction._id, index, now());
+    if (!schedule) throw new HttpError(404, `No service on line ${req.params.lineId}`);
+    sendData(res, schedule);
   });
 }
