@@ -1,6 +1,7 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
+import { HomeMapScreen } from '../map/home';
 import { NewsArticleScreen, NewsListScreen } from '../news';
 import { ForgotScreen, RaportoScreen, RegisterScreen } from '../reports/account';
 import { RaportDetailScreen, RaportsScreen } from '../reports/list';
@@ -20,7 +21,7 @@ export type ScreenRegistry = { readonly [Name in ScreenName]: ScreenComponent<Na
 
 // The one place a built screen replaces its placeholder: change its line here.
 export const screens: ScreenRegistry = {
-  Home: placeholderScreens.Home,
+  Home: HomeMapScreen,
   AboutUs: MarketingScreen,
   Raporto: RaportoScreen,
   Register: RegisterScreen,
