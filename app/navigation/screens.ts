@@ -10,7 +10,6 @@ import { ContactsScreen } from '../settings/ContactsScreen';
 import { MarketingScreen } from '../settings/MarketingScreen';
 import { SettingsScreen } from '../settings/SettingsScreen';
 import { LineListScreen, LineTimetableScreen } from '../timetables';
-import { placeholderScreens } from './placeholders';
 import type { ScreenName, ScreenParamList } from './types';
 
 export type ScreenComponent<Name extends ScreenName> =
