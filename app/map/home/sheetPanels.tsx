@@ -4,12 +4,11 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { adPanel } from '../../panels/ads';
 import { busPanel } from '../../panels/bus';
 import { favouritesPanel } from '../../panels/favourites';
-import { idlePanel } from '../../panels/idle';
+import { idlePanel, LoadingSheetHeader } from '../../panels/idle';
 import { stationPanel } from '../../panels/station';
 import type { SheetPanel } from '../../panels/types';
 import { useTheme } from '../../theme';
 import type { PanelChoice } from './choosePanel';
-import { PlaceholderSheetHeader } from './panelPlaceholders';
 
 export type { SheetPanel };
 
@@ -34,7 +33,7 @@ export function sheetPanelFor(choice: PanelChoice): SheetPanel {
     case 'favourites':
       return favouritesPanel(choice);
     case 'loading':
-      return { header: <PlaceholderSheetHeader choice={choice} />, content: <LoadingSheetContent /> };
+      return { header: <LoadingSheetHeader />, content: <LoadingSheetContent /> };
     default:
       return idlePanel(choice);
   }

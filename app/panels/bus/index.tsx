@@ -1,7 +1,13 @@
+import React from 'react';
+
 import type { PanelRule } from '../../map/home/choosePanel';
-import { placeholderPanel } from '../placeholderPanel';
 import type { ChoiceOf, SheetPanel } from '../types';
+import { BusRouteContent } from './BusRouteContent';
+import { BusSheetHeader } from './BusSheetHeader';
+
+export { BusRouteContent } from './BusRouteContent';
+export { BusSheetHeader } from './BusSheetHeader';
 
 export function busPanel(choice: ChoiceOf<Extract<PanelRule, 'bus'>>): SheetPanel {
-  return placeholderPanel(choice);
+  return { header: <BusSheetHeader record={choice.stationData} />, content: <BusRouteContent record={choice.stationData} /> };
 }

@@ -1,0 +1,18 @@
+import React from 'react';
+
+import { images } from '../../assets/images';
+import { useTranslation } from '../../i18n';
+import { SheetTitleBar } from '../shared/SheetTitleBar';
+
+export function FavouritesSheetHeader() {
+  const t = useTranslation();
+  return (
+    <SheetTitleBar
+      testID="sheet-header-favourites"
+      title={t('mapScreen.favStation')}
+      icon={images.on_favourite_icon_rounded}
+      iconSize={25}
+      iconPlace="before"
+    />
+  );
+}

@@ -1,0 +1,151 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import type { ResponseRecord } from '../../api/envelope';
+import { ApiError } from '../../api/errors';
+import type { Station } from '../../api/records';
+import { backendApi } from '../../api/requests';
+import { createAppStore, languageChange, markersActive, stopPolling } from '../../store';
+import { recordingServices } from '../../store/testing';
+import { deferred, recordSelectionSteps, renderSheetPanel } from '../shared/testing';
+import { favouritesPanel } from '.';
+import { FAVOURITES_KEY } from './favouriteStations';
+
+const station = (id: string): Station => ({
+  _id: id,
+  name: `Station ${id}`,
+  description: `Towards ${id}`,
+  color: '',
+  geometry: { coordinates: [21.1 + Number(id.slice(-1)) / 100, 42.6] },
+});
+
+const found = (id: string): ResponseRecord<Station> => ({ data: { success: true, data: station(id) } });
+const notFound: ResponseRecord<Station> = { data: { success: false } };
+
+/** Each station request waits until the test settles it. */
+function setUp() {
+  const requested: string[] = [];
+  const steps: string[] = [];
+  const answers = new Map<string, ReturnType<typeof deferred<ResponseRecord<Station>>>>();
+  const { services } = recordingServices({
+    api: {
+      ...backendApi,
+      fetchStation: (id) => {
+        requested.push(id);
+        const answer = deferred<ResponseRecord<Station>>();
+        answers.set(id, answer);
+        return answer.promise;
+      },
+      fetchIncomingBuses: async (id) => {
+        steps.push(`request:arrivals:${id}`);
+        return { data: { success: true, data: { station_id: id, station_name: 'x', distance_in_minutes: 2, passing_lines: [], incoming_buses: [] } } };
+      },
+    },
+  });
+  const store = createAppStore(services);
+  store.dispatch(languageChange('en'));
+  renderSheetPanel(favouritesPanel({ rule: 'favourites' }), store);
+  const settle = async (id: string, how: ResponseRecord<Station> | 'fails') => {
+    await act(async () => {
+      const answer = answers.get(id)!;
+      if (how === 'fails') answer.reject(new ApiError('Network Error', null));
+      else answer.resolve(how);
+    });
+  };
+  return { store, requested, steps, settle };
+}
+
+const shownNames = () => screen.queryAllByTestId(/^favourite-/).map((row) => within(row).getAllByText(/^Station /)[0]!.props.children);
+const hintTexts = [
+  'Click the icon to get information about the station and the bus lines passing through it.',
+  'Click the icon to add your favorite station to this list.',
+  'Click the icon to remove the station from this list.',
+];
+
+beforeEach(() => AsyncStorage.clear());
+afterEach(() => stopPolling());
+
+describe('the favourite stations view', () => {
+  test('the header names the view', async () => {
+    setUp();
+    expect(await screen.findByText('Favourite stations')).toBeOnTheScreen();
+  });
+
+  test.each([
+    ['absent', undefined],
+    ['an empty list', '[]'],
+    ['not JSON', '{oops'],
+    ['not a list', '{"a":1}'],
+  ])('with the stored value %s the three hints show, without a request', async (_case, value) => {
+    if (value !== undefined) await AsyncStorage.setItem(FAVOURITES_KEY, value);
+    const { requested } = setUp();
+    const hints = await screen.findByTestId('favourites-hints');
+    expect(hintTexts.map((text) => within(hints).getByText(text))).toHaveLength(3);
+    expect(screen.queryByTestId('favourites-loading')).toBeNull();
+    expect(requested).toEqual([]);
+  });
+
+  test('every favourite is requested at once; rows stand in the order the answers arrive', async () => {
+    await AsyncStorage.setItem(FAVOURITES_KEY, JSON.stringify(['st-1', 'st-2', 'st-3']));
+    const { requested, settle } = setUp();
+    await screen.findByTestId('favourites-loading');
+    expect(requested).toEqual(['st-1', 'st-2', 'st-3']);
+
+    await settle('st-3', found('st-3'));
+    expect(shownNames()).toEqual(['Station st-3']);
+    await settle('st-1', found('st-1'));
+    await settle('st-2', found('st-2'));
+
+    expect(shownNames()).toEqual(['Station st-3', 'Station st-1', 'Station st-2']);
+    expect(within(screen.getByTestId('favourite-st-1')).getByText('Towards st-1')).toBeOnTheScreen();
+  });
+
+  test('an unsuccessful first answer shows the hints until a later one adds its row; a failed request adds nothing', async () => {
+    await AsyncStorage.setItem(FAVOURITES_KEY, JSON.stringify(['st-1', 'st-2', 'st-3']));
+    const { settle } = setUp();
+    await screen.findByTestId('favourites-loading');
+
+    await settle('st-2', 'fails');
+    expect(screen.getByTestId('favourites-loading')).toBeOnTheScreen();
+    await settle('st-1', notFound);
+    expect(screen.getByTestId('favourites-hints')).toBeOnTheScreen();
+    await settle('st-3', found('st-3'));
+
+    expect(screen.queryByTestId('favourites-hints')).toBeNull();
+    expect(shownNames()).toEqual(['Station st-3']);
+    expect(JSON.parse((await AsyncStorage.getItem(FAVOURITES_KEY))!)).toEqual(['st-1', 'st-2', 'st-3']);
+  });
+
+  test('when every request fails the spinner stays', async () => {
+    await AsyncStorage.setItem(FAVOURITES_KEY, JSON.stringify(['st-1', 'st-2']));
+    const { settle } = setUp();
+    await screen.findByTestId('favourites-loading');
+    await settle('st-1', 'fails');
+    await settle('st-2', 'fails');
+    expect(screen.getByTestId('favourites-loading')).toBeOnTheScreen();
+  });
+
+  test('a tap on a row: highlight off, marker on the station, loading, its arrivals, no line, its highlight', async () => {
+    await AsyncStorage.setItem(FAVOURITES_KEY, JSON.stringify(['st-4']));
+    const { store, steps, settle } = setUp();
+    await screen.findByTestId('favourites-loading');
+    await settle('st-4', found('st-4'));
+    store.dispatch(markersActive('st-9'));
+    recordSelectionSteps(store, steps);
+
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('favourite-st-4'));
+    });
+
+    expect(steps).toEqual([
+      'highlight:false',
+      'marker:station',
+      'panel:loading',
+      'request:arrivals:st-4',
+      'line:none',
+      'highlight:st-4',
+      'panel:station',
+    ]);
+    expect(store.getState().mapData.activeMarker).toEqual({ type: 'station', id: 'st-4', coordinate: { latitude: 42.6, longitude: 21.14 } });
+  });
+});
