@@ -105,3 +105,36 @@ test('a wrong password shows the service’s text; the right one reaches the lis
   const refusalLine = 'console: Failed to load resource: the server responded with a status of 400 (Bad Request)';
   assert.deepEqual(app.errors, [refusalLine]);
 });
+
+test('Facebook sign-in through the stand-in dialog: the list at once, POST /users with its own bearer and empty fields', async () => {
+  const fresh = await openApp();
+  const { page } = fresh;
+  const seen: { path: string; body: unknown; hasBearer: boolean }[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (!url.pathname.endsWith('/api/public/users') || request.method() !== 'POST') return;
+    seen.push({ path: '/users', body: request.postDataJSON(), hasBearer: (request.headers()['authorization'] ?? '').startsWith('Bearer ') });
+  });
+  try {
+    const visible = (testID: string) => page.getByTestId(testID).locator('visible=true').first();
+    await page.getByTestId('header-logo').waitFor({ timeout: 30000 });
+    await visible('header-menu-button').click();
+    await page.getByTestId('menu-leftDrawer.report').click();
+    await visible('raporto-screen').waitFor({ timeout: 10000 });
+
+    await visible('facebook-login-button').click();
+    await page.getByLabel('Facebook e-mail').fill(`facebook-journey-${Date.now()}@example.test`);
+    await page.getByLabel('Facebook name').fill('Driton Ë.');
+    await screenshot(page, 'account-facebook-dialog');
+    await page.getByRole('button', { name: 'Continue' }).click();
+
+    await visible('header-Raports').waitFor({ timeout: 15000 });
+    await page.waitForFunction(() => (globalThis.__dorvaleStore?.getState() as AccountState).token?.state != null);
+    await page.waitForFunction(() => document.querySelector('[data-testid="reports-empty"]') !== null, undefined, { timeout: 10000 });
+    assert.deepEqual(seen, [{ path: '/users', body: { full_name: '', phone_no: '' }, hasBearer: true }]);
+    await screenshot(page, 'account-facebook-signed-in');
+    assert.deepEqual(fresh.errors, []);
+  } finally {
+    await fresh.close();
+  }
+});
