@@ -66,6 +66,9 @@ export const upcomingStationsRecord = z.object({
 
 const clockTime = z.string().regex(/^([01]\d|2[0-3]):[0-5]\d$/);
 export const scheduleRecord = z.object({ week: z.array(clockTime), weekend: z.array(clockTime) });
+// a GTFS feed writes the small hours of a service day as 24:00 and later
+const serviceDayTime = z.string().regex(/^([0-3]\d|4[0-7]):[0-5]\d$/);
+export const serviceDayScheduleRecord = z.object({ week: z.array(serviceDayTime), weekend: z.array(serviceDayTime) });
 
 export const busPositionRecord = z.object({
   _id: id,

@@ -2,11 +2,22 @@
 
 const DAY_SECONDS = 24 * 60 * 60;
 
-/** "25:10:00" -> seconds after the service day's midnight; null when not a time */
+const digit = (text: string, at: number) => {
+  const code = text.charCodeAt(at) - 48;
+  return code >= 0 && code <= 9 ? code : NaN;
+};
+
+/** "25:10:00" or "7:05:00" -> seconds after the service day's midnight; null when not a time */
 export function parseServiceTime(text: string): number | null {
-  const match = /^(\d{1,3}):([0-5]\d):([0-5]\d)$/.exec(text);
-  if (!match) return null;
-  return Number(match[1]) * 3600 + Number(match[2]) * 60 + Number(match[3]);
+  // read by hand: millions of stop times pass through here
+  const hoursEnd = text.length - 6;
+  if (hoursEnd < 1 || hoursEnd > 3 || text.charCodeAt(hoursEnd) !== 58 || text.charCodeAt(hoursEnd + 3) !== 58) return null;
+  let hours = 0;
+  for (let k = 0; k < hoursEnd; k++) hours = hours * 10 + digit(text, k);
+  const minutes = digit(text, hoursEnd + 1) * 10 + digit(text, hoursEnd + 2);
+  const seconds = digit(text, hoursEnd + 4) * 10 + digit(text, hoursEnd + 5);
+  if (Number.isNaN(hours + minutes + seconds) || minutes > 59 || seconds > 59) return null;
+  return hours * 3600 + minutes * 60 + seconds;
 }
 
 /** seconds -> "HH:MM"; hours past 24 stay as they are, as the feed writes them */

@@ -1,5 +1,6 @@
 import path from 'node:path';
 
+import { parseServiceTime, serviceClockText } from './clock';
 import { DEFAULT_ROUTE_TYPES, parseRouteTypes } from './settings';
 import { loadGtfsSystem, type GtfsSystem } from './system';
 
@@ -62,6 +63,27 @@ describe('network from the feed', () => {
 
   test.each(['', 'bus', '3-', '799-700'])('route types %p are refused', (text) => {
     expect(() => parseRouteTypes(text)).toThrow(/SIM_GTFS_ROUTE_TYPES/);
+  });
+});
+
+describe('times as the feed writes them', () => {
+  test.each([
+    ['07:05:00', 7 * 3600 + 5 * 60],
+    ['7:05:00', 7 * 3600 + 5 * 60],
+    ['25:10:30', 25 * 3600 + 10 * 60 + 30],
+    ['7h30', null],
+    ['07:60:00', null],
+    ['1:2:3', null],
+    ['', null],
+  ])('%p is %p seconds', (text, seconds) => {
+    expect(parseServiceTime(text)).toBe(seconds);
+  });
+
+  test.each([
+    [7 * 3600 + 5 * 60 + 59, '07:05'],
+    [24 * 3600 + 5 * 60, '24:05'],
+  ])('%p seconds show as %p', (seconds, text) => {
+    expect(serviceClockText(seconds)).toBe(text);
   });
 });
 

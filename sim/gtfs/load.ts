@@ -223,12 +223,16 @@ export async function loadFeed(source: FeedSource, routeTypes: readonly RouteTyp
     if (value === null) throw new GtfsError('stop_times.txt', line, `${name} "${text}" is not a time H:MM:SS`);
     return value;
   };
+  // a trip's rows mostly come together: the last trip found saves a lookup
+  let lastTripId = '';
+  let lastTrip: number | undefined;
   await readTable(
     source,
     { file: 'stop_times.txt', required: ['trip_id', 'stop_id', 'stop_sequence', 'arrival_time', 'departure_time'] },
     (record, line, c) => {
       const tripId = cell(record, c.trip_id);
-      const trip = tripIndex.get(tripId);
+      if (tripId !== lastTripId) [lastTripId, lastTrip] = [tripId, tripIndex.get(tripId)];
+      const trip = lastTrip;
       if (trip === undefined) {
         if (excludedTrips.has(tripId)) return;
         throw new GtfsError('stop_times.txt', line, `trip_id "${tripId}" is not in trips.txt`);
