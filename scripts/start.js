@@ -6,6 +6,7 @@ ensureDeps();
 
 const { spawn } = require('node:child_process');
 const path = require('node:path');
+const { stationsCentre } = require('./gtfs/centre');
 const { startAuthEmulator, startSim, stopProcess } = require('./services');
 
 const SIM_PORT = Number(process.env.SIM_PORT ?? 4000);
@@ -31,12 +32,20 @@ async function main() {
     stops.push(emulator.stop);
     console.log(`Auth emulator on http://${emulator.host}`);
 
+    const isOnFeed = Boolean(process.env.SIM_GTFS?.trim());
+    if (isOnFeed) console.log(`Loading the GTFS feed ${process.env.SIM_GTFS} ...`);
     const sim = await startSim({
       port: SIM_PORT,
       env: { FIREBASE_AUTH_EMULATOR_HOST: emulator.host, SIM_FIREBASE_PROJECT_ID: emulator.projectId },
+      // a feed's load figures are worth seeing
+      quiet: isOnFeed ? false : undefined,
     });
     stops.push(sim.stop);
     console.log(`Stand-in backend on ${sim.url}/api/public`);
+
+    // the map opens over the feed's city, unless a region was set by hand
+    const initialRegion = process.env.EXPO_PUBLIC_INITIAL_REGION ?? (isOnFeed ? await stationsCentre(`${sim.url}/api/public`) : null);
+    if (initialRegion && isOnFeed) console.log(`Map starts over ${initialRegion}`);
 
     const expoBin = path.join(__dirname, '..', 'node_modules', '.bin', 'expo');
     const web = spawn(expoBin, ['start', '--web', '--port', String(WEB_PORT)], {
@@ -47,6 +56,7 @@ async function main() {
         BROWSER: 'none',
         EXPO_PUBLIC_BASE_PATH: process.env.EXPO_PUBLIC_BASE_PATH ?? `${sim.url}/api/public`,
         EXPO_PUBLIC_AUTH_EMULATOR_HOST: process.env.EXPO_PUBLIC_AUTH_EMULATOR_HOST ?? emulator.host,
+        ...(initialRegion ? { EXPO_PUBLIC_INITIAL_REGION: initialRegion } : {}),
       },
     });
     stops.push(() => stopProcess(web));

@@ -22,6 +22,16 @@ export type ContactSettings = {
   operatorLegalName: string;
 };
 
+/** where the map opens: its centre and how many degrees it spans */
+export type MapRegion = { latitude: number; longitude: number; latitudeDelta: number; longitudeDelta: number };
+
+export const DEFAULT_INITIAL_REGION: MapRegion = {
+  latitude: 42.664046,
+  longitude: 21.165558,
+  latitudeDelta: 0.0222,
+  longitudeDelta: 0.0222,
+};
+
 export type AppConfig = {
   BASE_PATH: string;
   current_version_android: string;
@@ -41,6 +51,8 @@ export type AppConfig = {
   /** the credit the tile provider asks for, shown in the map's corner */
   mapTileAttribution: string;
   contacts: ContactSettings;
+  /** the map's first region: the build setting EXPO_PUBLIC_INITIAL_REGION, else the default */
+  initialRegion: MapRegion;
 };
 
 function setting(value: string | undefined, fallback: string): string {
@@ -78,6 +90,35 @@ const contacts: ContactSettings = {
   operatorLegalName: setting(process.env.EXPO_PUBLIC_CONTACT_OPERATOR_NAME, 'Dorvale Transport Shembull sh.p.k.'),
 };
 
+const isLatitude = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value) && Math.abs(value) <= 90;
+const isLongitude = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value) && Math.abs(value) <= 180;
+const isDelta = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value) && value > 0 && value <= 180;
+
+/**
+ * "42.66,21.16" (latitude first) or JSON with `latitude`, `longitude` and optionally the deltas;
+ * anything else, or a position off the globe, gives the fallback.
+ */
+export function parseInitialRegion(value: string | undefined, fallback: MapRegion = DEFAULT_INITIAL_REGION): MapRegion {
+  const text = value?.trim() ?? '';
+  if (text === '') return fallback;
+  let parsed: Record<string, unknown> = {};
+  if (text.startsWith('{')) {
+    try {
+      const json: unknown = JSON.parse(text);
+      if (json !== null && typeof json === 'object') parsed = json as Record<string, unknown>;
+    } catch {
+      return fallback;
+    }
+  } else {
+    const parts = text.split(',').map((part) => part.trim());
+    if (parts.length !== 2 || parts.some((part) => part === '')) return fallback;
+    parsed = { latitude: Number(parts[0]), longitude: Number(parts[1]) };
+  }
+  const { latitude, longitude, latitudeDelta = fallback.latitudeDelta, longitudeDelta = fallback.longitudeDelta } = parsed;
+  if (!isLatitude(latitude) || !isLongitude(longitude) || !isDelta(latitudeDelta) || !isDelta(longitudeDelta)) return fallback;
+  return { latitude, longitude, latitudeDelta, longitudeDelta };
+}
+
 const BASE_PATH = setting(process.env.EXPO_PUBLIC_BASE_PATH, 'http://127.0.0.1:4000/api/public');
 
 export const config: AppConfig = {
@@ -102,4 +143,5 @@ export const config: AppConfig = {
   contacts,
   mapTileUrl: setting(process.env.EXPO_PUBLIC_MAP_TILE_URL, '') || null,
   mapTileAttribution: setting(process.env.EXPO_PUBLIC_MAP_TILE_ATTRIBUTION, ''),
+  initialRegion: parseInitialRegion(process.env.EXPO_PUBLIC_INITIAL_REGION),
 };

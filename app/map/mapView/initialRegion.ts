@@ -1,6 +1,4 @@
-export const INITIAL_REGION = {
-  latitude: 42.664046,
-  longitude: 21.165558,
-  latitudeDelta: 0.0222,
-  longitudeDelta: 0.0222,
-} as const;
+import { config } from '../../core/config';
+
+// the fixed region unless the build setting EXPO_PUBLIC_INITIAL_REGION moves it
+export const INITIAL_REGION = config.initialRegion;
