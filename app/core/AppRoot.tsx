@@ -9,6 +9,7 @@ import type { AppStore } from '../store';
 import { ThemeProvider, themes } from '../theme';
 import { AppShell } from './AppShell';
 import { config } from './config';
+import { ErrorBoundary } from './ErrorBoundary';
 import type { ShellServices } from './shellServices';
 import { nextStoreTheme, SAFE_AREA_BACKGROUND, type StoreTheme } from './themeSwitch';
 
@@ -39,7 +40,9 @@ export function AppRoot({ store, services, splash }: AppRootProps) {
       <ThemeProvider theme={storeTheme === 1 ? themes.dark : themes.default}>
         <SafeAreaProvider>
           <View testID="safe-area" style={[styles.safeArea, { backgroundColor: SAFE_AREA_BACKGROUND[storeTheme] }]}>
-            <AppShell services={services} />
+            <ErrorBoundary>
+              <AppShell services={services} />
+            </ErrorBoundary>
           </View>
         </SafeAreaProvider>
       </ThemeProvider>

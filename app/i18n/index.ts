@@ -3,4 +3,5 @@ export { defaultLanguage, resolveLanguage, translate } from './translate';
 export { useTexts } from './useTexts';
 export { useTranslation } from './useTranslation';
 export type { Translate } from './useTexts';
+export type { TextValues } from './translate';
 export type { LanguageCode, TextKey, TextTable } from './types';

@@ -9,8 +9,9 @@ function keysOf(table: object): string[] {
 describe('text tables', () => {
   const englishKeys = keysOf(textTables.en);
 
-  test('English holds seventy keys', () => {
-    expect(englishKeys).toHaveLength(70);
+  // the seventy original texts and the app's own: the live-position age and the recovery message
+  test('English holds seventy-two keys', () => {
+    expect(englishKeys).toHaveLength(72);
   });
 
   test.each<LanguageCode>(['al', 'sr'])('%s holds exactly the English keys', (language) => {

@@ -48,3 +48,19 @@ describe('translate', () => {
     expect(translate('en', key as TextKey)).toBe(key);
   });
 });
+
+describe('translate with values', () => {
+  test.each([
+    ['en', { seconds: 75 }, 'Live positions from 75 s ago'],
+    ['al', { seconds: 61 }, 'Pozicionet e autobusëve nga para 61 s'],
+    ['sr', { seconds: 120 }, 'Pozicije autobusa od pre 120 s'],
+    ['en', {}, 'Live positions from {seconds} s ago'],
+    ['en', { other: 1 }, 'Live positions from {seconds} s ago'],
+  ])('%s with %p reads %p', (language, values, text) => {
+    expect(translate(language, 'mapScreen.livePositionsAge', values)).toBe(text);
+  });
+
+  test('a text without tokens is unchanged by values', () => {
+    expect(translate('en', 'default.tryAgain', { seconds: 3 })).toBe('Try again');
+  });
+});

@@ -69,6 +69,7 @@ export const al: TextTable = {
     minutes: 'minuta',
     internetServer: 'Probleme me internet apo server!',
     wrong: 'Gabim',
+    livePositionsAge: 'Pozicionet e autobusëve nga para {seconds} s',
   },
   default: {
     loading: 'Duke u ngarkuar...',
@@ -84,6 +85,7 @@ export const al: TextTable = {
     changePass: 'NDËRRO FJALËKALIMIN',
     checkEmail: 'Kontrolloni emailin tuaj për rifreskim të fjalëkalimit.',
     noUserRegistered: 'Asnjë raport i regjistruar për këtë përdorues...',
+    somethingWentWrong: 'Diçka shkoi keq.',
   },
   registerScreen: {
     emailPasswordName: 'Ju lutem shkruani email adresen, fjalëkalimin tuaj dhe emrin tuaj të plotë.',

@@ -66,6 +66,7 @@ export const en = {
     minutes: 'minutes',
     internetServer: 'Problems with internet or server!',
     wrong: 'Failed',
+    livePositionsAge: 'Live positions from {seconds} s ago',
   },
   default: {
     loading: 'Loading ...',
@@ -81,6 +82,7 @@ export const en = {
     changePass: 'CHANGE PASSWORD',
     checkEmail: 'Check your email for the new password.',
     noUserRegistered: 'No report registered on this user...',
+    somethingWentWrong: 'Something went wrong.',
   },
   registerScreen: {
     emailPasswordName: 'Please enter your email address, password and full name.',

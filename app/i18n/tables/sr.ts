@@ -69,6 +69,7 @@ export const sr: TextTable = {
     minutes: 'minuta',
     internetServer: 'Problemi s internetom ili serverom!',
     wrong: 'Nije uspeo',
+    livePositionsAge: 'Pozicije autobusa od pre {seconds} s',
   },
   default: {
     loading: 'Učitavanje ...',
@@ -84,6 +85,7 @@ export const sr: TextTable = {
     changePass: 'PROMENI LOZINKU',
     checkEmail: 'Pogledajte vašu e-poštu za novu lozinku.',
     noUserRegistered: 'Nema prijavljenog izveštaja o ovom korisniku...',
+    somethingWentWrong: 'Nešto je pošlo naopako.',
   },
   registerScreen: {
     emailPasswordName: 'Molimo Vas svoju e-mail adresu, lozinku i puno ime.',
