@@ -1,6 +1,7 @@
 import path from 'node:path';
 
 import { parseServiceTime, serviceClockText } from './clock';
+import { pathSafeId } from './ids';
 import { DEFAULT_ROUTE_TYPES, parseRouteTypes } from './settings';
 import { loadGtfsSystem, type GtfsSystem } from './system';
 
@@ -52,7 +53,6 @@ describe('network from the feed', () => {
       ['S7', 'Noćna, kraj', '107'],
     ]);
     expect(system.network.linesByStation.get('S3')?.map((l) => l.bus_sign)).toEqual(['1', 'Noćna linija']);
-    expect(system.centre).toEqual([19.84, 45.2575]);
   });
 
   test('a wider route type setting takes the tram in', async () => {
@@ -85,6 +85,15 @@ describe('times as the feed writes them', () => {
   ])('%p seconds show as %p', (seconds, text) => {
     expect(serviceClockText(seconds)).toBe(text);
   });
+});
+
+test.each([
+  ['R1:0', 'R1:0'],
+  ['route 7/b', 'route_7_b~'],
+  ['route_7_b', 'route_7_b'],
+])('feed id %p goes into a request path as %p', (raw, start) => {
+  expect(pathSafeId(raw).startsWith(start)).toBe(true);
+  expect(pathSafeId(raw)).toMatch(/^[A-Za-z0-9_.:~-]+$/);
 });
 
 describe('timetables', () => {

@@ -1,4 +1,3 @@
-import type { LngLat } from '../network/types';
 import type { LiveBusState, TransitSystem } from '../transit';
 import { addDays, DAY_SECONDS, localMoment, type ServiceDate } from './clock';
 import { pathSafeId } from './ids';
@@ -21,7 +20,7 @@ export type GtfsLoadStats = {
   rssMegabytes: number;
 };
 
-export type GtfsSystem = TransitSystem & { stats: GtfsLoadStats; centre: LngLat };
+export type GtfsSystem = TransitSystem & { stats: GtfsLoadStats };
 
 const megabytes = (bytes: number) => Math.round(bytes / 2 ** 20);
 const ACTIVE_DAYS_KEPT = 16;
@@ -31,14 +30,6 @@ export function describeGtfsLoad(path: string, stats: GtfsLoadStats): string {
     `GTFS feed ${path} loaded in ${stats.seconds.toFixed(1)} s: ${stats.stations} stations (of ${stats.stops} stops), ${stats.lines} lines, ` +
     `${stats.trips} trips, ${stats.stopTimes} stop times, ${stats.shapes} shapes; memory ${stats.heapMegabytes} MB heap, ${stats.rssMegabytes} MB resident`
   );
-}
-
-/** the middle of the stations' bounding box */
-export function centreOf(positions: readonly LngLat[]): LngLat {
-  if (positions.length === 0) return [0, 0];
-  const lngs = positions.map((p) => p[0]);
-  const lats = positions.map((p) => p[1]);
-  return [(Math.min(...lngs) + Math.max(...lngs)) / 2, (Math.min(...lats) + Math.max(...lats)) / 2];
 }
 
 /** A GTFS feed as the stand-in's network: whole or not at all, since a fault stops the load. */
@@ -64,7 +55,7 @@ export async function loadGtfsSystem(settings: GtfsSettings, clock: () => number
     heapMegabytes: megabytes(memory.heapUsed),
     rssMegabytes: megabytes(memory.rss),
   };
-  return { ...gtfsTransit(feed, net), stats, centre: centreOf(net.network.stations.map((s) => s.position)) };
+  return { ...gtfsTransit(feed, net), stats };
 }
 
 export function gtfsTransit(feed: GtfsFeed, net: GtfsNetwork): TransitSystem {
