@@ -8,6 +8,7 @@ import type { Server as SocketServer } from 'socket.io';
 import { mountAccountRoutes } from './accounts/routes';
 import { mountContentRoutes } from './content/routes';
 import type { SimContext } from './context';
+import { createFaults, faultFeed, faultMiddleware, mountFaultRoutes } from './faults';
 import { startFeed, FEED_PATH } from './feed';
 import { createFleet, type Fleet } from './fleet/fleet';
 import { fleetSystem } from './fleet/system';
@@ -93,6 +94,11 @@ export async function serveSystem(settings: SimSettings, system: TransitSystem, 
   });
 
   const router = express.Router();
+  const faults = settings.faults ? createFaults(settings.faults) : null;
+  if (faults) {
+    mountFaultRoutes(router, faults);
+    router.use(faultMiddleware(faults));
+  }
   mountNetworkRoutes(router, { system, now });
   await mountContentRoutes(router, context);
   await mountAccountRoutes(router, context);
@@ -104,6 +110,7 @@ export async function serveSystem(settings: SimSettings, system: TransitSystem, 
   const httpServer = createServer(app);
   system.tick(now());
   const feed = startFeed(httpServer, system, settings.feedIntervalMs, now);
+  if (faults) faultFeed(feed.io, faults);
   let address: AddressInfo;
   try {
     address = await listen(httpServer, settings.host, settings.port);

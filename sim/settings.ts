@@ -1,5 +1,6 @@
 import path from 'node:path';
 
+import { readFaultSettings, type FaultSettings } from './faults/settings';
 import { DEFAULT_ROUTE_TYPES, parseRouteTypes, type GtfsSettings } from './gtfs/settings';
 
 export type SimSettings = {
@@ -15,6 +16,8 @@ export type SimSettings = {
   feedIntervalMs: number;
   /** the GTFS feed to serve instead of the generated city, or null */
   gtfs: GtfsSettings | null;
+  /** fault mode (SIM_FAULTS), or null when the stand-in answers well */
+  faults: FaultSettings | null;
 };
 
 export function readSimSettings(env: NodeJS.ProcessEnv = process.env): SimSettings {
@@ -39,5 +42,6 @@ export function readSimSettings(env: NodeJS.ProcessEnv = process.env): SimSettin
           routeTypes: env.SIM_GTFS_ROUTE_TYPES?.trim() ? parseRouteTypes(env.SIM_GTFS_ROUTE_TYPES) : DEFAULT_ROUTE_TYPES,
         }
       : null,
+    faults: readFaultSettings(env),
   };
 }
