@@ -25,9 +25,12 @@ function RouteStationRow({ row, isLast, color, onStationClick }: RouteStationRow
         />
         <View style={[styles.ring, { borderColor: color, backgroundColor: theme.mainBackground }]} />
       </View>
-      <SheetTouchable style={styles.nameTarget} onPress={() => onStationClick(row.id)} accessibilityLabel={row.roadName}>
-        <Text style={[styles.name, { color: theme.mainText }]}>{row.roadName}</Text>
-      </SheetTouchable>
+      {/* the gesture system's touchable wraps its own container, which would not stretch */}
+      <View style={styles.nameArea}>
+        <SheetTouchable style={styles.nameTarget} onPress={() => onStationClick(row.id)} accessibilityLabel={row.roadName}>
+          <Text style={[styles.name, { color: theme.mainText }]}>{row.roadName}</Text>
+        </SheetTouchable>
+      </View>
       <Text style={[styles.time, { color: theme.mainText }]}>
         {row.time}
         <Text style={styles.unit}> min</Text>
@@ -61,7 +64,8 @@ const styles = StyleSheet.create({
   track: { width: 30, height: ROUTE_ROW_HEIGHT, alignItems: 'center' },
   line: { position: 'absolute', top: 0, width: 3 },
   ring: { position: 'absolute', top: RING_TOP, width: RING_SIZE, height: RING_SIZE, borderRadius: RING_SIZE / 2, borderWidth: 3 },
-  nameTarget: { flex: 1, justifyContent: 'center', paddingHorizontal: 8 },
+  nameArea: { flex: 1 },
+  nameTarget: { justifyContent: 'center', paddingHorizontal: 8, minHeight: ROUTE_ROW_HEIGHT - 2 },
   name: { fontSize: 16 },
   time: { fontSize: 20, fontWeight: 'bold' },
   unit: { fontSize: 20, fontWeight: 'bold' },
