@@ -18,8 +18,8 @@ const edit = (file: string, from: string, to: string): Change => (folder) => {
 };
 const drop = (file: string): Change => (folder) => fs.rmSync(path.join(folder, file));
 
-/** a copy of the small fixture with one fault put in */
-function brokenFeed(change: Change): string {
+/** a copy of the small fixture with one change made */
+function changedCopy(change: Change): string {
   const folder = fs.mkdtempSync(path.join(os.tmpdir(), 'dorvale-gtfs-'));
   for (const file of fs.readdirSync(SMALL)) fs.copyFileSync(path.join(SMALL, file), path.join(folder, file));
   change(folder);
@@ -46,7 +46,7 @@ test.each<[string, Change, string]>([
   ['a date that is no date', edit('calendar_dates.txt', '20270109', '2027-01-09'), 'calendar_dates.txt line 3: date "2027-01-09" is not a date YYYYMMDD'],
   ['an empty file', (f) => fs.writeFileSync(path.join(f, 'routes.txt'), ''), 'routes.txt line 1: the file is empty'],
 ])('%s is told with its file and line', async (_case, change, message) => {
-  const folder = brokenFeed(change);
+  const folder = changedCopy(change);
   folders.push(folder);
   const loading = loadGtfsSystem({ path: folder, routeTypes: DEFAULT_ROUTE_TYPES });
   await expect(loading).rejects.toBeInstanceOf(GtfsError);
@@ -64,8 +64,21 @@ test('the zip of a feed, its files in a folder of their own, gives the same netw
   expect(fromZip.network.stations).toEqual(fromFolder.network.stations);
 });
 
+test('files written on Windows, with a byte order mark and CRLF line ends, load the same', async () => {
+  const folder = changedCopy((f) => {
+    for (const file of fs.readdirSync(f)) {
+      fs.writeFileSync(path.join(f, file), '\uFEFF' + fs.readFileSync(path.join(f, file), 'utf8').replace(/\n/g, '\r\n'));
+    }
+  });
+  folders.push(folder);
+  const windows = await loadGtfsSystem({ path: folder, routeTypes: DEFAULT_ROUTE_TYPES });
+  const plain = await loadGtfsSystem({ path: SMALL, routeTypes: DEFAULT_ROUTE_TYPES });
+  expect(windows.network.lines).toEqual(plain.network.lines);
+  expect(windows.network.stations).toEqual(plain.network.stations);
+});
+
 test('the stand-in does not start on a bad feed: it exits with the fault told', async () => {
-  const folder = brokenFeed(edit('stop_times.txt', 'T2,08:10:00,08:11:00,S2,2', 'T2,08:10:00,08:11:00,S99,2'));
+  const folder = changedCopy(edit('stop_times.txt', 'T2,08:10:00,08:11:00,S2,2', 'T2,08:10:00,08:11:00,S99,2'));
   folders.push(folder);
   const outcome = await new Promise<{ code: number | null; stderr: string }>((resolve) => {
     const child = execFile(path.join(ROOT, 'node_modules', '.bin', 'tsx'), ['sim/main.ts'], {
