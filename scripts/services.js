@@ -148,7 +148,9 @@ async function startSim(options = {}) {
   child.stderr?.on('data', (d) => (output += d));
   const url = `http://127.0.0.1:${port}`;
   try {
-    await waitForHttp(`${url}/api/public/zones`, 60000, () => child.exitCode !== null);
+    // a large GTFS feed takes a while to load; the generated city answers within seconds
+    const startTimeoutMs = (options.env?.SIM_GTFS ?? process.env.SIM_GTFS) ? 600000 : 60000;
+    await waitForHttp(`${url}/api/public/zones`, startTimeoutMs, () => child.exitCode !== null);
   } catch (e) {
     await stopProcess(child);
     throw new Error(`stand-in backend did not start: ${e instanceof Error ? e.message : e}\n${output.slice(-2000)}`);
