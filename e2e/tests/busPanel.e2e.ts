@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { openApp, screenshot, startSim, waitForStore, type AppPage, type RunningSim } from '../harness';
+import { dispatch, openApp, screenshot, startSim, waitForStore, type AppPage, type RunningSim } from '../harness';
 
 type Upcoming = { _id: string; name: string; distance_to_station_min: number };
 type PanelState = {
@@ -135,5 +135,20 @@ test('the favourites view lists a stored favourite and reopens its station; with
   await page.getByTestId('sheet-header-station').waitFor({ timeout: 10000 });
   await page.getByTestId('sheet-header-favourites').waitFor({ state: 'detached' });
   await screenshot(page, 'favourites-reopened');
+  assert.deepEqual(app.errors, []);
+});
+
+test('the idle panel in dark mode and English explains the icons, with the rendered grey bus', async () => {
+  const { page } = app;
+  await dispatch(page, { type: 'LANGUAGE_DRAWER_CHANGE', payload: 'en' });
+  await dispatch(page, { type: 'BACKGROUND_CHANGE', payload: 1 });
+  await dispatch(page, { type: 'Map' });
+  const header = page.getByTestId('sheet-header-idleMap');
+  await header.getByText('Pull for more information', { exact: true }).waitFor({ timeout: 10000 });
+  const content = page.getByTestId('sheet-content-idleMap');
+  await content.getByText('Click the icon to get information about the bus line and next stations.', { exact: true }).waitFor();
+  const greyBus = content.locator('img[src^="data:image/gif;base64,"]');
+  await greyBus.first().waitFor({ state: 'attached', timeout: 10000 });
+  await screenshot(page, 'idle-panel-dark');
   assert.deepEqual(app.errors, []);
 });
