@@ -15,6 +15,8 @@ import {
   useAppSelector,
 } from '../../store';
 import { useTheme } from '../../theme';
+import { FeedAgeNotice } from '../freshness/FeedAgeNotice';
+import { useFeedSilence } from '../freshness/useFeedSilence';
 import type { BusMapViewProps } from '../mapView/types';
 import { choosePanel } from './choosePanel';
 import { HomeSheet, type SheetControl } from './HomeSheet';
@@ -49,6 +51,7 @@ export function MapScreen({ mapView: MapView, services = homeMapServices }: MapS
     dispatch(isLoading(true));
   }, [dispatch]);
   const { isConnected, isAlertOpen } = useOfflineAlert(services.connectivity);
+  const feedSilenceSeconds = useFeedSilence(isConnected);
   useEffect(() => {
     void requestUserLocation(services, () => {
       dispatch(setCurrentLocation());
@@ -114,6 +117,7 @@ export function MapScreen({ mapView: MapView, services = homeMapServices }: MapS
         geometry={geometry}
         animatedIndex={sheetIndex}
       />
+      <FeedAgeNotice seconds={feedSilenceSeconds} />
       <OfflineAlert isOpen={isAlertOpen} />
     </View>
   );

@@ -12,6 +12,7 @@ import {
   poseOf,
   shouldStartGlide,
 } from '../logic/markerPose';
+import { STALE_OPACITY } from '../../freshness/positionAges';
 import { useMarkerPresses } from '../useMarkerPresses';
 import { isMarkerGliding } from './markerGlide';
 
@@ -20,11 +21,13 @@ export type BusMarkerProps = {
   /** the data URI of the line colour's icon, or the one-pixel placeholder */
   iconUri: string;
   label: string;
+  /** not updated for a while: drawn faded */
+  isStale?: boolean;
 };
 
 const CENTRE = { x: 0.5, y: 0.5 };
 
-function BusMarkerView({ bus, iconUri, label }: BusMarkerProps) {
+function BusMarkerView({ bus, iconUri, label, isStale = false }: BusMarkerProps) {
   const presses = useMarkerPresses();
   const markerRef = useRef<MapMarker | null>(null);
   const [pose, setPose] = useState<MarkerPose>(() => poseOf(bus));
@@ -69,6 +72,8 @@ function BusMarkerView({ bus, iconUri, label }: BusMarkerProps) {
       rotation={pose.heading}
       anchor={CENTRE}
       tracksViewChanges={false}
+      opacity={isStale ? STALE_OPACITY : 1}
+      accessibilityRole="button"
       accessibilityLabel={label}
       onPress={() => presses.pressBus(bus, standsAt.current)}
     />
@@ -77,5 +82,9 @@ function BusMarkerView({ bus, iconUri, label }: BusMarkerProps) {
 
 export const BusMarker = memo(
   BusMarkerView,
-  (before, after) => before.iconUri === after.iconUri && before.label === after.label && isSameMarkerRecord(before.bus, after.bus),
+  (before, after) =>
+    before.iconUri === after.iconUri &&
+    before.label === after.label &&
+    before.isStale === after.isStale &&
+    isSameMarkerRecord(before.bus, after.bus),
 );

@@ -9,8 +9,8 @@ export function StationLayer() {
 }
 
 export function BusLayer() {
-  return useShownBusMarkers().map(({ bus, iconUri, label }) => (
-    <BusMarker key={bus._id} bus={bus} iconUri={iconUri} label={label} />
+  return useShownBusMarkers().map(({ bus, iconUri, label, isStale }) => (
+    <BusMarker key={bus._id} bus={bus} iconUri={iconUri} label={label} isStale={isStale} />
   ));
 }
 

@@ -11,6 +11,7 @@ import {
   poseOf,
   shouldStartGlide,
 } from '../logic/markerPose';
+import { STALE_OPACITY } from '../../freshness/positionAges';
 import { useMarkerPresses } from '../useMarkerPresses';
 import { useLeafletMap } from './leafletMapContext';
 import { labelMarker, markerIcon, placeMarker, turnMarker } from './markerIcon';
@@ -22,9 +23,11 @@ export type BusMarkerProps = {
   label: string;
   /** the icon's side: the drawn icon's 50, the placeholder's one pixel */
   size: number;
+  /** not updated for a while: drawn faded */
+  isStale?: boolean;
 };
 
-function BusMarkerLayer({ bus, iconUri, label, size }: BusMarkerProps) {
+function BusMarkerLayer({ bus, iconUri, label, size, isStale = false }: BusMarkerProps) {
   const map = useLeafletMap();
   const presses = useMarkerPresses();
   const markerRef = useRef<L.Marker | null>(null);
@@ -84,6 +87,10 @@ function BusMarkerLayer({ bus, iconUri, label, size }: BusMarkerProps) {
     glideFrame.current = requestAnimationFrame(step);
   }, [bus]);
 
+  useEffect(() => {
+    markerRef.current?.setOpacity(isStale ? STALE_OPACITY : 1);
+  }, [isStale, map, presses]);
+
   useEffect(
     () => () => {
       if (glideFrame.current !== null) cancelAnimationFrame(glideFrame.current);
@@ -100,5 +107,6 @@ export const BusMarker = memo(
     before.iconUri === after.iconUri &&
     before.label === after.label &&
     before.size === after.size &&
+    before.isStale === after.isStale &&
     isSameMarkerRecord(before.bus, after.bus),
 );

@@ -11,12 +11,13 @@ export function StationLayer() {
 }
 
 export function BusLayer() {
-  return useShownBusMarkers().map(({ bus, iconUri, label }) => (
+  return useShownBusMarkers().map(({ bus, iconUri, label, isStale }) => (
     <BusMarker
       key={bus._id}
       bus={bus}
       iconUri={iconUri}
       label={label}
+      isStale={isStale}
       // the placeholder at its own size, as the phones show an image marker
       size={iconUri === ONE_PIXEL_PLACEHOLDER_URI ? 1 : BUS_ICON_SIZE}
     />

@@ -1,0 +1,109 @@
+import { act, screen } from '@testing-library/react-native';
+import React from 'react';
+import { View } from 'react-native';
+
+import { renderWithProviders } from '../../../jest/renderWithProviders';
+import type { BusPosition } from '../../api/feedRecords';
+import { createSettableLocation } from '../../platform/location/settableLocation';
+import { busPositionsUpdated, createAppStore, languageChange, setBusFilters } from '../../store';
+import { recordingServices } from '../../store/testing';
+import { MapScreen } from '../home/MapScreen';
+import { drivenConnectivity } from '../lineFilter/testing';
+import { BusLayer } from '../mapView/native/MarkerLayers';
+import { STALE_OPACITY } from './positionAges';
+
+const RED = '#e53935';
+
+function bus(id: string, number: string, longitude: number, heading = 0): BusPosition {
+  return { _id: id, number, color: RED, heading, is_visible: true, geometry: { coordinates: [longitude, 42.66] } };
+}
+
+function freshStore() {
+  const store = createAppStore(recordingServices().services);
+  store.dispatch(languageChange('en'));
+  return store;
+}
+
+const advance = (ms: number) =>
+  act(() => {
+    jest.advanceTimersByTime(ms);
+  });
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('the feed age notice on the map screen', () => {
+  function setUp(isOnline = true) {
+    const store = freshStore();
+    const network = drivenConnectivity(isOnline);
+    const services = { connectivity: network.monitor, location: createSettableLocation(), log: () => undefined };
+    renderWithProviders(<MapScreen mapView={() => <View />} services={services} />, { store });
+    const message = () =>
+      act(() => {
+        store.dispatch(busPositionsUpdated([bus('b1', '4', 21.16)]));
+      });
+    return { store, network, message };
+  }
+
+  test('shows past 60 s of silence with the age, counts on each second, and goes with the next message', async () => {
+    const { message } = setUp();
+    await act(async () => undefined);
+    message();
+
+    await advance(60_000);
+    expect(screen.queryByTestId('feed-age-notice')).toBeNull();
+    await advance(1);
+    expect(screen.getByText('Live positions from 60 s ago')).toBeOnTheScreen();
+    // one step per act: each draw sets the next timer
+    for (let second = 0; second < 5; second += 1) await advance(1_000);
+    expect(screen.getByText('Live positions from 65 s ago')).toBeOnTheScreen();
+
+    message();
+    expect(screen.queryByTestId('feed-age-notice')).toBeNull();
+    await advance(60_001);
+    expect(screen.getByText('Live positions from 60 s ago')).toBeOnTheScreen();
+  });
+
+  test('no notice while offline, nor before the first message', async () => {
+    const { network, message } = setUp();
+    await act(async () => undefined);
+    await advance(120_000);
+    expect(screen.queryByTestId('feed-age-notice')).toBeNull();
+
+    message();
+    act(() => network.report(false));
+    await advance(120_000);
+    expect(screen.queryByTestId('feed-age-notice')).toBeNull();
+
+    act(() => network.report(true));
+    await advance(0);
+    expect(screen.getByText('Live positions from 120 s ago')).toBeOnTheScreen();
+  });
+});
+
+describe('faded bus markers', () => {
+  test('a bus whose record stays the same fades after 90 s; one that moves or turns stays clear', () => {
+    const store = freshStore();
+    renderWithProviders(<BusLayer />, { store });
+    const send = (positions: BusPosition[]) =>
+      act(() => {
+        store.dispatch(busPositionsUpdated(positions));
+      });
+    act(() => {
+      store.dispatch(setBusFilters([4, 7, 9].map((line) => ({ line: String(line), value: true, color: RED }))));
+    });
+    const opacityOf = (line: number) => screen.getByLabelText(`Line ${line}`).props.opacity;
+
+    send([bus('b4', '4', 21.1), bus('b7', '7', 21.2), bus('b9', '9', 21.3)]);
+    advance(60_000);
+    send([bus('b4', '4', 21.1), bus('b7', '7', 21.25), bus('b9', '9', 21.3, 45)]);
+    advance(30_001);
+
+    expect([opacityOf(4), opacityOf(7), opacityOf(9)]).toEqual([STALE_OPACITY, 1, 1]);
+
+    send([bus('b4', '4', 21.15), bus('b7', '7', 21.25), bus('b9', '9', 21.3, 45)]);
+    expect(opacityOf(4)).toBe(1);
+    advance(60_000);
+    expect([opacityOf(4), opacityOf(7), opacityOf(9)]).toEqual([1, STALE_OPACITY, STALE_OPACITY]);
+  });
+});
