@@ -48,3 +48,21 @@ test('a client on /ws/socket.io gets every bus at once and then moving positions
   const lines = envelope(z.array(lineRecord)).parse(await (await fetch(`${server.origin}/api/public/zones`)).json()).data;
   for (const bus of first) expect(lines.find((l) => l.bus_sign === String(bus.number))?.color).toBe(bus.color);
 });
+
+test('POST /__feed pauses the feed, even for a new client, and resumes it', async () => {
+  const post = (body: unknown) =>
+    fetch(`${server.origin}/api/public/__feed`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+  expect((await post({ paused: 'yes' })).status).toBe(400);
+  expect(await (await post({ paused: true })).json()).toEqual({ success: true, data: { paused: true } });
+
+  socket?.close();
+  socket = connect(server.origin, { path: '/ws/socket.io', reconnection: false });
+  const heard: unknown[] = [];
+  socket.on('bus_update', (payload: unknown) => heard.push(payload));
+  await new Promise((resolve) => setTimeout(resolve, 600));
+  expect(heard).toHaveLength(0);
+
+  const next = nextMessages(1);
+  await post({ paused: false });
+  expect(z.array(busPositionRecord).parse((await next)[0]).length).toBeGreaterThanOrEqual(60);
+});

@@ -9,7 +9,7 @@ import { mountAccountRoutes } from './accounts/routes';
 import { mountContentRoutes } from './content/routes';
 import type { SimContext } from './context';
 import { createFaults, faultFeed, faultMiddleware, mountFaultRoutes } from './faults';
-import { startFeed, FEED_PATH } from './feed';
+import { mountFeedSwitch, startFeed, FEED_PATH } from './feed';
 import { createFleet, type Fleet } from './fleet/fleet';
 import { fleetSystem } from './fleet/system';
 import { describeGtfsLoad, loadGtfsSystem } from './gtfs/system';
@@ -102,6 +102,7 @@ export async function serveSystem(settings: SimSettings, system: TransitSystem, 
   mountNetworkRoutes(router, { system, now });
   await mountContentRoutes(router, context);
   await mountAccountRoutes(router, context);
+  mountFeedSwitch(router, () => feed);
   router.use(notFound);
   app.use(API_PATH, router);
   app.use(notFound);
