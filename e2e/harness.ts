@@ -38,7 +38,12 @@ export type AppPage = {
   close: () => Promise<void>;
 };
 
-export async function openApp(urlPath = '/'): Promise<AppPage> {
+export type OpenAppOptions = {
+  /** the page's timers and clock under the test's control (page.clock), installed before the app loads */
+  shouldInstallClock?: boolean;
+};
+
+export async function openApp(urlPath = '/', { shouldInstallClock = false }: OpenAppOptions = {}): Promise<AppPage> {
   const browser = await chromium.launch({
     executablePath: required('CHROMIUM_PATH'),
     headless: true,
@@ -51,6 +56,7 @@ export async function openApp(urlPath = '/'): Promise<AppPage> {
   page.on('console', (m) => {
     if (m.type() === 'error') errors.push(`console: ${m.text()}`);
   });
+  if (shouldInstallClock) await page.clock.install();
   await page.goto(appUrl() + urlPath, { waitUntil: 'domcontentloaded' });
   return { browser, page, errors, close: () => browser.close() };
 }

@@ -7,7 +7,7 @@ import type { PanelTouchableProps } from './PanelTouchable';
 export function PanelTouchable({ onPress, style, accessibilityLabel, isSelected, testID, children }: PanelTouchableProps) {
   return (
     <TouchableOpacity onPress={onPress} style={style} accessibilityRole="button" accessibilityLabel={accessibilityLabel}
-      accessibilityState={isSelected === undefined ? undefined : { selected: isSelected }}
+      aria-selected={isSelected}
       testID={testID}
     >
       {children}

@@ -15,7 +15,7 @@ export type PanelTouchableProps = {
 export function PanelTouchable({ onPress, style, accessibilityLabel, isSelected, testID, children }: PanelTouchableProps) {
   return (
     <Pressable onPress={onPress} style={style} accessibilityRole="button" accessibilityLabel={accessibilityLabel}
-      accessibilityState={isSelected === undefined ? undefined : { selected: isSelected }}
+      aria-selected={isSelected}
       testID={testID}
     >
       {children}

@@ -114,7 +114,10 @@ describe('the station header', () => {
   beforeEach(() => AsyncStorage.clear());
 
   const storedList = async () => AsyncStorage.getItem(FAVOURITE_STATIONS_KEY);
-  const toggleState = () => screen.getByTestId('favourite-toggle').props.accessibilityState?.selected;
+  const expectToggle = (isOn: boolean) =>
+    isOn
+      ? expect(screen.getByTestId('favourite-toggle')).toBeSelected()
+      : expect(screen.getByTestId('favourite-toggle')).not.toBeSelected();
 
   async function renderHeader(stationData: IncomingBuses) {
     const view = renderWithProviders(<StationSheetHeader stationData={stationData} />);
@@ -141,29 +144,29 @@ describe('the station header', () => {
   ])('with the list %s the toggle starts %s', async (_case, stored, expected) => {
     if (stored !== null) await AsyncStorage.setItem(FAVOURITE_STATIONS_KEY, stored);
     await renderHeader(record([]));
-    expect(toggleState()).toBe(expected);
+    expectToggle(expected);
   });
 
   test('a tap flips the toggle at once and stores the list; a second tap removes the station', async () => {
     await renderHeader(record([]));
     fireEvent.press(screen.getByTestId('favourite-toggle'));
-    expect(toggleState()).toBe(true);
+    expectToggle(true);
     await act(async () => undefined);
     expect(await storedList()).toBe('["st-1"]');
 
     fireEvent.press(screen.getByTestId('favourite-toggle'));
     await act(async () => undefined);
-    expect(toggleState()).toBe(false);
+    expectToggle(false);
     expect(await storedList()).toBe('[]');
   });
 
   test('the flag follows the station shown when the record changes to another station', async () => {
     await AsyncStorage.setItem(FAVOURITE_STATIONS_KEY, '["st-2"]');
     const { rerender } = await renderHeader(record([]));
-    expect(toggleState()).toBe(false);
+    expectToggle(false);
 
     await rerender(record([], { station_id: 'st-2', station_name: 'Stacioni i Trenit' }));
-    expect(toggleState()).toBe(true);
+    expectToggle(true);
     fireEvent.press(screen.getByTestId('favourite-toggle'));
     await act(async () => undefined);
     expect(await storedList()).toBe('[]');
