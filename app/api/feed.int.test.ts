@@ -5,7 +5,7 @@ import { Server, type Socket as ServerSocket } from 'socket.io';
 
 import { createAppStore, updatePositions } from '../store';
 import { recordingServices, waitUntil } from '../store/testing';
-import { closeFeed, FEED_SOCKET_PATH, type FeedConnection, openFeed } from './feed';
+import { closeFeed, FEED_SOCKET_PATH, type FeedConnection, openFeed, SERVER_DROP_RETRY_MS } from './feed';
 
 // A tiny feed server that emits crafted payloads over the real Socket.IO protocol.
 let http: HttpServer;
@@ -98,4 +98,26 @@ test('opening the feed again closes the earlier connection and the fresh one car
   feed.emit('bus_update', [bus('after-reconnect')]);
   await flushed(server);
   expect(store.getState().busPositions.map((b) => b._id)).toEqual(['after-reconnect']);
+});
+
+test('a connection the server drops comes back by itself and carries the positions again', async () => {
+  const { store, connection } = connectedStore();
+  const dropped = await serverSideOf(connection);
+  const firstId = connection.id;
+
+  dropped.disconnect(true);
+  await waitUntil(() => connection.connected && connection.id !== firstId, 'the connection to come back');
+  const server = await serverSideOf(connection);
+
+  server.emit('bus_update', [bus('after-drop')]);
+  await flushed(server);
+  expect(store.getState().busPositions.map((b) => b._id)).toEqual(['after-drop']);
+});
+
+test('a connection closed by the app stays closed', async () => {
+  const { connection } = connectedStore();
+  await serverSideOf(connection);
+  closeFeed();
+  await new Promise((resolve) => setTimeout(resolve, SERVER_DROP_RETRY_MS * 2));
+  expect(connection.connected).toBe(false);
 });

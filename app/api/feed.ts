@@ -13,14 +13,29 @@ export type FeedConnection = Socket;
 
 let liveConnection: FeedConnection | null = null;
 
+/** pause before asking again after the server dropped the connection, so a refusing server is not hammered */
+export const SERVER_DROP_RETRY_MS = 1000;
+
+// Socket.IO reconnects by itself after a lost transport, but not after the server drops the client.
+function reconnectAfterServerDrop(connection: FeedConnection): void {
+  connection.on('disconnect', (reason) => {
+    if (reason !== 'io server disconnect') return;
+    setTimeout(() => {
+      if (liveConnection === connection) connection.connect();
+    }, SERVER_DROP_RETRY_MS);
+  });
+}
+
 /**
  * Opens the live feed; an earlier connection is closed first, so one connection is live.
  * The app only listens: no query, headers or token.
  */
 export function openFeed(basePath: string = config.BASE_PATH): FeedConnection {
   closeFeed();
-  liveConnection = io(feedUrlFrom(basePath), { path: FEED_SOCKET_PATH });
-  return liveConnection;
+  const connection = io(feedUrlFrom(basePath), { path: FEED_SOCKET_PATH });
+  reconnectAfterServerDrop(connection);
+  liveConnection = connection;
+  return connection;
 }
 
 export function closeFeed(): void {
