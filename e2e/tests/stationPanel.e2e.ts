@@ -117,11 +117,12 @@ test('a tapped station shows its arrivals in minutes, refreshed after 30 s, and 
   const header = page.getByTestId('sheet-header-station');
   await header.getByText(chosen.station.name).waitFor({ timeout: 10000 });
   assert.match((await header.getByTestId('walking-time').textContent()) ?? '', /^(\d+ min|> 25 min)$/);
-  await arrivalCards(page).first().waitFor({ state: 'attached', timeout: 10000 });
+  await arrivalCards(page).first().waitFor({ timeout: 10000 });
+  await waitForSheet(page, true);
   const first = arrivalCards(page).first();
   assert.match((await first.getByTestId('arrival-time').textContent()) ?? '', /^\S+$/);
   // Albanian until a language is chosen
-  await first.getByText('minuta').waitFor({ state: 'attached' });
+  await first.getByText('minuta').waitFor();
   await screenshot(page, 'station-panel-arrivals');
 
   const requestsBefore = incomingRequests.length;

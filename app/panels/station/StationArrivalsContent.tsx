@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Dimensions, StyleSheet, View } from 'react-native';
 
 import type { IncomingBuses } from '../../api/records';
 import { useTranslation } from '../../i18n';
@@ -7,6 +7,7 @@ import { useTheme } from '../../theme';
 import { StationAdBanner } from '../ads/StationAdBanner';
 import { ArrivalCard } from './ArrivalCard';
 import { arrivalRowsOf } from './arrivalRows';
+import { arrivalsAreaHeight } from './arrivalsHeight';
 import { arrivalEntries, chooseRandomIndex, type RandomSource } from './advertSlot';
 
 export type StationArrivalsContentProps = {
@@ -21,12 +22,12 @@ export function StationArrivalsContent({ stationData, random = Math.random }: St
   const t = useTranslation();
   // fixed for the whole selection: refreshes replace the record, not this piece
   const [randomIndex] = useState(() => chooseRandomIndex(stationData.incoming_buses.length, random));
+  const [windowHeight] = useState(() => Dimensions.get('window').height);
   const rows = arrivalRowsOf(stationData);
   const minutesLabel = t('mapScreen.minutes');
   return (
     <View
-      // no fixed height: a content taller than the sheet while it rises stops the rise on the web
-      style={[styles.area, { backgroundColor: theme.mainBackground }]}
+      style={[styles.area, { backgroundColor: theme.mainBackground, minHeight: arrivalsAreaHeight(windowHeight, rows.length) }]}
       testID="sheet-content-station"
     >
       {arrivalEntries(rows, randomIndex).map((entry) =>
