@@ -14,7 +14,7 @@ import {
 import { STALE_OPACITY } from '../../freshness/positionAges';
 import { useMarkerPresses } from '../useMarkerPresses';
 import { useLeafletMap } from './leafletMapContext';
-import { labelMarker, markerIcon, placeMarker, turnMarker } from './markerIcon';
+import { labelMarker, markerIcon, placeMarker, removeMarker, turnMarker } from './markerIcon';
 
 export type BusMarkerProps = {
   bus: BusPosition;
@@ -57,13 +57,20 @@ function BusMarkerLayer({ bus, iconUri, label, size, isStale = false }: BusMarke
   useEffect(() => {
     const pose = poseOf(busRef.current);
     poseRef.current = pose;
-    const marker = placeMarker(map, [pose.coordinate.latitude, pose.coordinate.longitude], iconFor.current(), labelRef.current, () => {
-      const now = marker.getLatLng();
-      presses.pressBus(busRef.current, { latitude: now.lat, longitude: now.lng });
-    });
+    const marker = placeMarker(
+      map,
+      [pose.coordinate.latitude, pose.coordinate.longitude],
+      iconFor.current(),
+      labelRef.current,
+      () => {
+        const now = marker.getLatLng();
+        presses.pressBus(busRef.current, { latitude: now.lat, longitude: now.lng });
+      },
+      'nearView',
+    );
     markerRef.current = marker;
     return () => {
-      marker.remove();
+      removeMarker(map, marker);
       markerRef.current = null;
     };
   }, [map, presses]);

@@ -7,7 +7,7 @@ import { useMarkerPresses } from '../useMarkerPresses';
 import { useStationHighlight } from '../useStationHighlight';
 import { assetUri } from './assetUri';
 import { useLeafletMap } from './leafletMapContext';
-import { labelMarker, markerIcon, placeMarker } from './markerIcon';
+import { labelMarker, markerIcon, placeMarker, removeMarker } from './markerIcon';
 
 export type StationMarkerProps = { station: Station };
 
@@ -38,13 +38,20 @@ export const StationMarker = memo(function StationMarker({ station }: StationMar
 
   // a reload of the stations brings equal records: the marker is placed again only when it moved
   useEffect(() => {
-    const marker = placeMarker(map, [latitude, longitude], stationIcon(isHighlightedRef.current), name, () => {
-      presses.pressStation(stationRef.current);
-      highlightAfterPress();
-    });
+    const marker = placeMarker(
+      map,
+      [latitude, longitude],
+      stationIcon(isHighlightedRef.current),
+      name,
+      () => {
+        presses.pressStation(stationRef.current);
+        highlightAfterPress();
+      },
+      'nearView',
+    );
     markerRef.current = marker;
     return () => {
-      marker.remove();
+      removeMarker(map, marker);
       markerRef.current = null;
     };
   }, [map, presses, longitude, latitude, name, highlightAfterPress]);

@@ -1,5 +1,7 @@
 import L from 'leaflet';
 
+import { cullingOf } from './markerCulling';
+
 export type MarkerIconLook = {
   src: string;
   width: number;
@@ -27,13 +29,16 @@ export function markerIcon({ src, width, height, anchor, rotationDegrees = 0 }: 
   });
 }
 
+/** Turns the icon's own picture, so that the turn holds while the marker is off the map too. */
 export function turnMarker(marker: L.Marker, degrees: number) {
-  const image = marker.getElement()?.querySelector('img');
+  const html = (marker.options.icon?.options as L.DivIconOptions | undefined)?.html;
+  const image = html instanceof HTMLElement ? html : marker.getElement()?.querySelector('img');
   if (image) image.style.transform = `rotate(${degrees}deg)`;
 }
 
 /** The accessible name and tooltip; set again after each icon change, which replaces the element. */
 export function labelMarker(marker: L.Marker, label: string) {
+  marker.options.title = label;
   const element = marker.getElement();
   if (!element) return;
   element.setAttribute('aria-label', label);
@@ -41,14 +46,33 @@ export function labelMarker(marker: L.Marker, label: string) {
   element.setAttribute('role', 'button');
 }
 
-/** A marker that stands above the map's own clicks and keeps its own. */
-export function placeMarker(map: L.Map, at: L.LatLngExpression, icon: L.DivIcon, label: string, onPress: () => void) {
+export type MarkerPlacing = 'always' | 'nearView';
+
+/**
+ * A marker that stands above the map's own clicks and keeps its own. 'nearView' markers are drawn
+ * only while in or near the view.
+ */
+export function placeMarker(
+  map: L.Map,
+  at: L.LatLngExpression,
+  icon: L.DivIcon,
+  label: string,
+  onPress: () => void,
+  placing: MarkerPlacing = 'always',
+) {
   const marker = L.marker(at, { icon, keyboard: true, bubblingMouseEvents: false, title: label, alt: label });
   marker.on('click', onPress);
   marker.on('keypress', (event: L.LeafletKeyboardEvent) => {
     if (event.originalEvent.key === 'Enter' || event.originalEvent.key === ' ') onPress();
   });
-  marker.addTo(map);
-  labelMarker(marker, label);
+  // a marker coming back into view gets a new element
+  marker.on('add', () => labelMarker(marker, marker.options.title ?? label));
+  if (placing === 'nearView') cullingOf(map).track(marker);
+  else marker.addTo(map);
   return marker;
+}
+
+export function removeMarker(map: L.Map, marker: L.Marker) {
+  cullingOf(map).untrack(marker);
+  marker.remove();
 }
