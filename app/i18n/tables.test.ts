@@ -9,9 +9,10 @@ function keysOf(table: object): string[] {
 describe('text tables', () => {
   const englishKeys = keysOf(textTables.en);
 
-  // the seventy original texts and the app's own: the live-position age and the recovery message
-  test('English holds seventy-two keys', () => {
-    expect(englishKeys).toHaveLength(72);
+  // the seventy original texts and the app's own: the live-position age, the recovery message and
+  // the accessible names of the icon buttons
+  test('English holds seventy-seven keys', () => {
+    expect(englishKeys).toHaveLength(77);
   });
 
   test.each<LanguageCode>(['al', 'sr'])('%s holds exactly the English keys', (language) => {

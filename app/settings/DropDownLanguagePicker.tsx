@@ -1,6 +1,7 @@
 import React, { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { useTranslation } from '../i18n';
 import { useAppSelector } from '../store';
 import { useTheme } from '../theme';
 import { ChoiceList, type ChoiceListProps } from './ChoiceList';
@@ -14,6 +15,7 @@ const choices = languageChoices.map(({ code, label }) => ({ key: code, label }))
 /** A drop-down a third of the window wide; with no language set yet it shows the first entry. */
 export function DropDownLanguagePicker({ onChoose }: LanguagePickerProps) {
   const theme = useTheme();
+  const t = useTranslation();
   const { width: windowWidth } = useWindowDimensions();
   const language = useAppSelector((state) => state.settings.language);
   const field = useRef<View>(null);
@@ -41,6 +43,8 @@ export function DropDownLanguagePicker({ onChoose }: LanguagePickerProps) {
       <Pressable
         ref={field}
         accessibilityRole="combobox"
+        accessibilityLabel={t('settingsScreen.changeLanguage')}
+        aria-expanded={isOpen}
         accessibilityValue={{ text: selected.label }}
         onPress={open}
         onLayout={measure}

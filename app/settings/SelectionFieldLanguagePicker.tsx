@@ -29,6 +29,8 @@ export function SelectionFieldLanguagePicker({ onChoose }: LanguagePickerProps) 
     <>
       <Pressable
         accessibilityRole="combobox"
+        accessibilityLabel={t('settingsScreen.changeLanguage')}
+        aria-expanded={isOpen}
         accessibilityValue={{ text: shown.label }}
         onPress={() => setIsOpen(true)}
         style={styles.field}

@@ -20,7 +20,7 @@ export function SettingsScreen() {
     <View style={[styles.screen, { backgroundColor: theme.mainBackground }]} testID="settings-screen">
       {/* the same label in every language */}
       <SettingsRow icon={images.darkmode_logo} label="Dark Mode" testID="settings-row-darkmode">
-        <ThemedSwitch value={isDarkMode} onValueChange={onDarkModeChange} testID="settings-darkmode-switch" />
+        <ThemedSwitch value={isDarkMode} onValueChange={onDarkModeChange} testID="settings-darkmode-switch" label="Dark Mode" />
       </SettingsRow>
       <SettingsRow icon={images.language_logo} label={t('settingsScreen.changeLanguage')} testID="settings-row-language">
         <LanguagePicker onChoose={onLanguageChoose} />

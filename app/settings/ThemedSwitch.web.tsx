@@ -8,7 +8,7 @@ import type { ThemedSwitchProps } from './ThemedSwitch';
 type WebSwitchProps = SwitchProps & { activeThumbColor?: string };
 const WebSwitch = Switch as unknown as React.ComponentType<WebSwitchProps>;
 
-export function ThemedSwitch({ value, onValueChange, testID }: ThemedSwitchProps) {
+export function ThemedSwitch({ value, onValueChange, testID, label }: ThemedSwitchProps) {
   const theme = useTheme();
   return (
     <WebSwitch
@@ -17,6 +17,7 @@ export function ThemedSwitch({ value, onValueChange, testID }: ThemedSwitchProps
       thumbColor={theme.mainTint}
       activeThumbColor={theme.mainTint}
       testID={testID}
+      accessibilityLabel={label}
     />
   );
 }

@@ -97,4 +97,11 @@ export const al: TextTable = {
     nameSurname: 'Emri dhe mbiemri',
     phone: 'Numri i telefonit',
   },
+  accessibility: {
+    menu: 'Menyja',
+    back: 'Kthehu',
+    logOut: 'Çkyçu',
+    myLocation: 'Vendndodhja ime',
+    turnDirections: 'Shfaq drejtimin tjetër',
+  },
 };

@@ -94,4 +94,11 @@ export const en = {
     nameSurname: 'Name and Surname',
     phone: 'Phone number',
   },
+  accessibility: {
+    menu: 'Menu',
+    back: 'Back',
+    logOut: 'Log out',
+    myLocation: 'My location',
+    turnDirections: 'Show the other direction',
+  },
 };

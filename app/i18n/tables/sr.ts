@@ -97,4 +97,11 @@ export const sr: TextTable = {
     nameSurname: 'Ime i prezime',
     phone: 'Broj telefona',
   },
+  accessibility: {
+    menu: 'Meni',
+    back: 'Nazad',
+    logOut: 'Odjavite se',
+    myLocation: 'Moja lokacija',
+    turnDirections: 'Prikaži drugi smer',
+  },
 };

@@ -1,4 +1,4 @@
-import BottomSheet, { BottomSheetScrollView } from '@gorhom/bottom-sheet';
+import BottomSheet, { type BottomSheetBackgroundProps, BottomSheetScrollView } from '@gorhom/bottom-sheet';
 import React, { type ReactNode, type Ref, useImperativeHandle, useRef } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import type { SharedValue } from 'react-native-reanimated';
@@ -20,6 +20,11 @@ export type HomeSheetProps = {
 };
 
 /** The draggable sheet under the map: a tab, the panel's header, and its content scrolling inside. */
+/** The sheet's surface only: the library's own one is an adjustable element with a fixed English name. */
+function SheetBackground({ style }: BottomSheetBackgroundProps) {
+  return <View pointerEvents="none" style={style} />;
+}
+
 export function HomeSheet({ header, content, geometry, animatedIndex, ref }: HomeSheetProps) {
   const theme = useTheme();
   const sheetRef = useRef<BottomSheet>(null);
@@ -41,10 +46,15 @@ export function HomeSheet({ header, content, geometry, animatedIndex, ref }: Hom
       animatedIndex={animatedIndex}
       handleComponent={null}
       backgroundStyle={{ backgroundColor: theme.mainBackground }}
+      backgroundComponent={SheetBackground}
+      // one adjustable element would hide the panel's own buttons from screen readers
+      accessible={false}
+      accessibilityRole="none"
+      accessibilityLabel=""
     >
       <View testID="home-sheet" style={styles.fill}>
         <View style={styles.tab}>
-          <Image source={images.slide_panel_icon} style={[styles.tabIcon, { tintColor: theme.mainText }]} />
+          <Image source={images.slide_panel_icon} style={[styles.tabIcon, { tintColor: theme.mainText }]} accessibilityElementsHidden importantForAccessibility="no" />
         </View>
         {header}
         <BottomSheetScrollView contentContainerStyle={styles.content}>{content}</BottomSheetScrollView>

@@ -2,6 +2,7 @@ import React from 'react';
 import { Image, Pressable, StyleSheet } from 'react-native';
 import Animated, { type SharedValue, useAnimatedStyle } from 'react-native-reanimated';
 
+import { useTranslation } from '../../i18n';
 import { useTheme } from '../../theme';
 import { progressOf, type SheetGeometry } from './sheetGeometry';
 
@@ -17,19 +18,27 @@ export type SheetButtonsProps = {
 export function SheetButtons(props: SheetButtonsProps) {
   const { isFavourite, geometry, sheetIndex, onLocationPress, onFavouritesPress } = props;
   const theme = useTheme();
+  const t = useTranslation();
   const { buttonsRide, loweredHeight } = geometry;
   const ride = useAnimatedStyle(() => ({
     transform: [{ translateY: -(1 - progressOf(sheetIndex.value)) * buttonsRide }],
   }));
   return (
     <Animated.View style={[styles.column, { bottom: loweredHeight + 8 }, ride]} pointerEvents="box-none">
-      <Pressable onPress={onLocationPress} testID="location-button" accessibilityRole="button" style={styles.button}>
+      <Pressable
+        onPress={onLocationPress}
+        testID="location-button"
+        accessibilityRole="button"
+        accessibilityLabel={t('accessibility.myLocation')}
+        style={styles.button}
+      >
         <Image source={theme.locationIcon} style={styles.icon} />
       </Pressable>
       <Pressable
         onPress={onFavouritesPress}
         testID="favourites-button"
         accessibilityRole="button"
+        accessibilityLabel={t('mapScreen.favStation')}
         accessibilityState={{ selected: isFavourite }}
         style={styles.button}
       >

@@ -13,7 +13,14 @@ export function HeaderTitle({ icon, title }: HeaderTitleProps) {
   return (
     <View style={styles.row}>
       <Image source={icon} style={[styles.icon, { tintColor: theme.mainText }]} testID="header-title-icon" />
-      <Text style={[styles.text, { color: theme.mainText }]} numberOfLines={1} testID="header-title">
+      <Text
+        style={[styles.text, { color: theme.mainText }]}
+        numberOfLines={1}
+        testID="header-title"
+        accessibilityRole="header"
+        // the bar has a fixed height: the title grows with the system font size only so far
+        maxFontSizeMultiplier={1.3}
+      >
         {title}
       </Text>
     </View>

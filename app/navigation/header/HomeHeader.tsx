@@ -16,10 +16,10 @@ export function HomeHeader({ onMenuPress, onFilterPress }: HomeHeaderProps) {
   const theme = useTheme();
   return (
     <HeaderBar
-      left={<HeaderIconButton icon={images.menu_icon} size={25} onPress={onMenuPress} testID="header-menu-button" />}
-      title={<Image source={theme.dorvaleLogo} style={styles.logo} testID="header-logo" />}
+      left={<HeaderIconButton icon={images.menu_icon} size={25} onPress={onMenuPress} testID="header-menu-button" labelKey="accessibility.menu" />}
+      title={<Image source={theme.dorvaleLogo} style={styles.logo} testID="header-logo" accessibilityRole="image" accessibilityLabel="Dorvale" />}
       right={
-        <HeaderIconButton icon={images.filter_icon} size={25} onPress={onFilterPress} testID="header-filter-button" />
+        <HeaderIconButton icon={images.filter_icon} size={25} onPress={onFilterPress} testID="header-filter-button" labelKey="default.filterLines" />
       }
     />
   );

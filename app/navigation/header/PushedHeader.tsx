@@ -15,7 +15,7 @@ export type PushedHeaderProps = {
 export function PushedHeader({ icon, title, onBackPress }: PushedHeaderProps) {
   return (
     <HeaderBar
-      left={<HeaderIconButton icon={images.back_icon} size={20} onPress={onBackPress} testID="header-back-button" />}
+      left={<HeaderIconButton icon={images.back_icon} size={20} onPress={onBackPress} testID="header-back-button" labelKey="accessibility.back" />}
       title={<HeaderTitle icon={icon} title={title} />}
     />
   );

@@ -41,6 +41,7 @@ function headerFor(navigation: ScreenHeaderProps['navigation'], route: ScreenHea
                 size={25}
                 onPress={() => params?.logOut?.()}
                 testID="header-logout-button"
+                labelKey="accessibility.logOut"
               />
             )
           }

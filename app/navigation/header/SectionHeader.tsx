@@ -16,7 +16,7 @@ export type SectionHeaderProps = {
 export function SectionHeader({ icon, title, onMenuPress, right }: SectionHeaderProps) {
   return (
     <HeaderBar
-      left={<HeaderIconButton icon={images.menu_icon} size={25} onPress={onMenuPress} testID="header-menu-button" />}
+      left={<HeaderIconButton icon={images.menu_icon} size={25} onPress={onMenuPress} testID="header-menu-button" labelKey="accessibility.menu" />}
       title={<HeaderTitle icon={icon} title={title} />}
       right={right}
     />
