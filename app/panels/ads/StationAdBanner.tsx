@@ -2,7 +2,7 @@ import React from 'react';
 import { ImageBackground, Image, StyleSheet, Text, View } from 'react-native';
 
 import type { StationAd } from '../../api/records';
-import { PanelTouchable } from '../station/PanelTouchable';
+import { SheetTouchable } from '../shared/SheetTouchable';
 import { useAdServices } from './adServices';
 import { clickBanner, isTappableAd } from './bannerClick';
 import { BANNER_HEIGHT } from './bannerHeight';
@@ -19,13 +19,13 @@ export function StationAdBanner({ stationId }: StationAdBannerProps) {
   const face = <BannerFace ad={ad} />;
   if (!isTappableAd(ad)) return face;
   return (
-    <PanelTouchable
+    <SheetTouchable
       onPress={() => void clickBanner(ad, stationId, services, platformBannerLinks)}
       accessibilityLabel={ad.text}
       testID="station-ad-banner-link"
     >
       {face}
-    </PanelTouchable>
+    </SheetTouchable>
   );
 }
 

@@ -7,7 +7,7 @@ import { storage as deviceStorage, type KeyValueStorage } from '../../platform/s
 import { useTheme } from '../../theme';
 import { stationNameSize } from './headerLayout';
 import { LineChips } from './LineChips';
-import { PanelTouchable } from './PanelTouchable';
+import { ToggleTouchable } from './ToggleTouchable';
 import { useFavouriteFlag } from './useFavouriteFlag';
 import { WalkingTimeBox } from './WalkingTimeBox';
 
@@ -39,7 +39,7 @@ export function StationSheetHeader({ stationData, storage = deviceStorage }: Sta
         <Image source={images.bus_lines_icon} style={[styles.linesIcon, { tintColor: theme.mainText }]} />
         <LineChips lines={stationData.passing_lines} />
         <View style={styles.spacer} />
-        <PanelTouchable
+        <ToggleTouchable
           onPress={onToggle}
           isSelected={isFavourite}
           testID="favourite-toggle"
@@ -48,7 +48,7 @@ export function StationSheetHeader({ stationData, storage = deviceStorage }: Sta
             source={isFavourite ? images.off_favourite_icon : images.on_favourite_icon_rounded}
             style={[styles.toggleIcon, { tintColor: theme.mainText }]}
           />
-        </PanelTouchable>
+        </ToggleTouchable>
       </View>
     </View>
   );
