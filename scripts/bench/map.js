@@ -86,10 +86,12 @@ async function runCase(page, io, benchCase, lines) {
       globalThis.__dorvaleStore?.dispatch({ type: 'LOAD_STATIONS', data: { data: { success: true, data } } });
     }, stations);
     await page.waitForFunction(
-      (count) => document.querySelectorAll('.leaflet-marker-pane > *').length >= count,
+      (count) => /** @type {any} */ (globalThis).__dorvaleStore?.getState().stationData?.data?.data?.data?.length === count,
       benchCase.stations,
       { timeout: 60000 },
     );
+    // the markers are placed in effects after the commit
+    await sleep(2000);
   }
   const fleet = createFleet(benchCase.buses, lines, AREA);
   await page.evaluate((ids) => {
@@ -116,7 +118,7 @@ async function runCase(page, io, benchCase, lines) {
   };
 
   for (let i = 0; i < WARMUP_MESSAGES; i++) await send(i === WARMUP_MESSAGES - 1);
-  const shown = await page.evaluate(() => /** @type {any} */ (globalThis).__mapBench.busMarkerCount());
+  const drawn = await page.evaluate(() => /** @type {any} */ (globalThis).__mapBench.markerCounts());
   await page.evaluate(() => {
     const bench = /** @type {any} */ (globalThis).__mapBench;
     bench.closeWindow();
@@ -152,7 +154,7 @@ async function runCase(page, io, benchCase, lines) {
   return {
     name: benchCase.name,
     buses: benchCase.buses,
-    shown,
+    drawn,
     moved: timed[0]?.moved ?? 0,
     listMedian: quantile(toList, 0.5),
     listP95: quantile(toList, 0.95),
@@ -171,7 +173,7 @@ async function runCase(page, io, benchCase, lines) {
 function printTable(rows) {
   const header = [
     'case',
-    'shown',
+    'markers in the page (buses / stations and pins)',
     'moved/msg',
     'to list ms (median / p95)',
     'to markers drawn ms (median / p95)',
@@ -181,7 +183,7 @@ function printTable(rows) {
   ];
   const lines = rows.map((r) => [
     r.name,
-    String(r.shown),
+    `${r.drawn.buses} / ${r.drawn.others}`,
     String(r.moved),
     `${r.listMedian.toFixed(2)} / ${r.listP95.toFixed(2)}`,
     `${r.markersMedian.toFixed(2)} / ${r.markersP95.toFixed(2)}`,

@@ -135,10 +135,11 @@ function installProbe() {
     }).observe(pane, { subtree: true, childList: true, attributes: true });
   };
 
-  bench.busMarkerCount = () =>
-    [...document.querySelectorAll('.leaflet-marker-pane > *')].filter((element) =>
-      (element.querySelector('img')?.getAttribute('src') ?? '').startsWith('data:'),
-    ).length;
+  bench.markerCounts = () => {
+    const markers = [...document.querySelectorAll('.leaflet-marker-pane > *')];
+    const buses = markers.filter((element) => (element.querySelector('img')?.getAttribute('src') ?? '').startsWith('data:')).length;
+    return { buses, others: markers.length - buses };
+  };
 }
 
 module.exports = { installProbe };
