@@ -4,6 +4,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import type { UpcomingStations } from '../../api/records';
 import { images } from '../../assets/images';
 import { useAppSelector } from '../../store';
+import { SHEET_HEADER_MAX_FONT_SCALE } from '../shared/fontScale';
 import { busColorOf, directionOf, lineSignOf } from './busRoute';
 
 export type BusSheetHeaderProps = { record: UpcomingStations };
@@ -16,11 +17,17 @@ export function BusSheetHeader({ record }: BusSheetHeaderProps) {
   return (
     <View testID="sheet-header-bus" style={styles.outer}>
       <View testID="bus-card" style={[styles.card, { backgroundColor: busColorOf(marker) }]}>
-        {sign !== null && <Text style={styles.sign}>{sign}</Text>}
+        {sign !== null && (
+          <Text style={styles.sign} maxFontSizeMultiplier={SHEET_HEADER_MAX_FONT_SCALE}>
+            {sign}
+          </Text>
+        )}
         {direction !== null && (
           <View style={styles.direction}>
             <Image source={images.right_direction} style={styles.arrow} resizeMode="contain" />
-            <Text style={styles.directionText}>{direction}</Text>
+            <Text style={styles.directionText} maxFontSizeMultiplier={SHEET_HEADER_MAX_FONT_SCALE}>
+              {direction}
+            </Text>
           </View>
         )}
       </View>

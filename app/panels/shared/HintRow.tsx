@@ -1,6 +1,8 @@
 import React from 'react';
 import { Image, type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
 
+import { SHEET_HEADER_MAX_FONT_SCALE } from './fontScale';
+
 export type HintRowProps = {
   /** absent: the icon's space stays empty */
   icon?: ImageSourcePropType;
@@ -17,7 +19,9 @@ export function HintRow({ icon, iconSize, iconTint, text, textColor }: HintRowPr
   return (
     <View style={styles.row}>
       <View style={styles.iconPlace}>{icon !== undefined && <Image source={icon} style={iconStyle} resizeMode="contain" />}</View>
-      <Text style={[styles.text, { color: textColor }]}>{text}</Text>
+      <Text style={[styles.text, { color: textColor }]} maxFontSizeMultiplier={SHEET_HEADER_MAX_FONT_SCALE}>
+        {text}
+      </Text>
     </View>
   );
 }

@@ -2,6 +2,7 @@ import React from 'react';
 import { Image, type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
 
 import { useTheme } from '../../theme';
+import { SHEET_HEADER_MAX_FONT_SCALE } from './fontScale';
 
 export type SheetTitleBarProps = {
   title: string;
@@ -20,7 +21,9 @@ export function SheetTitleBar({ title, icon, iconSize, iconPlace, testID }: Shee
   return (
     <View style={styles.bar} testID={testID}>
       {iconPlace === 'before' && picture}
-      <Text style={[styles.title, { color: theme.mainText }]}>{title}</Text>
+      <Text style={[styles.title, { color: theme.mainText }]} accessibilityRole="header" maxFontSizeMultiplier={SHEET_HEADER_MAX_FONT_SCALE}>
+        {title}
+      </Text>
       {iconPlace === 'after' && picture}
     </View>
   );
