@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { PinAd } from '../../api/records';
 import { useTheme } from '../../theme';
+import { SHEET_HEADER_MAX_FONT_SCALE } from '../shared/fontScale';
 import { WalkingTimeBox } from '../station/WalkingTimeBox';
 
 export type AdSheetHeaderProps = { adsData: PinAd };
@@ -12,7 +13,7 @@ export function AdSheetHeader({ adsData }: AdSheetHeaderProps) {
   const theme = useTheme();
   return (
     <View style={[styles.header, { backgroundColor: theme.mainBackground, shadowColor: theme.headerShadow }]} testID="sheet-header-ads">
-      <Text style={[styles.name, { color: theme.mainText }]} numberOfLines={2}>
+      <Text style={[styles.name, { color: theme.mainText }]} numberOfLines={2} maxFontSizeMultiplier={SHEET_HEADER_MAX_FONT_SCALE}>
         {adsData.name}
       </Text>
       <WalkingTimeBox minutes={adsData.timeToArrive} />
