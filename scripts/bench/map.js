@@ -124,7 +124,18 @@ async function runCase(page, io, benchCase, lines) {
     bench.closeWindow();
     bench.results = [];
   });
+  // BENCH_PROFILE=<file.cpuprofile> keeps a CPU profile of the last case's timed messages
+  const profileFile = benchCase === CASES[CASES.length - 1] ? process.env.BENCH_PROFILE : undefined;
+  const profiler = profileFile ? await page.context().newCDPSession(page) : null;
+  if (profiler) {
+    await profiler.send('Profiler.enable');
+    await profiler.send('Profiler.start');
+  }
   for (let i = 0; i < TIMED_MESSAGES; i++) await send(false);
+  if (profiler && profileFile) {
+    const { profile } = await profiler.send('Profiler.stop');
+    fs.writeFileSync(profileFile, JSON.stringify(profile));
+  }
   // the first counting message only notes each marker's props after the timed ones
   for (let i = 0; i <= COUNTED_MESSAGES; i++) await send(true);
   const results = await page.evaluate(() => {
