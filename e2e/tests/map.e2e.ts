@@ -52,14 +52,21 @@ async function sheetTop(page: Page): Promise<number> {
   return box.y;
 }
 
+/**
+ * Waits until the sheet rests, on its place and still: clicking a button that still glides with it makes
+ * playwright scroll the closed line filter drawer onto the screen, over the sheet.
+ */
 async function waitForSheet(page: Page, isRaised: boolean) {
+  // raised: three fifths of the window; lowered: 100 high
+  const restingTop = isRaised ? viewport.height * (2 / 5) : viewport.height - 100;
   const deadline = Date.now() + 10000;
+  let previous = Number.NaN;
   for (;;) {
     const top = await sheetTop(page);
-    // raised: three fifths of the window; lowered: 100 high
-    if (isRaised ? top < viewport.height * 0.5 : top > viewport.height - 150) return;
+    if (Math.abs(top - restingTop) < 1 && Math.abs(top - previous) < 0.5) return;
     if (Date.now() > deadline) throw new Error(`the sheet did not ${isRaised ? 'rise' : 'fall'} (top ${top})`);
-    await page.waitForTimeout(200);
+    previous = top;
+    await page.waitForTimeout(100);
   }
 }
 
@@ -149,6 +156,11 @@ test('dragging the sheet by its header raises it', async () => {
   const { page } = app;
   const top = await sheetTop(page);
   const x = viewport.width / 2;
+  const isOnSheet = await page.evaluate(
+    ({ px, py }) => document.elementFromPoint(px, py)?.closest('[data-testid="home-sheet"]') != null,
+    { px: x, py: top + 30 },
+  );
+  assert.ok(isOnSheet, 'the finger lands on the sheet');
   const session = await page.context().newCDPSession(page);
   const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
     session.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
