@@ -11,8 +11,8 @@ describe('text tables', () => {
 
   // the seventy original texts and the app's own: the live-position age, the recovery message and
   // the accessible names of the icon buttons
-  test('English holds seventy-seven keys', () => {
-    expect(englishKeys).toHaveLength(77);
+  test('English holds seventy-eight keys', () => {
+    expect(englishKeys).toHaveLength(78);
   });
 
   test.each<LanguageCode>(['al', 'sr'])('%s holds exactly the English keys', (language) => {

@@ -103,5 +103,6 @@ export const al: TextTable = {
     logOut: 'Çkyçu',
     myLocation: 'Vendndodhja ime',
     turnDirections: 'Shfaq drejtimin tjetër',
+    favouriteStation: 'Stacion i preferuar',
   },
 };

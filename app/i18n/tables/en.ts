@@ -100,5 +100,6 @@ export const en = {
     logOut: 'Log out',
     myLocation: 'My location',
     turnDirections: 'Show the other direction',
+    favouriteStation: 'Favourite station',
   },
 };

@@ -103,5 +103,6 @@ export const sr: TextTable = {
     logOut: 'Odjavite se',
     myLocation: 'Moja lokacija',
     turnDirections: 'Prikaži drugi smer',
+    favouriteStation: 'Omiljena stanica',
   },
 };

@@ -47,10 +47,6 @@ export function HomeSheet({ header, content, geometry, animatedIndex, ref }: Hom
       handleComponent={null}
       backgroundStyle={{ backgroundColor: theme.mainBackground }}
       backgroundComponent={SheetBackground}
-      // one adjustable element would hide the panel's own buttons from screen readers
-      accessible={false}
-      accessibilityRole="none"
-      accessibilityLabel=""
     >
       <View testID="home-sheet" style={styles.fill}>
         <View style={styles.tab}>

@@ -4,6 +4,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import type { IncomingBuses } from '../../api/records';
 import { images } from '../../assets/images';
 import { storage as deviceStorage, type KeyValueStorage } from '../../platform/storage';
+import { useTranslation } from '../../i18n';
 import { useTheme } from '../../theme';
 import { stationNameSize } from './headerLayout';
 import { LineChips } from './LineChips';
@@ -20,6 +21,7 @@ export type StationSheetHeaderProps = {
 /** The station's name, walking time, passing lines and favourite toggle. */
 export function StationSheetHeader({ stationData, storage = deviceStorage }: StationSheetHeaderProps) {
   const theme = useTheme();
+  const t = useTranslation();
   // the record names the station shown; the selected marker may still be a bus whose route led here
   const { isFavourite, onToggle } = useFavouriteFlag(stationData.station_id, storage);
   return (
@@ -42,6 +44,7 @@ export function StationSheetHeader({ stationData, storage = deviceStorage }: Sta
         <ToggleTouchable
           onPress={onToggle}
           isSelected={isFavourite}
+          accessibilityLabel={t('accessibility.favouriteStation')}
           testID="favourite-toggle"
         >
           <Image

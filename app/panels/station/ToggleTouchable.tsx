@@ -8,13 +8,18 @@ export type ToggleTouchableProps = {
   isSelected: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  accessibilityLabel?: string;
   children: ReactNode;
 };
 
 /** An on/off tap target inside the sheet that tells its state. */
-export function ToggleTouchable({ onPress, isSelected, style, testID, children }: ToggleTouchableProps) {
+export function ToggleTouchable({ onPress, isSelected, style, testID, accessibilityLabel, children }: ToggleTouchableProps) {
   return (
-    <SheetTouchableBase onPress={onPress} style={style} accessibilityRole="button" aria-selected={isSelected} testID={testID}>
+    <SheetTouchableBase onPress={onPress} style={style} accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      aria-selected={isSelected}
+      testID={testID}
+    >
       {children}
     </SheetTouchableBase>
   );
