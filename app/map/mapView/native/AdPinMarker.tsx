@@ -18,6 +18,7 @@ export const AdPinMarker = memo(
         identifier={pin._id}
         coordinate={coordinateOfLngLat(pin.geometry.coordinates)}
         tracksViewChanges={!isDrawn}
+        accessibilityRole="button"
         accessibilityLabel={pin.name}
         onPress={() => presses.pressPin(pin)}
       >

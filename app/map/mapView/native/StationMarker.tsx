@@ -18,6 +18,7 @@ export const StationMarker = memo(function StationMarker({ station }: StationMar
       identifier={station._id}
       coordinate={coordinateOfLngLat(station.geometry.coordinates)}
       tracksViewChanges={trackView}
+      accessibilityRole="button"
       accessibilityLabel={station.name}
       onPress={() => {
         presses.pressStation(station);
