@@ -95,3 +95,21 @@ export async function waitForStore<T>(page: Page, check: (state: T) => boolean, 
     await new Promise((r) => setTimeout(r, 250));
   }
 }
+
+type LoadState = {
+  filters: unknown[];
+  zoneData: { allZones?: { data: { success: boolean; data?: unknown[] } } };
+};
+
+/**
+ * Waits until the line filter holds every line. Each line it adds at start returns the sheet to the
+ * idle panel, so a journey selects on the map only after that.
+ */
+export async function waitForLineFilter(page: Page): Promise<void> {
+  await waitForStore<LoadState>(page, (s) => {
+    const lines = s.zoneData.allZones?.data.data?.length ?? 0;
+    return lines > 0 && s.filters.length >= lines;
+  });
+  // the last addition's dispatches settle within a frame or two
+  await page.waitForTimeout(300);
+}

@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { dispatch, openApp, screenshot, startSim, waitForStore, type AppPage, type RunningSim } from '../harness';
+import { type AppPage, dispatch, openApp, type RunningSim, screenshot, startSim, waitForLineFilter, waitForStore } from '../harness';
 
 type Upcoming = { _id: string; name: string; distance_to_station_min: number };
 type PanelState = {
@@ -55,7 +55,7 @@ const isStationShown = (id: string) => (state: PanelState) =>
 test('a tapped bus shows its next stations and its line; a tap on one of them lands on that station\'s panel', async () => {
   const { page } = app;
   await page.getByTestId('home-map-screen').waitFor({ timeout: 30000 });
-  await waitForStore<PanelState>(page, (s) => s.filters.length > 0);
+  await waitForLineFilter(page);
   const bus = page.locator('.dorvale-marker[aria-label^="Linja "]').first();
   await bus.waitFor({ state: 'attached', timeout: 20000 });
   const sign = (await bus.getAttribute('aria-label'))!.replace(/^Linja /, '');

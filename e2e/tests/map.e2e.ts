@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { dispatch, openApp, screenshot, simOrigin, startSim, waitForStore, type AppPage, type RunningSim } from '../harness';
+import { type AppPage, dispatch, openApp, type RunningSim, screenshot, simOrigin, startSim, waitForLineFilter, waitForStore } from '../harness';
 
 type MapState = {
   mapData: { activeMarker?: { type: string; id?: string } };
@@ -90,7 +90,7 @@ async function bareMapPoint(page: Page, maxY: number) {
 test('buses appear on the map with their line labels and move', async () => {
   const { page } = app;
   await page.getByTestId('home-map-screen').waitFor({ timeout: 30000 });
-  await waitForStore<MapState>(page, (s) => s.filters.length > 0);
+  await waitForLineFilter(page);
   await page.locator('.dorvale-marker[aria-label^="Linja "]').first().waitFor({ state: 'attached', timeout: 20000 });
 
   const first = await markerPlaces(page, 'buses');

@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { dispatch, openApp, screenshot, simOrigin, startSim, storeState, waitForStore, type AppPage, type RunningSim } from '../harness';
+import { type AppPage, dispatch, openApp, type RunningSim, screenshot, simOrigin, startSim, storeState, waitForLineFilter, waitForStore } from '../harness';
 
 type PanelState = {
   activePoint: { point?: { type?: string; axiosData?: { name?: string; web_view?: string } } };
@@ -100,8 +100,7 @@ test('a tapped station shows its arrivals in minutes, refreshed after 30 s, and 
   const { page } = app;
   await page.getByTestId('home-map-screen').waitFor({ timeout: 30000 });
   await page.locator('.dorvale-marker[aria-label]').first().waitFor({ state: 'attached', timeout: 20000 });
-  // the line filter's first load returns the sheet to the idle panel: select only after it
-  await waitForStore<PanelState>(page, (s) => s.filters.length > 0);
+  await waitForLineFilter(page);
   await waitForSheet(page, false);
 
   const byName = new Map(stations.map((station) => [station.name, station]));
@@ -120,8 +119,7 @@ test('a tapped station shows its arrivals in minutes, refreshed after 30 s, and 
   await header.getByText(chosen.station.name).waitFor({ timeout: 10000 });
   assert.match((await header.getByTestId('walking-time').textContent()) ?? '', /^(\d+ min|> 25 min)$/);
   await arrivalCards(page).first().waitFor({ timeout: 10000 });
-  // the rise is the home sheet's, which now and then stays lowered after a station tap: noted, not failed here
-  await waitForSheet(page, true).catch((error: unknown) => console.log(`note: ${String(error)}`));
+  await waitForSheet(page, true);
   const first = arrivalCards(page).first();
   assert.match((await first.getByTestId('arrival-time').textContent()) ?? '', /^\S+$/);
   // Albanian until a language is chosen

@@ -40,6 +40,8 @@ export function HomeSheet({ header, content, geometry, animatedIndex, ref }: Hom
     <BottomSheet
       ref={sheetRef}
       index={SHEET_INDEX.lowered}
+      // until a mount animation ends, the library sends the sheet back to this index on each layout, undoing a raise
+      animateOnMount={false}
       snapPoints={[geometry.loweredHeight, geometry.raisedHeight]}
       enableDynamicSizing={false}
       enablePanDownToClose={false}
