@@ -3,6 +3,7 @@
 const { execFileSync } = require('node:child_process');
 const fs = require('node:fs');
 const http = require('node:http');
+const os = require('node:os');
 const path = require('node:path');
 
 const root = path.resolve(__dirname, '..');
@@ -12,11 +13,18 @@ const root = path.resolve(__dirname, '..');
  * @param {Record<string, string>} env EXPO_PUBLIC_* settings baked into the build
  */
 function buildWeb(outDir, env) {
-  execFileSync(path.join(root, 'node_modules', '.bin', 'expo'), ['export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
-    cwd: root,
-    env: { ...process.env, CI: '1', ...env },
-    stdio: ['ignore', 'inherit', 'inherit'],
-  });
+  // Metro's cache lives in the temp folder and ignores EXPO_PUBLIC_ values: a folder of its own per build,
+  // so that builds side by side never bake in each other's settings
+  const tmp = fs.mkdtempSync(path.join(os.tmpdir(), 'dorvale-metro-'));
+  try {
+    execFileSync(path.join(root, 'node_modules', '.bin', 'expo'), ['export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
+      cwd: root,
+      env: { ...process.env, CI: '1', TMPDIR: tmp, ...env },
+      stdio: ['ignore', 'inherit', 'inherit'],
+    });
+  } finally {
+    fs.rmSync(tmp, { recursive: true, force: true });
+  }
 }
 
 /** @type {Record<string, string>} */
