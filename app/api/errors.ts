@@ -1,4 +1,4 @@
-import { summariseError } from '../core/debugLog';
+import { summariseError } from '../config/debugLog';
 
 /** A failed request as its caller sees it: a message and, when the server answered, its status. */
 export class ApiError extends Error {

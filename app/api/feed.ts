@@ -1,6 +1,6 @@
 import { io, type Socket } from 'socket.io-client';
 
-import { config } from '../core/config';
+import { config } from '../config/config';
 
 export const FEED_SOCKET_PATH = '/ws/socket.io';
 

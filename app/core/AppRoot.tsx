@@ -8,7 +8,7 @@ import type { SplashScreen } from '../platform/splash/types';
 import type { AppStore } from '../store';
 import { ThemeProvider, themes } from '../theme';
 import { AppShell } from './AppShell';
-import { config } from './config';
+import { config } from '../config/config';
 import { ErrorBoundary } from './ErrorBoundary';
 import type { ShellServices } from './shellServices';
 import { nextStoreTheme, SAFE_AREA_BACKGROUND, type StoreTheme } from './themeSwitch';

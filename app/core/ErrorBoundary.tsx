@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTranslation } from '../i18n';
 import { useTheme } from '../theme';
-import { debugLog, type DebugLog, summariseError } from './debugLog';
+import { debugLog, type DebugLog, summariseError } from '../config/debugLog';
 
 export const ERROR_BOUNDARY_TEST_ID = 'error-boundary';
 

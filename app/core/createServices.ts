@@ -7,8 +7,8 @@ import { tokenStorage } from '../platform/secureToken';
 import { storage } from '../platform/storage';
 import { urlOpener } from '../platform/urlOpener';
 import type { StoreServices } from '../store';
-import { config } from './config';
-import { debugLog } from './debugLog';
+import { config } from '../config/config';
+import { debugLog } from '../config/debugLog';
 import type { ShellServices } from './shellServices';
 
 export type AppServices = { store: StoreServices; shell: ShellServices };

@@ -1,4 +1,4 @@
-import { config } from './config';
+import { config } from '../config/config';
 import type { GateTarget } from './versionGate';
 
 // Android; the web build stands in for the Android app.

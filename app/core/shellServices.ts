@@ -4,7 +4,7 @@ import type { RemoteConfig } from '../platform/remoteConfig/types';
 import type { TokenStorage } from '../platform/secureToken/types';
 import type { KeyValueStorage } from '../platform/storage/types';
 import type { UrlOpener } from '../platform/urlOpener/types';
-import type { DebugLog } from './debugLog';
+import type { DebugLog } from '../config/debugLog';
 
 /** The outside services that the shell itself uses at start. */
 export type ShellServices = {

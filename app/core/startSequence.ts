@@ -1,5 +1,5 @@
 import { getData, loadZones, saveToken, updatePositions, type AppDispatch } from '../store';
-import { config } from './config';
+import { config } from '../config/config';
 import type { ShellServices } from './shellServices';
 import { decideVersionGate, storeUrlFrom, type GateTarget } from './versionGate';
 

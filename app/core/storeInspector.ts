@@ -1,5 +1,5 @@
 import type { AppStore } from '../store';
-import { config } from './config';
+import { config } from '../config/config';
 
 export type StoreInspector = Pick<AppStore, 'getState' | 'dispatch'>;
 

@@ -1,4 +1,4 @@
-import { debugLog } from '../core/debugLog';
+import { debugLog } from '../config/debugLog';
 import { urlOpener as platformUrlOpener, type UrlOpener } from '../platform/urlOpener';
 
 /** Only web pages leave the article: no script, data, telephone or app links from the operator's HTML. */

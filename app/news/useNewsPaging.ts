@@ -3,7 +3,7 @@ import { useCallback, useEffect, useLayoutEffect, useReducer, useRef } from 'rea
 import type { ResponseRecord } from '../api/envelope';
 import { fetchNewsPage } from '../api/news';
 import type { NewsPage } from '../api/records';
-import { debugLog } from '../core/debugLog';
+import { debugLog } from '../config/debugLog';
 import { connectivity as platformConnectivity, type Connectivity } from '../platform/connectivity';
 import {
   initialNewsPaging,

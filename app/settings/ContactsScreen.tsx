@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { config } from '../core/config';
+import { config } from '../config/config';
 import { useTranslation } from '../i18n';
 import { useTheme } from '../theme';
 import { operatorLinks } from './contactLinks';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { config } from '../core/config';
+import { config } from '../config/config';
 import { useTranslation } from '../i18n';
 import { useTheme } from '../theme';
 import { marketingLinks } from './contactLinks';

@@ -1,4 +1,4 @@
-import type { ContactSettings } from '../core/config';
+import type { ContactSettings } from '../config/config';
 
 // Links of the information screens; phone numbers arrive as the digits after the plus sign.
 

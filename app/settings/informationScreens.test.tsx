@@ -3,7 +3,7 @@ import React from 'react';
 import { Image } from 'react-native';
 
 import { renderWithProviders } from '../../jest/renderWithProviders';
-import type { ContactSettings } from '../core/config';
+import type { ContactSettings } from '../config/config';
 import { translate } from '../i18n';
 import { backgroundChange, languageChange, type Language } from '../store';
 import { themes } from '../theme';

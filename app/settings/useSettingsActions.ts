@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 
-import { debugLog } from '../core/debugLog';
+import { debugLog } from '../config/debugLog';
 import { storage, type KeyValueStorage } from '../platform/storage';
 import { backgroundChange, languageChange, useAppDispatch, valueChange, type AppDispatch } from '../store';
 import { isLanguage } from './languageChoices';

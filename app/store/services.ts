@@ -1,5 +1,5 @@
 import type { BackendApi } from '../api/requests';
-import type { DebugLog } from '../core/debugLog';
+import type { DebugLog } from '../config/debugLog';
 
 /** The account service as the store needs it: the signed-in user's ID token, not force-refreshed. */
 export type AccountTokenSource = {

@@ -5,7 +5,7 @@ import type { SimServer } from '../../sim/server';
 import { configureHttpClient } from '../api/client';
 import { ApiError } from '../api/errors';
 import { closeFeed, openFeed } from '../api/feed';
-import { debugLog } from '../core/debugLog';
+import { debugLog } from '../config/debugLog';
 import type { StoreServices } from './services';
 import { type RecordedRequest, recordingServices, recordRequests, waitUntil } from './testing';
 import {

@@ -4,7 +4,7 @@ import type { ResponseRecord } from '../api/envelope';
 import type { Line, Schedule } from '../api/records';
 import { fetchSchedule } from '../api/schedules';
 import { fetchLines } from '../api/zones';
-import { debugLog, type DebugLog } from '../core/debugLog';
+import { debugLog, type DebugLog } from '../config/debugLog';
 import { connectivity, type Connectivity } from '../platform/connectivity';
 
 /** The outside services the timetable screens use. */

@@ -1,6 +1,6 @@
 import path from 'node:path';
 
-import { DEFAULT_INITIAL_REGION, parseInitialRegion } from '../../app/core/config';
+import { DEFAULT_INITIAL_REGION, parseInitialRegion } from '../../app/config/config';
 import type { NetworkServer } from '../../sim/server';
 import { startGtfsTestServer } from '../../sim/test-server';
 

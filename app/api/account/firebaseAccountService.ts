@@ -13,7 +13,7 @@ import {
   type Persistence,
 } from 'firebase/auth';
 
-import type { FirebaseWebConfig } from '../../core/config';
+import type { FirebaseWebConfig } from '../../config/config';
 import { AccountError, type AccountService } from './types';
 
 export type AccountServiceOptions = {

@@ -1,4 +1,4 @@
-import { config } from '../../core/config';
+import { config } from '../../config/config';
 import { createAccountService } from './firebaseAccountService';
 import { defaultPersistence } from './persistence';
 import type { AccountService } from './types';

@@ -1,4 +1,4 @@
-import { debugLog, type DebugLog } from '../../core/debugLog';
+import { debugLog, type DebugLog } from '../../config/debugLog';
 import { connectivity, type Connectivity } from '../../platform/connectivity';
 import { userLocation, type UserLocation } from '../../platform/location';
 

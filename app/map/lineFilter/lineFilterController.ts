@@ -1,5 +1,5 @@
 import type { ResponseRecord } from '../../api/envelope';
-import type { DebugLog } from '../../core/debugLog';
+import type { DebugLog } from '../../config/debugLog';
 import type { Connectivity, ConnectivityState } from '../../platform/connectivity/types';
 import type { KeyValueStorage } from '../../platform/storage/types';
 import {

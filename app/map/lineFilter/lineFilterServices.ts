@@ -1,5 +1,5 @@
 import { fetchLines } from '../../api/zones';
-import { debugLog } from '../../core/debugLog';
+import { debugLog } from '../../config/debugLog';
 import { connectivity } from '../../platform/connectivity';
 import { storage } from '../../platform/storage';
 import type { LineFilterServices } from './lineFilterController';

@@ -3,7 +3,7 @@ import React, { createContext, useContext, type ReactNode } from 'react';
 import type { ResponseRecord } from '../../api/envelope';
 import type { StationAd } from '../../api/records';
 import { clickStationAd, viewStationAd } from '../../api/stationAds';
-import { debugLog, type DebugLog } from '../../core/debugLog';
+import { debugLog, type DebugLog } from '../../config/debugLog';
 import { analytics, type Analytics } from '../../platform/analytics';
 import { urlOpener, type UrlOpener } from '../../platform/urlOpener';
 

@@ -1,5 +1,5 @@
 import { createUser } from '../../api/users';
-import { debugLog } from '../../core/debugLog';
+import { debugLog } from '../../config/debugLog';
 import { tokenStorage } from '../../platform/secureToken';
 import type { AccountFlowServices } from './flowServices';
 

@@ -1,6 +1,6 @@
 import type { AccountService } from '../../api/account/types';
 import type { NewUserFields } from '../../api/users';
-import type { DebugLog } from '../../core/debugLog';
+import type { DebugLog } from '../../config/debugLog';
 import type { FacebookLogin } from '../../platform/facebookLogin/types';
 import type { TokenStorage } from '../../platform/secureToken/types';
 import type { TextKey } from '../../i18n';

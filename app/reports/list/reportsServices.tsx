@@ -2,7 +2,7 @@ import React, { createContext, useContext, type ReactNode } from 'react';
 
 import type { AccountService } from '../../api/account/types';
 import { markReportRead } from '../../api/reports';
-import { debugLog, type DebugLog } from '../../core/debugLog';
+import { debugLog, type DebugLog } from '../../config/debugLog';
 import { tokenStorage, type TokenStorage } from '../../platform/secureToken';
 
 /** The outside services of the list and detail screens. */

@@ -1,7 +1,7 @@
 import L from 'leaflet';
 import { useEffect, useMemo } from 'react';
 
-import { config } from '../../../core/config';
+import { config } from '../../../config/config';
 import { useAppSelector } from '../../../store';
 import { useTheme } from '../../../theme';
 import { baseColorsOf, directionPaths, stationsOf } from '../logic/overlays';
