@@ -1,6 +1,8 @@
 import type { SimBusState } from './context';
-import type { ScheduleRecord } from './fleet/timetable';
 import type { SimDirection, SimNetwork } from './network/types';
+
+/** Departures of one direction at one station, "HH:MM", for working days and the weekend. */
+export type ScheduleRecord = { week: string[]; weekend: string[] };
 
 /** One bus at one moment, whatever drives it: enough for the feed, the arrivals and the bus route. */
 export type LiveBusState = SimBusState & {

@@ -2,17 +2,10 @@
 // Recorded-style bus_update lists: one fleet of n buses on the stand-in's lines, of which a fifth
 // moves (and turns) per message while the rest come again unchanged.
 
+const { createRandom } = require('../../sim/network/random');
+
 /** @typedef {{ line: string, color: string }} LineLook */
 /** @typedef {{ _id: string, number: string | number, color: string, heading: number, is_visible: boolean, geometry: { type: 'Point', coordinates: [number, number] } }} BusRecord */
-
-/** A small deterministic generator, so that every run draws the same city. */
-function seededRandom(seed) {
-  let state = seed >>> 0;
-  return () => {
-    state = (state * 1664525 + 1013904223) >>> 0;
-    return state / 2 ** 32;
-  };
-}
 
 const STEP_DEGREES = 0.0004; // about 40 m: a bus's move between two messages
 
@@ -23,7 +16,8 @@ const STEP_DEGREES = 0.0004; // about 40 m: a bus's move between two messages
  */
 function createFleet(size, lines, area) {
   if (lines.length === 0) throw new Error('the stand-in has no lines to put buses on');
-  const random = seededRandom(size);
+  // seeded, so that every run draws the same fleet
+  const random = createRandom(size).next;
   /** @type {BusRecord[]} */
   const buses = [];
   for (let i = 0; i < size; i++) {
@@ -73,7 +67,7 @@ function createFleet(size, lines, area) {
  * @param {{ latitude: number, longitude: number, span: number }} area
  */
 function createStations(size, area) {
-  const random = seededRandom(size * 7 + 1);
+  const random = createRandom(size * 7 + 1).next;
   return Array.from({ length: size }, (_, i) => ({
     _id: (0x6a0000000000 + i).toString(16).padStart(24, '0'),
     name: `Stacioni ${i + 1}`,

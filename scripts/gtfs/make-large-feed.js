@@ -5,6 +5,8 @@ const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
 
+const { createRandom } = require('../../sim/network/random');
+
 const GRID_COLUMNS = 50;
 const GRID_ROWS = 40;
 const SPACING_METRES = 300;
@@ -16,18 +18,6 @@ const LAST_DEPARTURE = 24 * 3600 + 30 * 60;
 const SECONDS_PER_STOP = 38;
 const CENTRE = { lat: 44.8125, lng: 20.4612 };
 const DAYS = ['monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday', 'sunday'];
-
-/** a small seeded generator, so that every run writes the same feed */
-function random(seed) {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 const metresPerDegreeLat = 111_320;
 const metresPerDegreeLng = metresPerDegreeLat * Math.cos((CENTRE.lat * Math.PI) / 180);
@@ -91,7 +81,8 @@ function lineWriter(file) {
 
 async function makeLargeFeed(folder) {
   fs.mkdirSync(folder, { recursive: true });
-  const next = random(20261223);
+  // seeded, so that every run writes the same feed
+  const next = createRandom(20261223).next;
   fs.writeFileSync(path.join(folder, 'agency.txt'), 'agency_id,agency_name,agency_url,agency_timezone\nbig,Large City Transit,https://transit.example.org,Europe/Belgrade\n');
   const stops = ['stop_id,stop_code,stop_name,stop_lat,stop_lon'];
   for (let s = 0; s < GRID_COLUMNS * GRID_ROWS; s++) {

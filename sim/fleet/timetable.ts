@@ -1,12 +1,11 @@
 import { stableId } from '../network/random';
 import type { SimDirection, SimNetwork } from '../network/types';
+import type { ScheduleRecord } from '../transit';
 import type { LineService } from './fleet';
 
 const WEEK = { firstMinute: 5 * 60 + 30, lastMinute: 23 * 60, headwayFactor: 1 };
 const WEEKEND = { firstMinute: 6 * 60 + 30, lastMinute: 22 * 60 + 30, headwayFactor: 1.5 };
 const DAY_MINUTES = 24 * 60;
-
-export type ScheduleRecord = { week: string[]; weekend: string[] };
 
 const clockText = (minute: number) => `${String(Math.floor(minute / 60)).padStart(2, '0')}:${String(minute % 60).padStart(2, '0')}`;
 

@@ -1,4 +1,4 @@
-import type { ScheduleRecord } from '../fleet/timetable';
+import type { ScheduleRecord } from '../transit';
 import { addDays, serviceClockText, weekdayOf, type ServiceDate } from './clock';
 import type { GtfsFeed } from './load';
 

@@ -1,5 +1,6 @@
+import { createRandom } from '../network/random';
 import { drawSymbol } from './symbols';
-import { linearGradient, seededRandom, svgDocument } from './svg';
+import { linearGradient, svgDocument } from './svg';
 
 // Street scenes for the news pictures: sky, skyline, road and one subject in front.
 
@@ -190,7 +191,7 @@ function drawSnow(random: () => number): string {
 
 export function newsPhotoSvg(name: NewsPhotoName): string {
   const scene: NewsScene = NEWS_SCENES[name];
-  const random = seededRandom(scene.seed);
+  const random = createRandom(scene.seed).next;
   return svgDocument(
     WIDTH,
     HEIGHT,
