@@ -77,6 +77,18 @@ describe('the version gate at start', () => {
       ['Remote config allowed_versions_android cannot be read'],
     ],
     ['an unreachable service', { failure: 'Network request failed' }, [], ['Error on fetching remote config']],
+    [
+      'the second fetch failing: the values activated by the first still apply',
+      [{ document: { allowed_versions_android: ['2.3'], android_store_url: STORE_URL } }, { failure: 'Network request failed' }],
+      [STORE_URL],
+      ['Error on fetching remote config'],
+    ],
+    [
+      'the second fetch failing with the version allowed',
+      [{ document: { allowed_versions_android: ['2.2'] } }, { failure: 'Network request failed' }],
+      [],
+      ['Error on fetching remote config'],
+    ],
   ])('%s', async (_case, remote, expectedUpgrades, expectedLog) => {
     const { upgrades, logLines, store } = await started({ remote, token: 'kept' });
     expect(upgrades).toEqual(expectedUpgrades);

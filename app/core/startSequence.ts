@@ -23,13 +23,23 @@ async function runVersionGate({ remoteConfig, gateTarget, log, onUpgrade }: Star
   });
   try {
     await remoteConfig.fetchAndActivate();
+  } catch (error) {
+    log('Error on fetching remote config', error);
+    return;
+  }
+  try {
     // kept for the next start, when the first fetch activates it
     await remoteConfig.fetch(0);
+  } catch (error) {
+    // offline the values already activated still hold, so the gate is not skipped
+    log('Error on fetching remote config', error);
+  }
+  try {
     const decision = decideVersionGate(remoteConfig.getValue(gateTarget.versionsKey), gateTarget.version);
     if (decision === 'unreadable') log(`Remote config ${gateTarget.versionsKey} cannot be read`);
     if (decision === 'upgrade') onUpgrade(storeUrlFrom(remoteConfig.getValue(gateTarget.storeUrlKey)));
   } catch (error) {
-    log('Error on fetching remote config', error);
+    log('Error on reading remote config', error);
   }
 }
 

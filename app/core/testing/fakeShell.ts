@@ -17,7 +17,8 @@ export type RemoteAnswer = { document: unknown } | { failure: string };
 export type FakeShellOptions = {
   stored?: Record<string, string>;
   token?: string | null;
-  remote?: RemoteAnswer;
+  /** one answer for every request, or one per request in turn (the last one repeats) */
+  remote?: RemoteAnswer | RemoteAnswer[];
 };
 
 export function fakeShell(options: FakeShellOptions = {}) {
@@ -26,12 +27,16 @@ export function fakeShell(options: FakeShellOptions = {}) {
   const feeds: FakeFeed[] = [];
   const opened: string[] = [];
   let connectivityListener: ConnectivityListener | null = null;
-  let remote: RemoteAnswer = options.remote ?? { document: {} };
+  let remote: RemoteAnswer | RemoteAnswer[] = options.remote ?? { document: {} };
+  let remoteRequests = 0;
 
   const fetchFn = (async () => {
     journal.push('remote config request');
-    if ('failure' in remote) throw new Error(remote.failure);
-    const body = remote.document;
+    const answers = Array.isArray(remote) ? remote : [remote];
+    const answer = answers[Math.min(remoteRequests, answers.length - 1)]!;
+    remoteRequests += 1;
+    if ('failure' in answer) throw new Error(answer.failure);
+    const body = answer.document;
     return { ok: true, status: 200, json: async () => body } as Response;
   }) as typeof fetch;
 
@@ -105,7 +110,7 @@ export function fakeShell(options: FakeShellOptions = {}) {
     logLines,
     feeds,
     opened,
-    setRemote(answer: RemoteAnswer) {
+    setRemote(answer: RemoteAnswer | RemoteAnswer[]) {
       remote = answer;
     },
     report(state: ConnectivityState) {
