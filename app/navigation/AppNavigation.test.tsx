@@ -13,9 +13,9 @@ import { renderWithProviders } from '../../jest/renderWithProviders';
 import { backgroundChange, languageChange, saveToken } from '../store';
 import { themes } from '../theme';
 import { AppNavigation } from './AppNavigation';
-import { navigateByName } from './navigateByName';
-import type { NavigationHandle } from './navigationHandle';
-import type { RouteName } from './types';
+import { navigateByName } from '../routes/navigateByName';
+import type { NavigationHandle } from '../routes/navigationHandle';
+import type { RouteName } from '../routes/types';
 
 // Section routes share names with their first screens, as the screens expect; React Navigation
 // warns about that on every render of the tree.
@@ -26,7 +26,7 @@ jest.spyOn(console, 'warn').mockImplementation((message: unknown, ...rest: unkno
 
 // The Report row's signed-in target comes from a platform file; each test picks which one is in force.
 let mockSignedInTarget: RouteName;
-jest.mock('./signedInReportTarget', () => ({
+jest.mock('../routes/signedInReportTarget', () => ({
   get signedInReportTarget() {
     return mockSignedInTarget;
   },
@@ -118,10 +118,10 @@ describe('side menu', () => {
   test.each([
     {
       platform: 'Android and web',
-      file: './signedInReportTarget.ts',
+      file: '../routes/signedInReportTarget.ts',
       place: { section: 'Raporto', stack: ['Raporto', 'Raports'] },
     },
-    { platform: 'iOS', file: './signedInReportTarget.ios.ts', place: { section: 'Reports', stack: ['Raports'] } },
+    { platform: 'iOS', file: '../routes/signedInReportTarget.ios.ts', place: { section: 'Reports', stack: ['Raports'] } },
   ])('signed in on $platform, the Report row opens my reports', ({ file, place }) => {
     mockSignedInTarget = jest.requireActual(file).signedInReportTarget;
     const { store, rootState } = renderApp();

@@ -3,9 +3,9 @@ import React from 'react';
 
 import { drawerSettings, drawerWidth } from './drawerSettings';
 import { LineFilterContent } from './lineFilterSlot';
-import { homeStackRoute, rightDrawerId } from './navigatorTree';
+import { homeStackRoute, rightDrawerId } from '../routes/navigatorTree';
 import { sectionStack } from './SectionStack';
-import { sectionNamed } from './sections';
+import { sectionNamed } from '../routes/sections';
 
 const RightDrawer = createDrawerNavigator();
 const HomeStack = sectionStack(sectionNamed('Home'));

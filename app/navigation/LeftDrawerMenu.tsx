@@ -7,7 +7,7 @@ import { useAppSelector } from '../store';
 import { useTheme } from '../theme';
 import { MenuItem } from './MenuItem';
 import { menuRows } from './menuRows';
-import { navigateByName } from './navigateByName';
+import { navigateByName } from '../routes/navigateByName';
 
 export type LeftDrawerMenuProps = Pick<DrawerContentComponentProps, 'navigation'>;
 

@@ -5,11 +5,11 @@ import React, { type ComponentType } from 'react';
 import { drawerSettings, drawerWidth } from './drawerSettings';
 import { HomeSection } from './HomeSection';
 import { LeftDrawerMenu } from './LeftDrawerMenu';
-import { leftDrawerId } from './navigatorTree';
+import { leftDrawerId } from '../routes/navigatorTree';
 import { screenConfigs } from './screenConfigs';
 import { sectionStack } from './SectionStack';
-import { sections } from './sections';
-import type { ScreenName, SectionName } from './types';
+import { sections } from '../routes/sections';
+import type { ScreenName, SectionName } from '../routes/types';
 
 const LeftDrawer = createDrawerNavigator();
 

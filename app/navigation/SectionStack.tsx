@@ -5,8 +5,8 @@ import { ScreenHeader } from './header/ScreenHeader';
 import { LanguageRouteParam } from './LanguageRouteParam';
 import { screenConfigs } from './screenConfigs';
 import { screens } from './screens';
-import type { Section } from './sections';
-import type { ScreenName, ScreenParamList } from './types';
+import type { Section } from '../routes/sections';
+import type { ScreenName, ScreenParamList } from '../routes/types';
 
 const Stack = createStackNavigator<ScreenParamList>();
 

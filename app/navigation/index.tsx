@@ -9,11 +9,11 @@ export { PushedHeader } from './header/PushedHeader';
 export type { PushedHeaderProps } from './header/PushedHeader';
 export { SectionHeader } from './header/SectionHeader';
 export type { SectionHeaderProps } from './header/SectionHeader';
-export { navigateByName } from './navigateByName';
-export type { NavigationHandle } from './navigationHandle';
-export { resolveNavigation } from './resolveNavigation';
-export type { CurrentPlace, NavigationPlan } from './resolveNavigation';
-export { sections } from './sections';
+export { navigateByName } from '../routes/navigateByName';
+export type { NavigationHandle } from '../routes/navigationHandle';
+export { resolveNavigation } from '../routes/resolveNavigation';
+export type { CurrentPlace, NavigationPlan } from '../routes/resolveNavigation';
+export { sections } from '../routes/sections';
 export type {
   PushedScreenParams,
   RouteName,
@@ -21,4 +21,4 @@ export type {
   ScreenParamList,
   SectionName,
   SectionRootParams,
-} from './types';
+} from '../routes/types';

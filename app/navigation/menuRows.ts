@@ -3,8 +3,8 @@ import type { ImageSourcePropType } from 'react-native';
 import { contactIcon, images } from '../assets/images';
 import type { TextKey } from '../i18n';
 import type { TokenRecord } from '../store';
-import { reportRowTarget } from './reportRowTarget';
-import type { RouteName } from './types';
+import { reportRowTarget } from '../routes/reportRowTarget';
+import type { RouteName } from '../routes/types';
 
 export type MenuRow = {
   labelKey: TextKey;

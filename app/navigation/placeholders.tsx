@@ -2,7 +2,7 @@ import React, { type ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useTheme } from '../theme';
-import type { ScreenName } from './types';
+import type { ScreenName } from '../routes/types';
 
 type NotBuiltYetProps = { name: string; note: string };
 

@@ -2,7 +2,7 @@ import type { ImageSourcePropType } from 'react-native';
 
 import { contactIcon, images } from '../assets/images';
 import type { TextKey } from '../i18n';
-import type { ScreenName } from './types';
+import type { ScreenName } from '../routes/types';
 
 export type ScreenHeaderSpec =
   | { layout: 'home' }

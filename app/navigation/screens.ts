@@ -10,7 +10,7 @@ import { ContactsScreen } from '../settings/ContactsScreen';
 import { MarketingScreen } from '../settings/MarketingScreen';
 import { SettingsScreen } from '../settings/SettingsScreen';
 import { LineListScreen, LineTimetableScreen } from '../timetables';
-import type { ScreenName, ScreenParamList } from './types';
+import type { ScreenName, ScreenParamList } from '../routes/types';
 
 export type ScreenComponent<Name extends ScreenName> =
   | ComponentType<StackScreenProps<ScreenParamList, Name>>

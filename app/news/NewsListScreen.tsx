@@ -3,8 +3,8 @@ import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import type { NewsItem } from '../api/records';
 import { useTranslation } from '../i18n';
-import { navigateByName } from '../navigation/navigateByName';
-import type { NavigationHandle } from '../navigation/navigationHandle';
+import { navigateByName } from '../routes/navigateByName';
+import type { NavigationHandle } from '../routes/navigationHandle';
 import { useTheme } from '../theme';
 import { ConnectionProblemView } from './ConnectionProblemView';
 import { formatNewsDate } from './newsDate';

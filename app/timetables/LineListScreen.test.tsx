@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import { renderWithProviders } from '../../jest/renderWithProviders';
 import { translate } from '../i18n';
-import type { ScreenParamList } from '../navigation/types';
+import type { ScreenParamList } from '../routes/types';
 import { createAppStore, languageChange } from '../store';
 import { recordingServices } from '../store/testing';
 import { TimetablesServicesProvider } from './timetablesServices';

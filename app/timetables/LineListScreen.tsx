@@ -3,7 +3,7 @@ import React, { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useTranslation } from '../i18n';
-import type { ScreenParamList } from '../navigation/types';
+import type { ScreenParamList } from '../routes/types';
 import { useTheme } from '../theme';
 import { CollapsibleArea } from './CollapsibleArea';
 import { ConnectionProblemView } from './ConnectionProblemView';

@@ -5,7 +5,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, useWindowDimensions, View } 
 import { images } from '../assets/images';
 import type { Schedule } from '../api/records';
 import { useTranslation, type TextKey } from '../i18n';
-import type { ScreenParamList } from '../navigation/types';
+import type { ScreenParamList } from '../routes/types';
 import { useTheme } from '../theme';
 import { ConnectionProblemView } from './ConnectionProblemView';
 import { readTimetableParams } from './lineSections';

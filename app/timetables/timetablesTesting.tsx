@@ -6,7 +6,7 @@ import React, { type Ref } from 'react';
 
 import type { ResponseRecord } from '../api/envelope';
 import type { Line, Schedule } from '../api/records';
-import type { ScreenParamList } from '../navigation/types';
+import type { ScreenParamList } from '../routes/types';
 import { LineListScreen } from './LineListScreen';
 import { LineTimetableScreen } from './LineTimetableScreen';
 import type { TimetablesServices } from './timetablesServices';

@@ -6,7 +6,7 @@ import { images } from '../../assets/images';
 import { translate } from '../../i18n';
 import { toggleLeftDrawer, toggleRightDrawer } from '../drawerActions';
 import type { ScreenHeaderSpec } from '../screenConfigs';
-import type { PushedScreenParams, ScreenParamList, SectionRootParams } from '../types';
+import type { PushedScreenParams, ScreenParamList, SectionRootParams } from '../../routes/types';
 import { HeaderIconButton } from './HeaderIconButton';
 import { HomeHeader } from './HomeHeader';
 import { PushedHeader } from './PushedHeader';

@@ -3,7 +3,7 @@ import React, { useState } from 'react';
 
 import { images } from '../../assets/images';
 import { useTranslation } from '../../i18n';
-import type { ScreenParamList } from '../../navigation/types';
+import type { ScreenParamList } from '../../routes/types';
 import { useTheme } from '../../theme';
 import { IconTextField } from '../form';
 import { useAccountFlowServices } from './AccountFlowServicesContext';

@@ -6,8 +6,8 @@ import { useStore } from 'react-redux';
 
 import { images } from '../../assets/images';
 import { useTranslation } from '../../i18n';
-import { isSignedIn } from '../../navigation/reportRowTarget';
-import type { ScreenParamList } from '../../navigation/types';
+import { isSignedIn } from '../../routes/reportRowTarget';
+import type { ScreenParamList } from '../../routes/types';
 import { useAppDispatch, useAppSelector, type RootState } from '../../store';
 import { useTheme } from '../../theme';
 import { ErrorLine, FacebookLoginButton, FormButton, IconTextField, LoadingOverlay, OrDivider } from '../form';

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { Report } from '../../api/records';
 import { useTranslation } from '../../i18n';
-import type { ScreenParamList } from '../../navigation/types';
+import type { ScreenParamList } from '../../routes/types';
 import { useTheme } from '../../theme';
 import { formatReportDate } from './reportDate';
 import { useReadMark } from './useReadMark';

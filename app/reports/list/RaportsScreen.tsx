@@ -4,8 +4,8 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { Report } from '../../api/records';
 import { useTranslation } from '../../i18n';
-import { navigateByName } from '../../navigation/navigateByName';
-import type { ScreenParamList } from '../../navigation/types';
+import { navigateByName } from '../../routes/navigateByName';
+import type { ScreenParamList } from '../../routes/types';
 import { getReports, SAVE_REPORTS_MODE, useAppDispatch, useAppSelector } from '../../store';
 import { useTheme } from '../../theme';
 import { LoadingOverlay } from '../form';

@@ -3,8 +3,8 @@ import React, { useCallback, useMemo, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import { useTranslation } from '../../i18n';
-import { navigateByName } from '../../navigation/navigateByName';
-import type { ScreenParamList } from '../../navigation/types';
+import { navigateByName } from '../../routes/navigateByName';
+import type { ScreenParamList } from '../../routes/types';
 import { getReports, SAVE_REPORTS_MODE, useAppDispatch } from '../../store';
 import { useTheme } from '../../theme';
 import { ErrorLine, FormButton, LoadingOverlay, SuccessDialog } from '../form';
