@@ -3,7 +3,8 @@ import type { z } from 'zod';
 
 import { getHttpClient } from './client';
 import { checkEnvelope, type ResponseRecord } from './envelope';
-import { toApiError } from './errors';
+import { ApiError, toApiError } from './errors';
+import { anyPayloadSchema } from './records';
 
 type Method = 'GET' | 'POST' | 'PUT' | 'PATCH';
 
@@ -35,4 +36,18 @@ export async function send<T>(
     throw toApiError(error);
   }
   return { data: checkEnvelope(answer.data, payload, answer.status) };
+}
+
+/**
+ * For requests whose answer is only success or failure: `success` false rejects like a failed
+ * request, so that no caller can take a refusal for a success.
+ */
+export async function sendForSuccess(
+  method: Method,
+  path: string,
+  options: { body?: object; headers?: Record<string, string> } = {},
+): Promise<ResponseRecord<unknown>> {
+  const answer = await send<unknown>(method, path, anyPayloadSchema, options);
+  if (!answer.data.success) throw new ApiError('answer says success false', null);
+  return answer;
 }

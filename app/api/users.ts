@@ -1,5 +1,5 @@
-import { anyPayloadSchema, type UserRecord, userSchema } from './records';
-import { bearer, send } from './send';
+import { type UserRecord, userSchema } from './records';
+import { bearer, send, sendForSuccess } from './send';
 
 export type NewUserFields = { full_name: string; phone_no: string };
 
@@ -10,7 +10,7 @@ export function fetchUserReports(token: string) {
 
 /** Registration and the Facebook sign-in both pass the token explicitly. */
 export function createUser(fields: NewUserFields, token: string) {
-  return send<unknown>('POST', '/users', anyPayloadSchema, {
+  return sendForSuccess('POST', '/users', {
     body: { full_name: fields.full_name, phone_no: fields.phone_no },
     headers: bearer(token),
   });

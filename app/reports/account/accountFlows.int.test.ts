@@ -266,12 +266,12 @@ describe('registration', () => {
     const tooLongName = 'N'.repeat(201);
 
     expect(await firebaseRegister(fields(email, tooLongName), view, { services, t })).toBe('userNotSaved');
-    expect(view.calls).toEqual(['loading true', 'loading false']);
+    expect(view.calls).toEqual(['loading true', 'loading false', 'error Something went wrong.']);
     expect(logLines.map((line) => line.text)).toContain('Error on saving user');
 
     await account.signOut();
     expect(await firebaseRegister(fields(email, tooLongName), view, { services, t })).toBe('refused');
-    expect(view.calls.slice(2)).toEqual(['loading true', 'loading false', 'error Firebase: Error (auth/email-already-in-use).']);
+    expect(view.calls.slice(3)).toEqual(['loading true', 'loading false', 'error Firebase: Error (auth/email-already-in-use).']);
   });
 
   test('a weak password shows the service’s own message', async () => {

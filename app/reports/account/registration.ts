@@ -35,13 +35,16 @@ export async function firebaseRegister(
   const token = await services.account.currentIdToken();
   if (token === null) {
     view.setLoading(false);
+    view.setErrorText(t('default.somethingWentWrong'));
     services.log('Error on saving user: no token for the new account');
     return 'userNotSaved';
   }
   try {
     await services.registerUser({ full_name: fields.fullName, phone_no: fields.phone }, token);
   } catch (error) {
+    // a refusal by the backend too: the typed fields stay and no success dialog is shown
     view.setLoading(false);
+    view.setErrorText(t('default.somethingWentWrong'));
     services.log('Error on saving user', error);
     return 'userNotSaved';
   }

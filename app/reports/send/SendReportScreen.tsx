@@ -47,9 +47,10 @@ export function SendReportScreen({ navigation }: SendReportScreenProps) {
   );
 
   const emptyText = t('firstReportScreen.pleaseIrregularity');
+  const failedText = t('default.somethingWentWrong');
   const send = useCallback(() => {
-    void dispatch(submitReport({ readDescription: () => descriptionRef.current, view, emptyText }));
-  }, [dispatch, view, emptyText]);
+    void dispatch(submitReport({ readDescription: () => descriptionRef.current, view, emptyText, failedText }));
+  }, [dispatch, view, emptyText, failedText]);
 
   const closeDialog = useCallback(() => {
     setDialogShown(false);

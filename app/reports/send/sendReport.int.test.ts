@@ -60,7 +60,7 @@ test('a text of blanks and line breaks is sent unchanged with the client tag, an
   const { store } = storeHolding(token);
   const form = recordingForm('   \n  ');
 
-  await store.dispatch(submitReport({ ...form, emptyText: 'empty' }));
+  await store.dispatch(submitReport({ ...form, emptyText: 'empty', failedText: 'Not sent.' }));
 
   expect(reportPosts().map(({ body, authorization, status }) => ({ body, authorization, status }))).toEqual([
     { body: { id: 'dvclient', description: '   \n  ' }, authorization: `Bearer ${token}`, status: 200 },
@@ -80,7 +80,7 @@ test.each([
   const { store } = storeHolding(token);
   const form = recordingForm(text);
 
-  await store.dispatch(submitReport({ ...form, emptyText: 'Please describe.' }));
+  await store.dispatch(submitReport({ ...form, emptyText: 'Please describe.', failedText: 'Not sent.' }));
 
   expect(requests).toEqual([]);
   expect(form.steps).toEqual(steps);
@@ -94,7 +94,7 @@ test('a refused token: the form is freed before the retry, which goes with the r
     return account.currentIdToken();
   });
 
-  await store.dispatch(submitReport({ ...form, emptyText: 'empty' }));
+  await store.dispatch(submitReport({ ...form, emptyText: 'empty', failedText: 'Not sent.' }));
 
   expect(reportPosts().map(({ body, authorization, status }) => [body, authorization, status])).toEqual([
     [{ id: 'dvclient', description: 'first words' }, 'Bearer expired-token', 401],
@@ -106,13 +106,13 @@ test('a refused token: the form is freed before the retry, which goes with the r
 });
 
 test.each([
-  ['the renewed token is refused too', async () => 'still-bad-token', 2, ['still-bad-token'], 'still-bad-token'],
-  ['no user is signed in with the account service', async () => null, 1, [], 'expired-token'],
-])('%s: the form is free, nothing is shown, the text stays', async (_case, renewal, postCount, writes, heldAfter) => {
+  ['the renewed token is refused too: the failure is told', async () => 'still-bad-token', 2, ['still-bad-token'], 'still-bad-token', ['error "Not sent."']],
+  ['no user is signed in with the account service: nothing is told', async () => null, 1, [], 'expired-token', []],
+])('%s; the form is free and the text stays', async (_case, renewal, postCount, writes, heldAfter, told) => {
   const { store, tokenWrites } = storeHolding('expired-token', renewal);
   const form = recordingForm('kept text');
 
-  await store.dispatch(submitReport({ ...form, emptyText: 'empty' }));
+  await store.dispatch(submitReport({ ...form, emptyText: 'empty', failedText: 'Not sent.' }));
 
   expect(reportPosts()).toHaveLength(postCount);
   expect(form.steps).toEqual([
@@ -120,6 +120,7 @@ test.each([
     'error ""',
     'loading false after 1 requests',
     `loading false after ${postCount} requests`,
+    ...told,
   ]);
   expect(form.readDescription()).toBe('kept text');
   expect(tokenWrites).toEqual(writes);

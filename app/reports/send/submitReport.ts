@@ -16,6 +16,8 @@ export type SubmitReportOptions = {
   view: ReportFormView;
   /** the message for an empty field, in the current language */
   emptyText: string;
+  /** the message when the backend did not take the report, in the current language */
+  failedText: string;
 };
 
 /**
@@ -23,7 +25,7 @@ export type SubmitReportOptions = {
  * it, the form is freed at once while the token is renewed and the report sent once more.
  */
 export const submitReport =
-  ({ readDescription, view, emptyText }: SubmitReportOptions): AppThunk<Promise<void>> =>
+  ({ readDescription, view, emptyText, failedText }: SubmitReportOptions): AppThunk<Promise<void>> =>
   async (dispatch, getState, { api, log }) => {
     view.setLoading(true);
     const isEmpty = readDescription() === '';
@@ -41,7 +43,11 @@ export const submitReport =
       );
     } catch (error) {
       view.setLoading(false);
-      if (!(error instanceof NoAccountTokenError)) log('Error on sending report', error);
+      if (!(error instanceof NoAccountTokenError)) {
+        // the text stays in the field for another try
+        view.setErrorText(failedText);
+        log('Error on sending report', error);
+      }
       return;
     }
     view.showSent();
