@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { BusIconRenderer } from '../map/busIcons';
+import { BusIconRenderer } from '../ui/busIcons';
 import { AppNavigation } from '../navigation';
 import { FacebookLoginHost } from '../platform/facebookLogin';
 import { useAppDispatch } from '../store';

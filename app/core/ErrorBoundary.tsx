@@ -1,9 +1,9 @@
 import React, { Component, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useTranslation } from '../i18n';
-import { useTheme } from '../theme';
 import { debugLog, type DebugLog, summariseError } from '../config/debugLog';
+import { useTranslation } from '../store';
+import { useTheme } from '../theme';
 
 export const ERROR_BOUNDARY_TEST_ID = 'error-boundary';
 

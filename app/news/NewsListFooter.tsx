@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { TextKey } from '../i18n';
-import { useTranslation } from '../i18n';
+import { useTranslation } from '../store';
 import { useTheme } from '../theme';
 
 export type NewsListFooterLook = 'loading' | 'end' | 'loadMore' | 'failed' | 'none';

@@ -2,9 +2,9 @@ import React, { useCallback } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import type { NewsItem } from '../api/records';
-import { useTranslation } from '../i18n';
 import { navigateByName } from '../routes/navigateByName';
 import type { NavigationHandle } from '../routes/navigationHandle';
+import { useTranslation } from '../store';
 import { useTheme } from '../theme';
 import { ConnectionProblemView } from './ConnectionProblemView';
 import { formatNewsDate } from './newsDate';

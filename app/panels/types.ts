@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import type { PanelChoice, PanelRule } from '../map/home/choosePanel';
+import type { PanelChoice, PanelRule } from './choosePanel';
 
 /** A panel of the bottom sheet: its header and its content. */
 export type SheetPanel = { header: ReactNode; content: ReactNode };

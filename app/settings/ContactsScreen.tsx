@@ -2,7 +2,7 @@ import React from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { config } from '../config/config';
-import { useTranslation } from '../i18n';
+import { useTranslation } from '../store';
 import { useTheme } from '../theme';
 import { operatorLinks } from './contactLinks';
 import { LinkIconRow } from './LinkIconRow';

@@ -1,8 +1,7 @@
 import React, { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { useTranslation } from '../i18n';
-import { useAppSelector } from '../store';
+import { useAppSelector, useTranslation } from '../store';
 import { useTheme } from '../theme';
 import { ChoiceList, type ChoiceListProps } from './ChoiceList';
 import { languageChoices } from './languageChoices';

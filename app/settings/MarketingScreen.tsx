@@ -2,7 +2,7 @@ import React from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { config } from '../config/config';
-import { useTranslation } from '../i18n';
+import { useTranslation } from '../store';
 import { useTheme } from '../theme';
 import { marketingLinks } from './contactLinks';
 import { LinkIconRow } from './LinkIconRow';

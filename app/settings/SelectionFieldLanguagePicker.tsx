@@ -1,8 +1,7 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { useTranslation } from '../i18n';
-import { useAppSelector, type Language } from '../store';
+import { useAppSelector, type Language, useTranslation } from '../store';
 import { useTheme } from '../theme';
 import { ChoiceList, type Choice } from './ChoiceList';
 import { isLanguage, languageChoices } from './languageChoices';

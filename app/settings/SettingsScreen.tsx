@@ -2,8 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { images } from '../assets/images';
-import { useTranslation } from '../i18n';
-import { useAppSelector } from '../store';
+import { useAppSelector, useTranslation } from '../store';
 import { useTheme } from '../theme';
 import { LanguagePicker } from './LanguagePicker';
 import { SettingsRow } from './SettingsRow';

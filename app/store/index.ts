@@ -1,4 +1,5 @@
 export * from './actions';
+export { coordinateOfLngLat } from './coordinate';
 export { useAppDispatch, useAppSelector } from './hooks';
 export { getAds, getData, loadZones, setCurrentLocation, updatePositions, valueChange } from './loads';
 export type { PositionSource } from './loads';
@@ -10,3 +11,4 @@ export type * from './state';
 export { createAppStore } from './store';
 export type { AppDispatch, AppStore } from './store';
 export type { AppThunk } from './thunk';
+export { useTranslation } from './useTranslation';

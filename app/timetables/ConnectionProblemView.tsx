@@ -2,7 +2,7 @@ import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { images } from '../assets/images';
-import { useTranslation } from '../i18n';
+import { useTranslation } from '../store';
 import { useTheme } from '../theme';
 
 export type ConnectionProblemViewProps = { onRetry: () => void };

@@ -2,8 +2,8 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import React, { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useTranslation } from '../i18n';
 import type { ScreenParamList } from '../routes/types';
+import { useTranslation } from '../store';
 import { useTheme } from '../theme';
 import { CollapsibleArea } from './CollapsibleArea';
 import { ConnectionProblemView } from './ConnectionProblemView';

@@ -4,8 +4,9 @@ import { ActivityIndicator, ScrollView, StyleSheet, useWindowDimensions, View } 
 
 import { images } from '../assets/images';
 import type { Schedule } from '../api/records';
-import { useTranslation, type TextKey } from '../i18n';
+import type { TextKey } from '../i18n';
 import type { ScreenParamList } from '../routes/types';
+import { useTranslation } from '../store';
 import { useTheme } from '../theme';
 import { ConnectionProblemView } from './ConnectionProblemView';
 import { readTimetableParams } from './lineSections';

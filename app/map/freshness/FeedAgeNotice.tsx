@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useTranslation } from '../../i18n';
+import { useTranslation } from '../../store';
 import { useTheme } from '../../theme';
 
 export type FeedAgeNoticeProps = { seconds: number | null };

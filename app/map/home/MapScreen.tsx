@@ -18,7 +18,7 @@ import { useTheme } from '../../theme';
 import { FeedAgeNotice } from '../freshness/FeedAgeNotice';
 import { useFeedSilence } from '../freshness/useFeedSilence';
 import type { BusMapViewProps } from '../mapView/types';
-import { choosePanel } from './choosePanel';
+import { choosePanel } from '../../panels/choosePanel';
 import { HomeSheet, type SheetControl } from './HomeSheet';
 import { homeMapServices, type HomeMapServices } from './homeMapServices';
 import { requestUserLocation } from './locationRequest';
@@ -26,7 +26,7 @@ import { OfflineAlert } from './OfflineAlert';
 import { SheetButtons } from './SheetButtons';
 import { sheetReactionAfterDraw, type WatchedValues } from './sheetChecks';
 import { progressOf, SHEET_INDEX, sheetGeometryFor } from './sheetGeometry';
-import { sheetPanelFor } from './sheetPanels';
+import { sheetPanelFor } from '../../panels/sheetPanels';
 import { useOfflineAlert } from './useOfflineAlert';
 
 /** The map sits this far above the screen's body. */

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useTranslation } from '../../i18n';
+import { useTranslation } from '../../store';
 
 export type OfflineAlertProps = { isOpen: boolean };
 

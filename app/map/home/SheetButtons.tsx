@@ -2,7 +2,7 @@ import React from 'react';
 import { Image, Pressable, StyleSheet } from 'react-native';
 import Animated, { type SharedValue, useAnimatedStyle } from 'react-native-reanimated';
 
-import { useTranslation } from '../../i18n';
+import { useTranslation } from '../../store';
 import { useTheme } from '../../theme';
 import { progressOf, type SheetGeometry } from './sheetGeometry';
 

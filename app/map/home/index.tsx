@@ -3,8 +3,8 @@ import React from 'react';
 import { BusMapView } from '../mapView';
 import { MapScreen } from './MapScreen';
 
-export { choosePanel } from './choosePanel';
-export type { PanelChoice, PanelRule } from './choosePanel';
+export { choosePanel } from '../../panels/choosePanel';
+export type { PanelChoice, PanelRule } from '../../panels/choosePanel';
 
 /** The screen of route `Home`: the live map with its sheet. */
 export function HomeMapScreen() {

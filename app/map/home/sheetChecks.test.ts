@@ -1,5 +1,5 @@
 import type { RootState } from '../../store';
-import type { PanelRule } from './choosePanel';
+import type { PanelRule } from '../../panels/choosePanel';
 import { sheetReactionAfterDraw, type SheetReaction, type WatchedValues } from './sheetChecks';
 
 const idleMapPoint: RootState['activePoint'] = { point: { isMap: true, axiosData: false } };

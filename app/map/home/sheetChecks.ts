@@ -1,5 +1,5 @@
 import type { RootState } from '../../store';
-import type { PanelRule } from './choosePanel';
+import type { PanelRule } from '../../panels/choosePanel';
 
 export type SheetMove = 'raise' | 'lower';
 

@@ -6,7 +6,7 @@ import { AppNavigation } from '../../navigation/AppNavigation';
 import { createMemoryStorage } from '../../platform/storage/memoryStorage';
 import { languageChange, saveIconForColor, setCurrentMarker } from '../../store';
 import { themes } from '../../theme';
-import { GREY_BUS_COLOR } from '../busIcons';
+import { GREY_BUS_COLOR } from '../../ui/busIcons';
 import { LineFilterDrawer } from './LineFilterDrawer';
 import { drivenConnectivity, linesAnswer } from './testing';
 

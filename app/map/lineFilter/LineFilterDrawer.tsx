@@ -1,10 +1,9 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useTranslation } from '../../i18n';
-import { useAppSelector } from '../../store';
+import { useAppSelector, useTranslation } from '../../store';
 import { useTheme } from '../../theme';
-import { GREY_BUS_COLOR } from '../busIcons';
+import { GREY_BUS_COLOR } from '../../ui/busIcons';
 import type { LineFilterServices } from './lineFilterController';
 import { LineFilterRow } from './LineFilterRow';
 import { lineFilterServices } from './lineFilterServices';

@@ -2,7 +2,7 @@ import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { useTheme } from '../../theme';
-import { busIconUri } from '../busIcons';
+import { busIconUri } from '../../ui/busIcons';
 import { ToggleSwitch } from './ToggleSwitch';
 
 const SWITCH_OFF_COLOR = '#CCCCCC';

@@ -2,8 +2,7 @@ import { useMemo } from 'react';
 
 import type { BusPosition } from '../../api/feedRecords';
 import type { Station } from '../../api/records';
-import { useTranslation } from '../../i18n';
-import { useAppSelector } from '../../store';
+import { useAppSelector, useTranslation } from '../../store';
 import { useStaleBuses } from '../freshness/useStaleBuses';
 import { busMarkerIconUri, busMarkerLabel } from './logic/busMarkerLook';
 import { stationsOf } from './logic/overlays';

@@ -4,6 +4,7 @@ import { useStore } from 'react-redux';
 import type { BusPosition } from '../../api/feedRecords';
 import type { PinAd, Station } from '../../api/records';
 import {
+  coordinateOfLngLat,
   type Coordinate,
   loadAdsData,
   loadBusData,
@@ -15,7 +16,6 @@ import {
   setCurrentMarker,
   useAppDispatch,
 } from '../../store';
-import { coordinateOfLngLat } from './logic/overlays';
 
 export type MarkerPresses = {
   /** Selects the station; the marker then highlights itself and dispatches `markersActive(true)`. */

@@ -1,7 +1,8 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, type ImageSourcePropType } from 'react-native';
 
-import { type TextKey, useTranslation } from '../../i18n';
+import type { TextKey } from '../../i18n';
+import { useTranslation } from '../../store';
 import { useTheme } from '../../theme';
 
 export type HeaderIconButtonProps = {

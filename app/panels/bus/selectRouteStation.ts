@@ -1,5 +1,6 @@
-import { coordinateOfLngLat } from '../../map/mapView/logic/overlays';
-import { loadingData, loadPolylines, loadStationData, setCurrentMarker, type AppThunk } from '../../store';
+import {
+  coordinateOfLngLat,
+  loadingData, loadPolylines, loadStationData, setCurrentMarker, type AppThunk } from '../../store';
 
 /**
  * A tap on a station of the bus's route: the sheet loads the station's arrivals and the

@@ -2,8 +2,7 @@ import React from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { images } from '../../assets/images';
-import { useTranslation } from '../../i18n';
-import { useAppDispatch } from '../../store';
+import { useAppDispatch, useTranslation } from '../../store';
 import { useTheme } from '../../theme';
 import { HintRow } from '../shared/HintRow';
 import { SheetTouchable } from '../shared/SheetTouchable';

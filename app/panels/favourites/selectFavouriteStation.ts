@@ -1,6 +1,7 @@
 import type { LngLat } from '../../api/records';
-import { coordinateOfLngLat } from '../../map/mapView/logic/overlays';
-import { loadingData, loadPolylines, loadStationData, markersActive, setCurrentMarker, type AppThunk } from '../../store';
+import {
+  coordinateOfLngLat,
+  loadingData, loadPolylines, loadStationData, markersActive, setCurrentMarker, type AppThunk } from '../../store';
 
 /** A tap on a favourite: the map centres on the station, whose marker lights up, and its arrivals load. */
 export const selectFavouriteStation =

@@ -2,9 +2,8 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { images } from '../../assets/images';
-import { useTranslation } from '../../i18n';
-import { busIconUri, GREY_BUS_COLOR } from '../../map/busIcons';
-import { useAppSelector } from '../../store';
+import { busIconUri, GREY_BUS_COLOR } from '../../ui/busIcons';
+import { useAppSelector, useTranslation } from '../../store';
 import { useTheme } from '../../theme';
 import { HintRow } from '../shared/HintRow';
 

@@ -1,7 +1,7 @@
 import React from 'react';
 
 import { images } from '../../assets/images';
-import { useTranslation } from '../../i18n';
+import { useTranslation } from '../../store';
 import { SheetTitleBar } from '../shared/SheetTitleBar';
 
 /** Shown while a station, a bus or an advertisement is loading. */

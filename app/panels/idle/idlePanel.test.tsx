@@ -3,7 +3,7 @@ import React from 'react';
 import { Image } from 'react-native';
 
 import { renderWithProviders } from '../../../jest/renderWithProviders';
-import { GREY_BUS_COLOR } from '../../map/busIcons';
+import { GREY_BUS_COLOR } from '../../ui/busIcons';
 import { backgroundChange, createAppStore, languageChange, saveIconForColor, type Language } from '../../store';
 import { recordingServices } from '../../store/testing';
 import { renderSheetPanel } from '../shared/testing';

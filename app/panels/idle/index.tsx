@@ -1,7 +1,7 @@
 import React from 'react';
 import { View } from 'react-native';
 
-import type { PanelRule } from '../../map/home/choosePanel';
+import type { PanelRule } from '../choosePanel';
 import type { ChoiceOf, SheetPanel } from '../types';
 import { IdleSheetContent } from './IdleSheetContent';
 import { IdleSheetHeader } from './IdleSheetHeader';

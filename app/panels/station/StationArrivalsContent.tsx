@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 
 import type { IncomingBuses } from '../../api/records';
-import { useTranslation } from '../../i18n';
+import { useTranslation } from '../../store';
 import { useTheme } from '../../theme';
 import { StationAdBanner } from '../ads/StationAdBanner';
 import { ArrivalCard } from './ArrivalCard';

@@ -4,7 +4,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import type { IncomingBuses } from '../../api/records';
 import { images } from '../../assets/images';
 import { storage as deviceStorage, type KeyValueStorage } from '../../platform/storage';
-import { useTranslation } from '../../i18n';
+import { useTranslation } from '../../store';
 import { useTheme } from '../../theme';
 import { stationNameSize } from './headerLayout';
 import { LineChips } from './LineChips';

@@ -1,6 +1,6 @@
 import React from 'react';
 
-import type { PanelRule } from '../../map/home/choosePanel';
+import type { PanelRule } from '../choosePanel';
 import type { ChoiceOf, SheetPanel } from '../types';
 import { StationArrivalsContent } from './StationArrivalsContent';
 import { StationSheetHeader } from './StationSheetHeader';

@@ -2,10 +2,10 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import React, { useState } from 'react';
 
 import { images } from '../../assets/images';
-import { useTranslation } from '../../i18n';
 import type { ScreenParamList } from '../../routes/types';
 import { useTheme } from '../../theme';
 import { IconTextField } from '../form';
+import { useTranslation } from '../../store';
 import { useAccountFlowServices } from './AccountFlowServicesContext';
 import { AccountFormLayout } from './AccountFormLayout';
 import { AccountSuccessDialog } from './AccountSuccessDialog';

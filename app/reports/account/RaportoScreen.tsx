@@ -5,10 +5,9 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { images } from '../../assets/images';
-import { useTranslation } from '../../i18n';
 import { isSignedIn } from '../../routes/reportRowTarget';
 import type { ScreenParamList } from '../../routes/types';
-import { useAppDispatch, useAppSelector, type RootState } from '../../store';
+import { useAppDispatch, useAppSelector, type RootState, useTranslation } from '../../store';
 import { useTheme } from '../../theme';
 import { ErrorLine, FacebookLoginButton, FormButton, IconTextField, LoadingOverlay, OrDivider } from '../form';
 import { useAccountFlowServices } from './AccountFlowServicesContext';

@@ -3,8 +3,8 @@ import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { Report } from '../../api/records';
-import { useTranslation } from '../../i18n';
 import type { ScreenParamList } from '../../routes/types';
+import { useTranslation } from '../../store';
 import { useTheme } from '../../theme';
 import { formatReportDate } from './reportDate';
 import { useReadMark } from './useReadMark';

@@ -3,10 +3,9 @@ import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { Report } from '../../api/records';
-import { useTranslation } from '../../i18n';
 import { navigateByName } from '../../routes/navigateByName';
 import type { ScreenParamList } from '../../routes/types';
-import { getReports, SAVE_REPORTS_MODE, useAppDispatch, useAppSelector } from '../../store';
+import { getReports, SAVE_REPORTS_MODE, useAppDispatch, useAppSelector, useTranslation } from '../../store';
 import { useTheme } from '../../theme';
 import { LoadingOverlay } from '../form';
 import { NewReportButton } from './NewReportButton';

@@ -2,10 +2,9 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import React, { useCallback, useMemo, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
-import { useTranslation } from '../../i18n';
 import { navigateByName } from '../../routes/navigateByName';
 import type { ScreenParamList } from '../../routes/types';
-import { getReports, SAVE_REPORTS_MODE, useAppDispatch } from '../../store';
+import { getReports, SAVE_REPORTS_MODE, useAppDispatch, useTranslation } from '../../store';
 import { useTheme } from '../../theme';
 import { ErrorLine, FormButton, LoadingOverlay, SuccessDialog } from '../form';
 import { submitReport, type ReportFormView } from './submitReport';

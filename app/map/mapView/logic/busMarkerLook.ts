@@ -1,5 +1,5 @@
 import type { BusPosition } from '../../../api/feedRecords';
-import { busIconUri } from '../../busIcons/busIconUri';
+import { busIconUri } from '../../../ui/busIcons/busIconUri';
 
 /** One opaque black pixel: drawn for a bus whose line colour has no icon yet. */
 export const ONE_PIXEL_PLACEHOLDER_URI =

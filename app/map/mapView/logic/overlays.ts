@@ -1,5 +1,5 @@
 import type { Line, Station } from '../../../api/records';
-import type { Coordinate, RootState, SelectedMarker } from '../../../store';
+import { coordinateOfLngLat, type Coordinate, type RootState, type SelectedMarker } from '../../../store';
 
 export const UNSELECTED_LINE_COLOR = 'black';
 export const LINE_WIDTH = 6;
@@ -8,10 +8,6 @@ export const LINE_WIDTH = 6;
 export function stationsOf(stationData: RootState['stationData']): Station[] {
   const answer = stationData.data?.data;
   return answer?.success === true && Array.isArray(answer.data) ? answer.data : [];
-}
-
-export function coordinateOfLngLat(pair: readonly number[]): Coordinate {
-  return { latitude: pair[1] ?? 0, longitude: pair[0] ?? 0 };
 }
 
 /** The selected line's points; the empty list and a geometry without `type` or `coordinates` give none. */

@@ -3,7 +3,7 @@ import { Image, StyleSheet } from 'react-native';
 import { Marker } from 'react-native-maps';
 
 import type { PinAd } from '../../../api/records';
-import { coordinateOfLngLat } from '../logic/overlays';
+import { coordinateOfLngLat } from '../../../store';
 import { useMarkerPresses } from '../useMarkerPresses';
 
 export type AdPinMarkerProps = { pin: PinAd };

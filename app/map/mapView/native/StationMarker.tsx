@@ -4,7 +4,7 @@ import { Marker } from 'react-native-maps';
 
 import type { Station } from '../../../api/records';
 import { images } from '../../../assets/images';
-import { coordinateOfLngLat } from '../logic/overlays';
+import { coordinateOfLngLat } from '../../../store';
 import { useMarkerPresses } from '../useMarkerPresses';
 import { useStationHighlight } from '../useStationHighlight';
 

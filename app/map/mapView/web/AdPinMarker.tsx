@@ -1,7 +1,7 @@
 import { memo, useEffect } from 'react';
 
 import type { PinAd } from '../../../api/records';
-import { coordinateOfLngLat } from '../logic/overlays';
+import { coordinateOfLngLat } from '../../../store';
 import { useMarkerPresses } from '../useMarkerPresses';
 import { useLeafletMap } from './leafletMapContext';
 import { markerIcon, placeMarker } from './markerIcon';

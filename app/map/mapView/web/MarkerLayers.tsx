@@ -1,4 +1,4 @@
-import { BUS_ICON_SIZE } from '../../busIcons/busShape';
+import { BUS_ICON_SIZE } from '../../../ui/busIcons/busShape';
 import { useAppSelector } from '../../../store';
 import { ONE_PIXEL_PLACEHOLDER_URI } from '../logic/busMarkerLook';
 import { useShownBusMarkers, useStations } from '../useMarkerLists';

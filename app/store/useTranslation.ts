@@ -1,5 +1,5 @@
-import { useAppSelector } from '../store/hooks';
-import { useTexts, type Translate } from './useTexts';
+import { useTexts, type Translate } from '../i18n';
+import { useAppSelector } from './hooks';
 
 // For views: texts in the language of the store, redrawn as soon as it changes.
 export function useTranslation(): Translate {

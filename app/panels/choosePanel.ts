@@ -1,5 +1,5 @@
-import type { IncomingBuses, PinAd, UpcomingStations } from '../../api/records';
-import type { PanelRecord } from '../../store';
+import type { IncomingBuses, PinAd, UpcomingStations } from '../api/records';
+import type { PanelRecord } from '../store';
 
 /** What the sheet shows, named after the rule that chose it. */
 export type PanelChoice =

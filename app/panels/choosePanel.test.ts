@@ -1,5 +1,5 @@
-import type { IncomingBuses, PinAd, UpcomingStations } from '../../api/records';
-import type { PanelRecord } from '../../store';
+import type { IncomingBuses, PinAd, UpcomingStations } from '../api/records';
+import type { PanelRecord } from '../store';
 import { choosePanel, type PanelRule } from './choosePanel';
 
 const arrivals: IncomingBuses = {

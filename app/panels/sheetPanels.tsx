@@ -1,13 +1,13 @@
 import React from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { adPanel } from '../../panels/ads';
-import { busPanel } from '../../panels/bus';
-import { favouritesPanel } from '../../panels/favourites';
-import { idlePanel, LoadingSheetHeader } from '../../panels/idle';
-import { stationPanel } from '../../panels/station';
-import type { SheetPanel } from '../../panels/types';
-import { useTheme } from '../../theme';
+import { adPanel } from './ads';
+import { busPanel } from './bus';
+import { favouritesPanel } from './favourites';
+import { idlePanel, LoadingSheetHeader } from './idle';
+import { stationPanel } from './station';
+import type { SheetPanel } from './types';
+import { useTheme } from '../theme';
 import type { PanelChoice } from './choosePanel';
 
 export type { SheetPanel };

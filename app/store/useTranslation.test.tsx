@@ -3,8 +3,7 @@ import React from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { createAppStore, languageChange, type StoreServices } from '../store';
-import { useTranslation } from '.';
+import { createAppStore, languageChange, type StoreServices, useTranslation } from '.';
 
 function MenuLabel() {
   const t = useTranslation();
