@@ -1,0 +1,137 @@
+import type { Line, Station } from '../../api/records';
+import { foldText } from './foldText';
+import { buildStationIndex, searchStations } from './stationIndex';
+import { linesByStation } from './stationLines';
+import { nearestStations, walkingMinutes } from './walking';
+
+function station(name: string, longitude = 21.16, latitude = 42.66): Station {
+  return { _id: `id-${name}`, name, description: '', color: '', geometry: { coordinates: [longitude, latitude] } };
+}
+
+const names = [
+  'Çarshia e Gjatë',
+  'Čair',
+  'Ćuprija',
+  'Sheshi Nënë Tereza',
+  'Đakovica',
+  'Djakovačka',
+  'Lagjja e Spitalit',
+  'Spitali',
+  'Spitali Qendror',
+  'Rruga e Spitalit të Vjetër',
+  'Qendra',
+  'Stacioni i Trenit',
+  'Kodra e Trimave',
+  'Ulpiana',
+  'Ulpiana Qendër',
+  'Sunny Hill',
+];
+const index = buildStationIndex(names.map((name) => station(name)));
+const namesFound = (typed: string) => searchStations(index, typed).map((found) => found.name);
+
+describe('foldText', () => {
+  test.each([
+    ['Çarshia', 'carshia'],
+    ['ČAIR', 'cair'],
+    ['Ćuprija', 'cuprija'],
+    ['Nënë', 'nene'],
+    ['Đakovica', 'djakovica'],
+    ['ŠĐŽ', 'sdjz'],
+  ])('%s folds to %s', (text, folded) => expect(foldText(text)).toBe(folded));
+});
+
+describe('station search', () => {
+  test.each([
+    // typed, expected first result
+    ['c', 'Čair'],
+    ['car', 'Çarshia e Gjatë'],
+    ['çar', 'Çarshia e Gjatë'],
+    ['cai', 'Čair'],
+    ['cu', 'Ćuprija'],
+    ['CUPRIJA', 'Ćuprija'],
+    ['nene', 'Sheshi Nënë Tereza'],
+    ['nënë', 'Sheshi Nënë Tereza'],
+    ['dj', 'Đakovica'],
+    ['đako', 'Đakovica'],
+    ['djakovac', 'Djakovačka'],
+    ['đakovač', 'Djakovačka'],
+    ['spitali', 'Spitali'],
+    ['spit', 'Spitali'],
+    ['qend', 'Qendra'],
+    ['qender', 'Ulpiana Qendër'],
+    ['trim', 'Kodra e Trimave'],
+    ['ulpiana q', 'Ulpiana Qendër'],
+    ['tren stac', 'Stacioni i Trenit'],
+    ['  Sunny   hill ', 'Sunny Hill'],
+    ['ny hi', 'Sunny Hill'],
+  ])('"%s" finds "%s" first', (typed, first) => expect(namesFound(typed)[0]).toBe(first));
+
+  test('ranks the whole name, then names beginning with the text, then word starts, then anywhere', () => {
+    expect(namesFound('spitali')).toEqual([
+      'Spitali', // the whole name
+      'Spitali Qendror', // begins with it
+      'Lagjja e Spitalit', // a word begins with it: the earlier word, then the shorter name
+      'Rruga e Spitalit të Vjetër',
+    ]);
+    // "ana" begins no word: found inside words only
+    expect(namesFound('ana')).toEqual(['Ulpiana', 'Ulpiana Qendër']);
+  });
+
+  test.each([[''], ['   '], ['-'], ['xyz'], ['qendra spitali']])('"%s" matches nothing', (typed) =>
+    expect(namesFound(typed)).toEqual([]),
+  );
+
+  test('the limit keeps the best', () => {
+    expect(searchStations(index, 'spitali', 2).map((found) => found.name)).toEqual(['Spitali', 'Spitali Qendror']);
+  });
+
+  test('equal names keep the order of the station list', () => {
+    const twins = buildStationIndex([{ ...station('Qendra'), _id: 'a' }, { ...station('Qendra'), _id: 'b' }]);
+    expect(searchStations(twins, 'qendra').map((found) => found._id)).toEqual(['a', 'b']);
+  });
+});
+
+describe('walking minutes and the nearest stations', () => {
+  const here = { latitude: 42.66, longitude: 21.16 };
+  // 0.001 degree of latitude is about 111 m, 1.3 times that on foot at 5 km/h
+  const north = (name: string, thousandths: number) => station(name, 21.16, 42.66 + thousandths / 1000);
+
+  test('minutes on foot as the backend reckons them', () => {
+    expect(walkingMinutes(here, north('a', 0))).toBe(0);
+    expect(walkingMinutes(here, north('b', 1))).toBe(2);
+    expect(walkingMinutes(here, north('c', 10))).toBe(17);
+  });
+
+  test('five closest first, with their minutes', () => {
+    const stations = [9, 2, 7, 1, 5, 3, 8].map((d) => north(`s${d}`, d));
+    expect(nearestStations(stations, here, 5).map(({ station: s, minutes }) => [s.name, minutes])).toEqual([
+      ['s1', 2],
+      ['s2', 3],
+      ['s3', 5],
+      ['s5', 9],
+      ['s7', 12],
+    ]);
+    expect(nearestStations(stations.slice(0, 2), here, 5)).toHaveLength(2);
+  });
+});
+
+test('the lines of each station, each once, in the order of the line list', () => {
+  const direction = (id: string, stops: string[]) => ({
+    _id: id,
+    description: '',
+    ordered_stations: stops.map((stop) => ({ _id: stop, name: stop })),
+  });
+  const line = (sign: string, going: string[], back: string[]): Line => ({
+    bus_sign: sign,
+    color: `#${sign}`,
+    on_line_going: direction(`${sign}:0`, going),
+    on_line_return: direction(`${sign}:1`, back),
+  });
+  const byStation = linesByStation([line('1', ['a', 'b'], ['b', 'a']), line('3A', ['c'], ['b'])]);
+  expect(byStation.get('a')?.map((sign) => sign.bus_sign)).toEqual(['1']);
+  expect(byStation.get('b')).toEqual([
+    { bus_sign: '1', color: '#1' },
+    { bus_sign: '3A', color: '#3A' },
+  ]);
+  expect(byStation.get('z')).toBeUndefined();
+});
