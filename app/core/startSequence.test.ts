@@ -52,6 +52,24 @@ describe('the start sequence', () => {
   });
 });
 
+test('stations and zones that fail at start are asked again after 5 and 10 s, until they arrive', async () => {
+  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+  const { journal, store, stop } = await started({ failedLoads: 2 });
+  const loadsAfter = async (ms: number) => {
+    jest.advanceTimersByTime(ms);
+    await new Promise((resolve) => setImmediate(resolve));
+    return journal.filter((step) => step === 'stations requested' || step === 'zones requested').length;
+  };
+  expect(await loadsAfter(0)).toBe(2);
+  expect([await loadsAfter(4_999), await loadsAfter(1)]).toEqual([2, 4]);
+  expect([await loadsAfter(9_999), await loadsAfter(1)]).toEqual([4, 6]);
+  expect(await loadsAfter(120_000)).toBe(6);
+  expect(store.getState().stationData.data?.data.success).toBe(true);
+  expect(store.getState().zoneData.allZones?.data.success).toBe(true);
+  stop();
+  jest.useRealTimers();
+});
+
 describe('the version gate at start', () => {
   test.each<[string, FakeShellOptions['remote'], string[], string[]]>([
     ['a list holding the version', { document: { allowed_versions_android: ['2.1', '2.2'] } }, [], []],

@@ -1,3 +1,4 @@
+import { createRetry, type Retry } from '../api/retry';
 import { getData, loadZones, saveToken, updatePositions, type AppDispatch } from '../store';
 import { config } from '../config/config';
 import type { ShellServices } from './shellServices';
@@ -10,10 +11,17 @@ export type StartDeps = ShellServices & {
   onUpgrade: (storeUrl: string) => void;
 };
 
-function openFeedAndLoad({ dispatch, openFeed }: StartDeps): void {
+type StartLoads = { stations: Retry; zones: Retry };
+
+// stations and zones are asked again until they arrive: without the zones no bus has its icon
+function startLoads({ dispatch }: StartDeps): StartLoads {
+  return { stations: createRetry(() => dispatch(getData())), zones: createRetry(() => dispatch(loadZones())) };
+}
+
+function openFeedAndLoad({ dispatch, openFeed }: StartDeps, loads: StartLoads): void {
   dispatch(updatePositions(openFeed()));
-  dispatch(getData());
-  dispatch(loadZones());
+  loads.stations.run();
+  loads.zones.run();
 }
 
 async function runVersionGate({ remoteConfig, gateTarget, log, onUpgrade }: StartDeps): Promise<void> {
@@ -56,12 +64,18 @@ async function restoreToken({ tokenStorage, dispatch }: StartDeps): Promise<void
 export function startApp(deps: StartDeps): { stop: () => void; started: Promise<void> } {
   // the start itself opens the feed, so only a return to connected opens another
   let wasConnected = true;
-  const stop = deps.connectivity.subscribe(({ isConnected }) => {
+  const loads = startLoads(deps);
+  const unsubscribe = deps.connectivity.subscribe(({ isConnected }) => {
     if (isConnected === null) return;
-    if (isConnected && !wasConnected) openFeedAndLoad(deps);
+    if (isConnected && !wasConnected) openFeedAndLoad(deps, loads);
     wasConnected = isConnected;
   });
-  openFeedAndLoad(deps);
+  openFeedAndLoad(deps, loads);
   const started = runVersionGate(deps).then(() => restoreToken(deps));
+  const stop = () => {
+    unsubscribe();
+    loads.stations.stop();
+    loads.zones.stop();
+  };
   return { stop, started };
 }

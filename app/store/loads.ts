@@ -24,22 +24,29 @@ export const updatePositions =
     });
   };
 
-export const getData = (): AppThunk<Promise<void>> => async (dispatch, _getState, { api, log }) => {
+/** Resolves whether the stations arrived: false after a failure or an answer without data. */
+export const getData = (): AppThunk<Promise<boolean>> => async (dispatch, _getState, { api, log }) => {
   try {
-    dispatch(saveData(await api.fetchStations()));
+    const answer = await api.fetchStations();
+    dispatch(saveData(answer));
+    return answer.data.success;
   } catch (error) {
     log('Error on fetching data statios', error);
+    return false;
   }
 };
 
-export const loadZones = (): AppThunk<Promise<void>> => async (dispatch, _getState, { api, log }) => {
+/** Resolves whether the zones arrived: false after a failure or an answer without data. */
+export const loadZones = (): AppThunk<Promise<boolean>> => async (dispatch, _getState, { api, log }) => {
   try {
     const answer = await api.fetchZones();
     dispatch(zonesLoaded(answer));
     dispatch(isLoading(false));
+    return answer.data.success;
   } catch (error) {
     dispatch(isLoading(false));
     log('Error on fetching data loadzones', error);
+    return false;
   }
 };
 

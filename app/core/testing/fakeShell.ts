@@ -19,6 +19,8 @@ export type FakeShellOptions = {
   token?: string | null;
   /** one answer for every request, or one per request in turn (the last one repeats) */
   remote?: RemoteAnswer | RemoteAnswer[];
+  /** how many of the first stations and zones requests fail */
+  failedLoads?: number;
 };
 
 export function fakeShell(options: FakeShellOptions = {}) {
@@ -88,15 +90,19 @@ export function fakeShell(options: FakeShellOptions = {}) {
   };
 
   // the backend requests of the start, answered at once
+  let stationFailures = options.failedLoads ?? 0;
+  let zoneFailures = options.failedLoads ?? 0;
   const store = recordingServices({
     api: {
       ...backendApi,
       fetchStations: async () => {
         journal.push('stations requested');
+        if (stationFailures-- > 0) throw new Error('Network Error');
         return { data: { success: true as const, data: [] } };
       },
       fetchZones: async () => {
         journal.push('zones requested');
+        if (zoneFailures-- > 0) return { data: { success: false as const } };
         return { data: { success: true as const, data: [] } };
       },
     },

@@ -60,18 +60,49 @@ describe('the first load', () => {
     await loaded();
   });
 
-  test.each([
+  const failures: [string, () => Promise<never> | Promise<{ data: { success: false } }>][] = [
     ['a failed request', async () => Promise.reject(new Error('Network Error'))],
     ['an answer without success', async () => ({ data: { success: false as const } })],
-  ])('%s leaves the list empty for the run and writes a debug line', async (_name, fetchLines) => {
-    const { store, connectivity, logLines, lineFilter, fetchLines: fetch } = setUp({ fetchLines });
+  ];
+
+  test.each(failures)('%s is asked again at the next report of connected, and the lines then load', async (_name, failure) => {
+    const answers = [failure, linesAnswer()];
+    const { store, connectivity, logLines, fetchLines, loaded } = setUp({ fetchLines: () => answers.shift()!() });
     await waitUntil(() => logLines.length > 0, 'the debug line');
+    expect(logLines).toEqual(['Error on fetching data line filter']);
+    expect(store.getState().filters).toEqual([]);
+
+    connectivity.report(true);
+    await loaded();
+    expect(fetchLines).toHaveBeenCalledTimes(2);
+    expect(values(store.getState().filters)).toEqual({ '1': true, '3': true, '7c': true });
+
+    // loaded once: later reports load nothing
+    connectivity.report(false);
     connectivity.report(true);
     await new Promise((resolve) => setImmediate(resolve));
-    expect(fetch).toHaveBeenCalledTimes(1);
-    expect(logLines).toEqual(['Error on fetching data line filter']);
-    expect(lineFilter.getState()).toEqual({ zones: [], allBus: false });
-    expect(store.getState().filters).toEqual([]);
+    expect(fetchLines).toHaveBeenCalledTimes(2);
+  });
+
+  test.each(failures)('%s is asked again after 5, 10, 30 and then every 60 s until it succeeds', async (_name, failure) => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+    let failuresLeft = 5;
+    const { fetchLines, loaded } = setUp({ fetchLines: () => (failuresLeft-- > 0 ? failure() : linesAnswer()()) });
+    const settle = () => new Promise((resolve) => setImmediate(resolve));
+    const callsAfter = async (ms: number) => {
+      jest.advanceTimersByTime(ms);
+      await settle();
+      return fetchLines.mock.calls.length;
+    };
+    await settle();
+    expect(fetchLines).toHaveBeenCalledTimes(1);
+    expect([await callsAfter(4_999), await callsAfter(1)]).toEqual([1, 2]);
+    expect([await callsAfter(9_999), await callsAfter(1)]).toEqual([2, 3]);
+    expect([await callsAfter(29_999), await callsAfter(1)]).toEqual([3, 4]);
+    expect([await callsAfter(59_999), await callsAfter(1)]).toEqual([4, 5]);
+    expect(await callsAfter(60_000)).toBe(6);
+    await loaded();
+    expect(await callsAfter(600_000)).toBe(6);
   });
 
   test('a stop while the request is out appends nothing', async () => {

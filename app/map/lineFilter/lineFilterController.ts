@@ -1,4 +1,5 @@
 import type { ResponseRecord } from '../../api/envelope';
+import { createRetry } from '../../api/retry';
 import type { DebugLog } from '../../config/debugLog';
 import type { Connectivity, ConnectivityState } from '../../platform/connectivity/types';
 import type { KeyValueStorage } from '../../platform/storage/types';
@@ -31,7 +32,10 @@ export type LineFilterState = {
 export type LineFilter = {
   getState(): LineFilterState;
   subscribe(listener: () => void): () => void;
-  /** Watches connectivity and loads the lines once, when the device is first reported online; returns the stop. */
+  /**
+   * Watches connectivity and loads the lines once, from the first report of the device online; a
+   * failed load is asked again at each report of connected and after growing waits. Returns the stop.
+   */
   start(): () => void;
   toggleLine(sign: string): void;
   toggleAll(): void;
@@ -61,30 +65,35 @@ export function createLineFilter(services: LineFilterServices, dispatch: AppDisp
     listeners.forEach((listener) => listener());
   }
 
-  async function load(): Promise<void> {
+  /** Resolves true once the list is loaded (or the filter stopped), false when it is to be asked again. */
+  async function load(): Promise<boolean> {
     let answer: ResponseRecord<FilterLine[]>;
     try {
       answer = await fetchLines();
     } catch (error) {
       log('Error on fetching data line filter', error);
-      return;
+      return false;
     }
     if (!answer.data.success) {
       log('Error on fetching data line filter');
-      return;
+      return false;
     }
+    isFilterActive = false;
     for (const line of answer.data.data) {
       // a storage that cannot be read counts as nothing stored: the line is shown
       const stored = await storage.getItem(line.bus_sign).catch(() => null);
-      if (isStopped) return;
+      if (isStopped) return true;
       change([...state.zones, filterEntryFor(line, stored)]);
     }
+    return true;
   }
+
+  // Without its lines the map shows no bus, so a failed load is asked again until it succeeds.
+  const retry = createRetry(load);
 
   function onConnectivity({ isConnected }: ConnectivityState): void {
     if (isConnected !== true || !isFilterActive || isStopped) return;
-    isFilterActive = false;
-    void load();
+    retry.run();
   }
 
   return {
@@ -99,6 +108,7 @@ export function createLineFilter(services: LineFilterServices, dispatch: AppDisp
       connectivity.current().then(onConnectivity, (error: unknown) => log('Error on reading connectivity', error));
       return () => {
         isStopped = true;
+        retry.stop();
         unsubscribe();
       };
     },
