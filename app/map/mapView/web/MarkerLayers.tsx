@@ -1,30 +1,30 @@
-import { BUS_ICON_SIZE } from '../../../ui/busIcons/busShape';
-import { useAppSelector } from '../../../store';
-import { ONE_PIXEL_PLACEHOLDER_URI } from '../logic/busMarkerLook';
-import { useShownBusMarkers, useStations } from '../useMarkerLists';
+import { memo, useEffect } from 'react';
+import { useStore } from 'react-redux';
+
+import { type RootState, useAppSelector } from '../../../store';
+import { useStations } from '../useMarkerLists';
+import { useMarkerPresses } from '../useMarkerPresses';
 import { AdPinMarker } from './AdPinMarker';
-import { BusMarker } from './BusMarker';
+import { createBusMarkerLayer } from './busMarkerLayer';
+import { useLeafletMap } from './leafletMapContext';
 import { StationMarker } from './StationMarker';
 
-export function StationLayer() {
+// The layers take no props: memo keeps a redraw of the map view from walking thousands of markers.
+
+export const StationLayer = memo(function StationLayer() {
   return useStations().map((station) => <StationMarker key={station._id} station={station} />);
-}
+});
 
-export function BusLayer() {
-  return useShownBusMarkers().map(({ bus, iconUri, label, isStale }) => (
-    <BusMarker
-      key={bus._id}
-      bus={bus}
-      iconUri={iconUri}
-      label={label}
-      isStale={isStale}
-      // the placeholder at its own size, as the phones show an image marker
-      size={iconUri === ONE_PIXEL_PLACEHOLDER_URI ? 1 : BUS_ICON_SIZE}
-    />
-  ));
-}
+/** Mounted once: the bus markers follow the store by themselves, without a React render per message. */
+export const BusLayer = memo(function BusLayer() {
+  const map = useLeafletMap();
+  const store = useStore<RootState>();
+  const { pressBus } = useMarkerPresses();
+  useEffect(() => createBusMarkerLayer(map, store, { onPress: pressBus }).stop, [map, store, pressBus]);
+  return null;
+});
 
-export function PinLayer() {
+export const PinLayer = memo(function PinLayer() {
   const pinAds = useAppSelector((state) => state.pinAds);
   return pinAds.map((pin) => <AdPinMarker key={pin._id} pin={pin} />);
-}
+});

@@ -1,0 +1,158 @@
+/**
+ * @jest-environment jsdom
+ */
+import { configureStore } from '@reduxjs/toolkit';
+import L from 'leaflet';
+
+import type { BusPosition } from '../../../api/feedRecords';
+import { busPositionsUpdated, languageChange, saveIconForColor, setBusFilters } from '../../../store/actions';
+import { rootReducer } from '../../../store/reducers';
+import { STALE_OPACITY, STALE_POSITION_MS } from '../../freshness/positionAges';
+import { ONE_PIXEL_PLACEHOLDER_URI } from '../logic/busMarkerLook';
+import { GLIDE_DURATION_MS } from '../logic/markerPose';
+import { createBusMarkerLayer, GLIDING_CLASS } from './busMarkerLayer';
+
+const RED = '#e53935';
+const CENTRE = { latitude: 42.66, longitude: 21.16 };
+
+function bus(id: string, number: string | number, longitude: number, latitude: number, heading = 90, extra: Partial<BusPosition> = {}): BusPosition {
+  return { _id: id, number: String(number), color: RED, heading, is_visible: true, geometry: { coordinates: [longitude, latitude] }, ...extra };
+}
+
+function setUp() {
+  const container = document.createElement('div');
+  // jsdom lays nothing out: the map reads its size from these
+  Object.defineProperty(container, 'clientWidth', { value: 400 });
+  Object.defineProperty(container, 'clientHeight', { value: 800 });
+  document.body.appendChild(container);
+  const map = L.map(container, { zoomAnimation: false, fadeAnimation: false, markerZoomAnimation: false });
+  map.setView([CENTRE.latitude, CENTRE.longitude], 14, { animate: false });
+  // the store's reducers alone: the app's store brings the HTTP client, which jsdom cannot load
+  const store = configureStore({ reducer: rootReducer });
+  store.dispatch(languageChange('en'));
+  store.dispatch(setBusFilters(['4', '7'].map((line) => ({ line, value: true, color: RED }))));
+  const presses: { id: string; latitude: number; longitude: number }[] = [];
+  const layer = createBusMarkerLayer(map, store, {
+    onPress: (pressed, at) => presses.push({ id: pressed._id, ...at }),
+  });
+  const send = (positions: BusPosition[]) => store.dispatch(busPositionsUpdated(positions));
+  const elements = () => [...container.querySelectorAll<HTMLElement>('.leaflet-marker-icon')];
+  const element = (label: string) => {
+    const found = elements().find((e) => e.getAttribute('aria-label') === label);
+    if (!found) throw new Error(`no marker ${label}`);
+    return found;
+  };
+  // a 3D transform in browsers; left and top in jsdom
+  const placeOf = (e: HTMLElement) => `${e.style.transform} ${e.style.left} ${e.style.top}`;
+  const turnOf = (label: string) => element(label).querySelector('img')?.style.transform;
+  return { map, store, layer, send, elements, element, placeOf, turnOf, presses, container };
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  document.body.innerHTML = '';
+});
+
+describe('the web bus marker layer', () => {
+  test('one marker per shown bus, named by its line; buses filtered out, hidden or gone leave the map', () => {
+    const { send, elements, store } = setUp();
+    send([bus('a', 4, 21.16, 42.66), bus('b', 7, 21.161, 42.661), bus('c', 9, 21.162, 42.662), bus('d', 4, 21.163, 42.66, 90, { is_visible: false })]);
+    expect(elements().map((e) => e.getAttribute('aria-label')).sort()).toEqual(['Line 4', 'Line 7']);
+
+    store.dispatch(setBusFilters([{ line: '4', value: true, color: RED }, { line: '7', value: false, color: RED }]));
+    expect(elements().map((e) => e.getAttribute('aria-label'))).toEqual(['Line 4']);
+
+    send([]);
+    expect(elements()).toHaveLength(0);
+  });
+
+  test('the picture follows the icons of the store and the name the language, on the same marker', () => {
+    const { send, element, store } = setUp();
+    send([bus('a', 4, 21.16, 42.66)]);
+    expect(element('Line 4').querySelector('img')?.getAttribute('src')).toBe(ONE_PIXEL_PLACEHOLDER_URI);
+
+    store.dispatch(saveIconForColor(RED, 'QUJD'));
+    expect(element('Line 4').querySelector('img')?.getAttribute('src')).toBe('data:image/gif;base64,QUJD');
+    expect(element('Line 4').querySelector('img')?.style.width).toBe('50px');
+
+    store.dispatch(languageChange('al'));
+    expect(element('Linja 4').getAttribute('role')).toBe('button');
+  });
+
+  test('a move glides once through the browser; a record during the glide starts none; heading 0 keeps the turn', () => {
+    const { send, element, placeOf, turnOf, map } = setUp();
+    send([bus('a', 4, 21.16, 42.66, 90)]);
+    expect(element('Line 4').classList.contains(GLIDING_CLASS)).toBe(false);
+    expect(turnOf('Line 4')).toBe('rotate(90deg)');
+
+    send([bus('a', 4, 21.17, 42.67, 180)]);
+    const gliding = element('Line 4');
+    expect([gliding.classList.contains(GLIDING_CLASS), turnOf('Line 4')]).toEqual([true, 'rotate(180deg)']);
+    const target = placeOf(gliding);
+
+    jest.advanceTimersByTime(GLIDE_DURATION_MS / 2);
+    send([bus('a', 4, 21.18, 42.68, 270)]);
+    // no new glide: the marker goes on to the place it was gliding to; the turn follows the record
+    expect([placeOf(gliding), turnOf('Line 4')]).toEqual([target, 'rotate(270deg)']);
+
+    jest.advanceTimersByTime(GLIDE_DURATION_MS / 2);
+    expect(gliding.classList.contains(GLIDING_CLASS)).toBe(false);
+
+    send([bus('a', 4, 21.19, 42.69, 0)]);
+    expect([gliding.classList.contains(GLIDING_CLASS), turnOf('Line 4')]).toEqual([true, 'rotate(270deg)']);
+    expect(placeOf(gliding)).not.toBe(target);
+
+    // a zoom places every marker anew at once
+    map.fire('zoomstart');
+    expect(gliding.classList.contains(GLIDING_CLASS)).toBe(false);
+  });
+
+  test('an unchanged record touches no marker', () => {
+    const { send, element, container } = setUp();
+    send([bus('a', 4, 21.16, 42.66), bus('b', 7, 21.161, 42.661)]);
+    jest.advanceTimersByTime(GLIDE_DURATION_MS);
+    const changes: MutationRecord[] = [];
+    const observer = new MutationObserver((records) => changes.push(...records));
+    observer.observe(container.querySelector('.leaflet-marker-pane')!, { subtree: true, attributes: true, childList: true });
+    send([bus('a', 4, 21.16, 42.66), bus('b', 7, 21.165, 42.665)]);
+    return Promise.resolve().then(() => {
+      observer.disconnect();
+      const touched = new Set(changes.map((c) => (c.target as HTMLElement).closest('.leaflet-marker-icon')));
+      expect([...touched]).toEqual([element('Line 7')]);
+    });
+  });
+
+  test('a tap mid-glide gives where the marker has got to', () => {
+    const { send, element, presses } = setUp();
+    send([bus('a', 4, 21.16, 42.66)]);
+    send([bus('a', 4, 21.18, 42.68)]);
+    jest.advanceTimersByTime(GLIDE_DURATION_MS / 2);
+    element('Line 4').dispatchEvent(new MouseEvent('click', { bubbles: true }));
+    expect(presses).toHaveLength(1);
+    expect(presses[0]!.id).toBe('a');
+    expect(presses[0]!.longitude).toBeCloseTo(21.17, 6);
+    expect(presses[0]!.latitude).toBeCloseTo(42.67, 6);
+  });
+
+  test('a bus that stands unchanged fades after its time, and clears with its next move', () => {
+    const { send, element } = setUp();
+    send([bus('a', 4, 21.16, 42.66), bus('b', 7, 21.161, 42.661)]);
+    jest.advanceTimersByTime(60_000);
+    send([bus('a', 4, 21.16, 42.66), bus('b', 7, 21.162, 42.662)]);
+    jest.advanceTimersByTime(STALE_POSITION_MS - 60_000 + 1);
+    const opacityOf = (label: string) => Number(element(label).style.opacity || 1);
+    expect([opacityOf('Line 4'), opacityOf('Line 7')]).toEqual([STALE_OPACITY, 1]);
+
+    send([bus('a', 4, 21.165, 42.665), bus('b', 7, 21.162, 42.662)]);
+    expect(opacityOf('Line 4')).toBe(1);
+  });
+
+  test('stop removes every marker and follows the store no more', () => {
+    const { send, elements, layer } = setUp();
+    send([bus('a', 4, 21.16, 42.66)]);
+    layer.stop();
+    send([bus('a', 4, 21.16, 42.66), bus('b', 7, 21.161, 42.661)]);
+    expect(elements()).toHaveLength(0);
+  });
+});

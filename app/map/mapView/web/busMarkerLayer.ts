@@ -1,0 +1,221 @@
+import type L from 'leaflet';
+
+import type { BusPosition } from '../../../api/feedRecords';
+import { translate } from '../../../i18n';
+import type { Coordinate, RootState } from '../../../store';
+import { BUS_ICON_SIZE } from '../../../ui/busIcons/busShape';
+import { feedWatchOf } from '../../freshness/feedWatch';
+import { STALE_OPACITY } from '../../freshness/positionAges';
+import { busMarkerIconUri, busMarkerLabel, ONE_PIXEL_PLACEHOLDER_URI } from '../logic/busMarkerLook';
+import {
+  glidePoint,
+  GLIDE_DURATION_MS,
+  isSameMarkerRecord,
+  type MarkerPose,
+  nextGlidingPose,
+  poseOf,
+  shouldStartGlide,
+} from '../logic/markerPose';
+import { selectShownBusesOf } from '../logic/shownBuses';
+import { labelMarker, markerIcon, placeMarker, removeMarker, turnMarker } from './markerIcon';
+
+/** Set on a bus marker's element while it glides: the browser moves it, no script runs per frame. */
+export const GLIDING_CLASS = 'dorvale-gliding';
+
+type LayerStore = {
+  getState(): RootState;
+  subscribe(listener: () => void): () => void;
+};
+
+type Glide = { from: Coordinate; to: Coordinate; startedAt: number };
+
+type BusEntry = {
+  marker: L.Marker;
+  bus: BusPosition;
+  pose: MarkerPose;
+  iconUri: string;
+  label: string;
+  isStale: boolean;
+  glide: Glide | null;
+  /** the sync that last found the bus shown */
+  seenIn: number;
+};
+
+export type BusMarkerLayerOptions = {
+  /** A tap on a bus marker, with where the marker stands now (mid-glide, where it has got to). */
+  onPress(bus: BusPosition, coordinate: Coordinate): void;
+  now?: () => number;
+};
+
+export type BusMarkerLayer = { stop(): void };
+
+/** The placeholder is shown at its own size, as the phones show an image marker. */
+function iconSizeOf(iconUri: string): number {
+  return iconUri === ONE_PIXEL_PLACEHOLDER_URI ? 1 : BUS_ICON_SIZE;
+}
+
+function busIcon(iconUri: string, heading: number): L.DivIcon {
+  const size = iconSizeOf(iconUri);
+  return markerIcon({ src: iconUri, anchor: 'centre', width: size, height: size, rotationDegrees: heading });
+}
+
+/**
+ * The bus markers of the web map, kept outside React: one subscription to the store, one Leaflet
+ * marker per shown bus by id. A message touches only the markers whose record, picture, name or
+ * staleness changed; buses gone or filtered out are removed.
+ */
+export function createBusMarkerLayer(map: L.Map, store: LayerStore, { onPress, now = Date.now }: BusMarkerLayerOptions): BusMarkerLayer {
+  // the watch subscribes before this layer, so each message is dated before the layer reads the ages
+  const watch = feedWatchOf(store);
+  const entries = new Map<string, BusEntry>();
+  let syncCount = 0;
+  let staleTimer: ReturnType<typeof setTimeout> | null = null;
+  const glideTimers = new Set<ReturnType<typeof setTimeout>>();
+  let batch: BusEntry[] = [];
+  let last: Pick<RootState, 'busPositions' | 'filters' | 'busIcons'> & { language: string } | null = null;
+
+  const standsAt = (entry: BusEntry, at: number): Coordinate => {
+    const { glide } = entry;
+    if (glide) return glidePoint(glide.from, glide.to, at - glide.startedAt);
+    const latLng = entry.marker.getLatLng();
+    return { latitude: latLng.lat, longitude: latLng.lng };
+  };
+
+  const endGlide = (entry: BusEntry) => {
+    entry.glide = null;
+    entry.marker.getElement()?.classList.remove(GLIDING_CLASS);
+  };
+
+  const endGlides = () => {
+    for (const timer of glideTimers) clearTimeout(timer);
+    glideTimers.clear();
+    for (const entry of entries.values()) if (entry.glide) endGlide(entry);
+  };
+
+  /** One timer ends the glides that one message started, as their transitions end. */
+  const endBatchLater = (started: BusEntry[]) => {
+    const glides = started.map((entry) => entry.glide);
+    const timer = setTimeout(() => {
+      glideTimers.delete(timer);
+      started.forEach((entry, i) => {
+        if (entry.glide === glides[i]) endGlide(entry);
+      });
+    }, GLIDE_DURATION_MS);
+    glideTimers.add(timer);
+  };
+
+  const startGlide = (entry: BusEntry, to: Coordinate, at: number) => {
+    entry.glide = { from: standsAt(entry, at), to, startedAt: at };
+    // the class and the new place land in the same style change, so the move is a transition
+    entry.marker.getElement()?.classList.add(GLIDING_CLASS);
+    entry.marker.setLatLng([to.latitude, to.longitude]);
+    batch.push(entry);
+  };
+
+  const create = (bus: BusPosition, iconUri: string, label: string, isStale: boolean): BusEntry => {
+    const pose = poseOf(bus);
+    const entry: BusEntry = { marker: null as unknown as L.Marker, bus, pose, iconUri, label, isStale, glide: null, seenIn: syncCount };
+    entry.marker = placeMarker(
+      map,
+      [pose.coordinate.latitude, pose.coordinate.longitude],
+      busIcon(iconUri, pose.heading),
+      label,
+      () => onPress(entry.bus, standsAt(entry, now())),
+      'nearView',
+    );
+    if (isStale) entry.marker.setOpacity(STALE_OPACITY);
+    return entry;
+  };
+
+  const update = (entry: BusEntry, bus: BusPosition, iconUri: string, label: string, isStale: boolean, at: number) => {
+    const { marker } = entry;
+    if (iconUri !== entry.iconUri) {
+      entry.iconUri = iconUri;
+      marker.setIcon(busIcon(iconUri, entry.pose.heading));
+      labelMarker(marker, label);
+    } else if (label !== entry.label) {
+      labelMarker(marker, label);
+    }
+    entry.label = label;
+    if (isStale !== entry.isStale) {
+      entry.isStale = isStale;
+      marker.setOpacity(isStale ? STALE_OPACITY : 1);
+    }
+    if (bus !== entry.bus && !isSameMarkerRecord(entry.bus, bus)) {
+      const next = nextGlidingPose(entry.pose, poseOf(bus));
+      if (next.heading !== entry.pose.heading) turnMarker(marker, next.heading);
+      const latLng = marker.getLatLng();
+      const target = { latitude: latLng.lat, longitude: latLng.lng };
+      entry.pose = next;
+      // a record that comes while the marker still glides starts no new glide
+      if (shouldStartGlide(entry.glide !== null, target, next.coordinate)) startGlide(entry, next.coordinate, at);
+    }
+    entry.bus = bus;
+  };
+
+  const scheduleStaleCheck = (at: number) => {
+    if (staleTimer !== null) clearTimeout(staleTimer);
+    staleTimer = null;
+    const due = watch.ages.nextStaleAt(at);
+    if (due !== null) staleTimer = setTimeout(sync, Math.max(0, due - now()));
+  };
+
+  function sync() {
+    const state = store.getState();
+    const at = now();
+    syncCount += 1;
+    const lineText = translate(state.settings.language, 'default.line');
+    batch = [];
+    for (const bus of selectShownBusesOf(state)) {
+      const iconUri = busMarkerIconUri(state.busIcons, bus.color);
+      const label = busMarkerLabel(lineText, bus);
+      const isStale = watch.ages.isStale(bus._id, at);
+      const entry = entries.get(bus._id);
+      if (entry) {
+        update(entry, bus, iconUri, label, isStale, at);
+        entry.seenIn = syncCount;
+      } else {
+        entries.set(bus._id, create(bus, iconUri, label, isStale));
+      }
+    }
+    for (const [id, entry] of entries) {
+      if (entry.seenIn === syncCount) continue;
+      entries.delete(id);
+      endGlide(entry);
+      removeMarker(map, entry.marker);
+    }
+    if (batch.length > 0) endBatchLater(batch);
+    scheduleStaleCheck(at);
+  }
+
+  const onStoreChange = () => {
+    const state = store.getState();
+    const language = state.settings.language;
+    if (
+      last &&
+      last.busPositions === state.busPositions &&
+      last.filters === state.filters &&
+      last.busIcons === state.busIcons &&
+      last.language === language
+    )
+      return;
+    last = { busPositions: state.busPositions, filters: state.filters, busIcons: state.busIcons, language };
+    sync();
+  };
+
+  // a zoom places every marker anew: that must not glide
+  map.on('zoomstart viewreset', endGlides);
+  const unsubscribe = store.subscribe(onStoreChange);
+  onStoreChange();
+
+  return {
+    stop() {
+      unsubscribe();
+      map.off('zoomstart viewreset', endGlides);
+      endGlides();
+      if (staleTimer !== null) clearTimeout(staleTimer);
+      for (const entry of entries.values()) removeMarker(map, entry.marker);
+      entries.clear();
+    },
+  };
+}
