@@ -37,13 +37,30 @@ describe('the feed age notice on the map screen', () => {
     const store = freshStore();
     const network = drivenConnectivity(isOnline);
     const services = { connectivity: network.monitor, location: createSettableLocation(), log: () => undefined };
-    renderWithProviders(<MapScreen mapView={() => <View />} services={services} />, { store });
+    const draws = { count: 0 };
+    const MapView = () => {
+      draws.count += 1;
+      return <View />;
+    };
+    renderWithProviders(<MapScreen mapView={MapView} services={services} />, { store });
     const message = () =>
       act(() => {
         store.dispatch(busPositionsUpdated([bus('b1', '4', 21.16)]));
       });
-    return { store, network, message };
+    return { store, network, message, draws };
   }
+
+  test('messages while the feed flows draw the screen again not at all', async () => {
+    const { message, draws } = setUp();
+    await act(async () => undefined);
+    message();
+    const before = draws.count;
+    for (let i = 0; i < 3; i += 1) {
+      await advance(2_000);
+      message();
+    }
+    expect(draws.count).toBe(before);
+  });
 
   test('shows past 60 s of silence with the age, counts on each second, and goes with the next message', async () => {
     const { message } = setUp();

@@ -1,11 +1,17 @@
-import { useFeedWatch } from './useFeedWatch';
+import { useStore } from 'react-redux';
+
+import type { RootState } from '../../store';
+import { feedWatchOf } from './feedWatch';
 import { useWakeUp } from './useWakeUp';
 
 export type IsStale = (busId: string) => boolean;
 
-/** Which buses have stood unchanged too long; drawn again when the next one turns stale. */
+/**
+ * Which buses have stood unchanged too long; drawn again when the next one turns stale. The
+ * layer that asks is drawn again at each message anyway, so the message itself wakes nothing here.
+ */
 export function useStaleBuses(): IsStale {
-  const { watch } = useFeedWatch();
+  const watch = feedWatchOf(useStore<RootState>());
   const now = useWakeUp((drawnAt) => watch.ages.nextStaleAt(drawnAt));
   return (busId) => watch.ages.isStale(busId, now);
 }

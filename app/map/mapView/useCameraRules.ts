@@ -49,16 +49,25 @@ export function useCameraRules(moveCamera: (move: CameraMove) => void): CameraRu
 
   const currentLocation = useAppSelector((state) => state.currentLocation);
   const activeMarker = useAppSelector((state) => state.mapData.activeMarker);
-  const busPositions = useAppSelector((state) => state.busPositions);
 
   useOnChange(currentLocation, (value) => apply(onCurrentLocation(flags.current, value.location)));
   useOnChange(activeMarker, (marker) => {
     const move = onSelectedMarker(marker);
     if (move) moveRef.current(move);
   });
-  useOnChange(busPositions, (positions) =>
+  // read through a subscription, not a selector: a feed message must not redraw the map view
+  const onPositions = useEffectEvent((positions: RootState['busPositions']) =>
     apply(onBusPositions(flags.current, store.getState().mapData.activeMarker, positions)),
   );
+  useEffect(() => {
+    let last = store.getState().busPositions;
+    return store.subscribe(() => {
+      const positions = store.getState().busPositions;
+      if (positions === last) return;
+      last = positions;
+      onPositions(positions);
+    });
+  }, [store]);
 
   return useMemo(
     () => ({
