@@ -1,33 +1,80 @@
 // Extends app.json with what only phone builds need, from settings given at build time.
-// Without a Facebook app id the app's Facebook login reports that it is not configured;
-// without a Google Maps key the phone map shows no tiles.
+// Without a Facebook app id the app's Facebook login reports that it is not configured.
+// A phone build without GOOGLE_MAPS_API_KEY stops at prebuild: the Google map of Android closes
+// the app at start without a key. A release (production profile) stops at once without a sound
+// EXPO_PUBLIC_BASE_PATH.
+const { withDangerousMod } = require('expo/config-plugins');
 
-function withFacebook(config) {
-  const appID = process.env.FACEBOOK_APP_ID;
-  if (!appID) return config;
+const { refusal, releaseProblems } = require('./plugins/buildSettings');
+// the English permission texts are the base ones; locales/ holds all three languages
+const englishTexts = require('./locales/en.json');
+
+// Only the when-in-use location text: the app never asks for location in the background or for motion.
+function withLocationText(config) {
   const plugin = [
-    'react-native-fbsdk-next',
+    'expo-location',
     {
-      appID,
-      clientToken: process.env.FACEBOOK_CLIENT_TOKEN,
-      displayName: config.name,
-      scheme: `fb${appID}`,
-      advertiserIDCollectionEnabled: false,
-      autoLogAppEventsEnabled: false,
-      isAutoInitEnabled: true,
+      locationWhenInUsePermission: englishTexts.NSLocationWhenInUseUsageDescription,
+      locationAlwaysAndWhenInUsePermission: false,
+      locationAlwaysPermission: false,
+      motionUsagePermission: false,
     },
   ];
   return { ...config, plugins: [...(config.plugins ?? []), plugin] };
 }
 
-function withGoogleMaps(config) {
-  const apiKey = process.env.GOOGLE_MAPS_API_KEY;
-  if (!apiKey) return config;
+function withFacebook(config) {
+  const appID = process.env.FACEBOOK_APP_ID;
+  if (!appID) return config;
+  const plugins = [
+    [
+      'react-native-fbsdk-next',
+      {
+        appID,
+        clientToken: process.env.FACEBOOK_CLIENT_TOKEN,
+        displayName: config.name,
+        scheme: `fb${appID}`,
+        advertiserIDCollectionEnabled: false,
+        autoLogAppEventsEnabled: false,
+        isAutoInitEnabled: true,
+      },
+    ],
+    // asked before an iOS Facebook login; without it the login is a Limited Login
+    [
+      'expo-tracking-transparency',
+      {
+        userTrackingPermission: englishTexts.NSUserTrackingUsageDescription,
+      },
+    ],
+  ];
   return {
     ...config,
-    android: { ...config.android, config: { ...config.android?.config, googleMaps: { apiKey } } },
-    ios: { ...config.ios, config: { ...config.ios?.config, googleMapsApiKey: apiKey } },
+    plugins: [...(config.plugins ?? []), ...plugins],
+    extra: { ...config.extra, facebookLogin: true },
   };
 }
 
-module.exports = ({ config }) => withGoogleMaps(withFacebook(config));
+// Mods run only when native projects are made, so web builds and bundling never ask for the key.
+function withRequiredKey(config, platform) {
+  return withDangerousMod(config, [
+    platform,
+    () => {
+      throw new Error(
+        `GOOGLE_MAPS_API_KEY is not set: the ${platform} build needs a Google Maps key for its map (without one the map closes the app at start). Set it and build again.`,
+      );
+    },
+  ]);
+}
+
+function withGoogleMaps(config) {
+  const apiKey = process.env.GOOGLE_MAPS_API_KEY?.trim();
+  if (!apiKey) return withRequiredKey(withRequiredKey(config, 'android'), 'ios');
+  const plugin = ['react-native-maps', { androidGoogleMapsApiKey: apiKey, iosGoogleMapsApiKey: apiKey }];
+  return { ...config, plugins: [...(config.plugins ?? []), plugin] };
+}
+
+module.exports = ({ config }) => {
+  const problems = releaseProblems(process.env);
+  if (problems.length > 0) throw refusal(problems);
+  return withGoogleMaps(withFacebook(withLocationText(config)));
+};

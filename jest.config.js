@@ -1,5 +1,6 @@
-// Two projects: "app" runs under the Expo preset (mocked fetch, browser axios);
-// "node" runs tests that talk to the real stand-in backend, feed and Auth emulator.
+// "app" runs under the Expo preset (mocked fetch, browser axios);
+// "node" runs tests that talk to the real stand-in backend, feed and Auth emulator;
+// "build" runs the checks of the build settings that app.config.js applies.
 const transformIgnore = [
   'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|@gorhom|react-redux|@reduxjs|redux|immer|reselect|firebase|@firebase))',
 ];
@@ -22,6 +23,11 @@ module.exports = {
       testMatch: ['<rootDir>/{app,sim,scripts}/**/*.int.test.ts', '<rootDir>/sim/**/*.test.ts'],
       globalSetup: '<rootDir>/jest/services.setup.js',
       globalTeardown: '<rootDir>/jest/services.teardown.js',
+    },
+    {
+      displayName: 'build',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/plugins/**/*.test.js'],
     },
   ],
 };

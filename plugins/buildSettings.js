@@ -1,0 +1,48 @@
+// Checks of the settings given at build time: what a phone build needs, and what a release must not ship with.
+
+/** A release: the production profile of the cloud build service, or a release made by hand. */
+function isReleaseBuild(env) {
+  return env.EAS_BUILD_PROFILE === 'production' || env.DORVALE_RELEASE === '1';
+}
+
+const LOOPBACK = /^(localhost|127(\.\d+){3}|\[::1\]|0\.0\.0\.0)$/i;
+
+/** Why this base URL cannot go into a release, or null when it can. */
+function basePathProblem(value) {
+  const text = (value ?? '').trim();
+  if (text === '') {
+    return 'EXPO_PUBLIC_BASE_PATH is not set: a release would talk to the development address http://127.0.0.1:4000/api/public. Set it to the operator\'s https address ending in /api/public.';
+  }
+  let url;
+  try {
+    url = new URL(text);
+  } catch {
+    return `EXPO_PUBLIC_BASE_PATH "${text}" is not a URL. Set it to the operator's https address ending in /api/public.`;
+  }
+  if (url.protocol !== 'https:') {
+    return `EXPO_PUBLIC_BASE_PATH "${text}" is not https: a release sends account tokens to it and opens its live feed, both only over https.`;
+  }
+  if (LOOPBACK.test(url.hostname)) {
+    return `EXPO_PUBLIC_BASE_PATH "${text}" names this computer, which no phone can reach.`;
+  }
+  if (!url.pathname.replace(/\/+$/, '').endsWith('/api/public')) {
+    return `EXPO_PUBLIC_BASE_PATH "${text}" does not end in /api/public, the path of the operator's API; the live feed address is made from it.`;
+  }
+  return null;
+}
+
+/** Everything that stops a release from being built; empty for any other build. */
+function releaseProblems(env) {
+  if (!isReleaseBuild(env)) return [];
+  const problems = [basePathProblem(env.EXPO_PUBLIC_BASE_PATH)];
+  if ((env.EXPO_PUBLIC_AUTH_EMULATOR_HOST ?? '').trim() !== '') {
+    problems.push('EXPO_PUBLIC_AUTH_EMULATOR_HOST is set: a release would sign passengers in against a local emulator. Leave it unset.');
+  }
+  return problems.filter((p) => p !== null);
+}
+
+function refusal(problems) {
+  return new Error(`This release cannot be built:\n- ${problems.join('\n- ')}`);
+}
+
+module.exports = { isReleaseBuild, basePathProblem, releaseProblems, refusal };

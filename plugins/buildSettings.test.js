@@ -1,0 +1,44 @@
+const { basePathProblem, isReleaseBuild, releaseProblems } = require('./buildSettings');
+
+describe('base URL of a release', () => {
+  test.each([
+    ['https://api.operator.example/api/public', null],
+    ['https://api.operator.example/api/public/', null],
+    ['https://api.operator.example:8443/transit/api/public', null],
+    [undefined, 'is not set'],
+    ['   ', 'is not set'],
+    ['http://api.operator.example/api/public', 'is not https'],
+    ['ws://api.operator.example/api/public', 'is not https'],
+    ['api.operator.example/api/public', 'is not a URL'],
+    ['https://127.0.0.1:4000/api/public', 'names this computer'],
+    ['https://localhost/api/public', 'names this computer'],
+    ['https://api.operator.example/api', 'does not end in /api/public'],
+  ])('%j', (value, problem) => {
+    const found = basePathProblem(value);
+    if (problem === null) expect(found).toBeNull();
+    else expect(found).toContain(problem);
+  });
+});
+
+describe('which builds are releases', () => {
+  test.each([
+    [{ EAS_BUILD_PROFILE: 'production' }, true],
+    [{ DORVALE_RELEASE: '1' }, true],
+    [{ EAS_BUILD_PROFILE: 'preview' }, false],
+    [{ EAS_BUILD_PROFILE: 'development' }, false],
+    [{}, false],
+  ])('%j is a release: %s', (env, expected) => {
+    expect(isReleaseBuild(env)).toBe(expected);
+  });
+
+  test('other builds may use the development defaults', () => {
+    expect(releaseProblems({ EAS_BUILD_PROFILE: 'preview', EXPO_PUBLIC_AUTH_EMULATOR_HOST: '127.0.0.1:9099' })).toEqual([]);
+  });
+
+  test('a release names every setting to fix', () => {
+    const problems = releaseProblems({ EAS_BUILD_PROFILE: 'production', EXPO_PUBLIC_AUTH_EMULATOR_HOST: '127.0.0.1:9099' });
+    expect(problems).toHaveLength(2);
+    expect(problems[0]).toContain('EXPO_PUBLIC_BASE_PATH');
+    expect(problems[1]).toContain('EXPO_PUBLIC_AUTH_EMULATOR_HOST');
+  });
+});

@@ -1,0 +1,119 @@
+// What the generated Android project must hold.
+const fs = require('fs');
+const path = require('path');
+const { AndroidConfig } = require('expo/config-plugins');
+
+const { autolinking } = require('./prebuild');
+const { imageInfo } = require('./images');
+
+// What the app itself asks for: the network and the when-in-use location of the map.
+const APP_PERMISSIONS = ['android.permission.ACCESS_COARSE_LOCATION', 'android.permission.ACCESS_FINE_LOCATION', 'android.permission.INTERNET'];
+// Added by libraries for the connectivity monitor.
+const LIBRARY_PERMISSIONS = ['android.permission.ACCESS_NETWORK_STATE', 'android.permission.ACCESS_WIFI_STATE'];
+// Put in by the template or by libraries, used by nothing in the app.
+const REMOVED_PERMISSIONS = [
+  'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+  'android.permission.VIBRATE',
+  'com.google.android.gms.permission.AD_ID',
+];
+// The links the app opens: websites, telephone, e-mail, Viber, store pages.
+const OPENED_SCHEMES = ['http', 'https', 'tel', 'mailto', 'viber', 'market'];
+// Launcher icon sizes per density: legacy 48 dp, adaptive layers 108 dp.
+const DENSITIES = { mdpi: 1, hdpi: 1.5, xhdpi: 2, xxhdpi: 3, xxxhdpi: 4 };
+
+function names(list) {
+  return (list ?? []).map((item) => item.$['android:name']);
+}
+
+function permissionsOf(manifest) {
+  const entries = manifest.manifest['uses-permission'] ?? [];
+  return {
+    kept: entries.filter((p) => p.$['tools:node'] !== 'remove').map((p) => p.$['android:name']),
+    removed: entries.filter((p) => p.$['tools:node'] === 'remove').map((p) => p.$['android:name']),
+  };
+}
+
+function viewSchemes(manifest) {
+  const schemes = new Set();
+  for (const query of manifest.manifest.queries ?? []) {
+    for (const intent of query.intent ?? []) {
+      if (!names(intent.action).includes('android.intent.action.VIEW')) continue;
+      for (const data of intent.data ?? []) if (data.$['android:scheme']) schemes.add(data.$['android:scheme']);
+    }
+  }
+  return schemes;
+}
+
+/** Permissions of the Android libraries that autolinking adds, read from their manifests. */
+async function libraryPermissions(dir) {
+  const sourceDirs = [];
+  const rn = autolinking(dir, ['react-native-config', '--json', '--platform', 'android']);
+  for (const dep of Object.values(rn.dependencies)) if (dep.platforms?.android?.sourceDir) sourceDirs.push(dep.platforms.android.sourceDir);
+  const expo = autolinking(dir, ['resolve', '--platform', 'android', '--json']);
+  for (const mod of expo.modules) for (const project of mod.projects ?? []) sourceDirs.push(project.sourceDir);
+  const found = new Map();
+  for (const sourceDir of sourceDirs) {
+    const file = path.join(sourceDir, 'src', 'main', 'AndroidManifest.xml');
+    if (!fs.existsSync(file)) continue;
+    const manifest = await AndroidConfig.Manifest.readAndroidManifestAsync(file);
+    for (const name of names(manifest.manifest['uses-permission'])) found.set(name, file);
+  }
+  return found;
+}
+
+async function checkAndroid(dir, { mapsKey, facebookAppId }, fail) {
+  const res = path.join(dir, 'android', 'app', 'src', 'main', 'res');
+  const manifest = await AndroidConfig.Manifest.readAndroidManifestAsync(
+    path.join(dir, 'android', 'app', 'src', 'main', 'AndroidManifest.xml'),
+  );
+
+  const { kept, removed } = permissionsOf(manifest);
+  const sorted = (list) => [...new Set(list)].sort().join(', ');
+  if (sorted(kept) !== sorted(APP_PERMISSIONS)) fail(`app permissions are ${sorted(kept)}; expected ${sorted(APP_PERMISSIONS)}`);
+  for (const name of REMOVED_PERMISSIONS) if (!removed.includes(name)) fail(`${name} is not removed from the merged manifest`);
+
+  const fromLibraries = await libraryPermissions(dir);
+  const merged = new Set([...kept, ...fromLibraries.keys()].filter((name) => !removed.includes(name)));
+  const expected = [...APP_PERMISSIONS, ...LIBRARY_PERMISSIONS];
+  for (const name of merged) {
+    if (!expected.includes(name)) fail(`${name} would be in the app (from ${fromLibraries.get(name) ?? 'the app manifest'})`);
+  }
+
+  const schemes = viewSchemes(manifest);
+  for (const scheme of OPENED_SCHEMES) if (!schemes.has(scheme)) fail(`<queries> has no VIEW intent for ${scheme}: links would answer "cannot open"`);
+
+  const application = AndroidConfig.Manifest.getMainApplicationOrThrow(manifest);
+  const meta = Object.fromEntries((application['meta-data'] ?? []).map((m) => [m.$['android:name'], m.$['android:value']]));
+  if (meta['com.google.android.geo.API_KEY'] !== mapsKey) fail(`maps key meta-data is ${meta['com.google.android.geo.API_KEY']}`);
+  if (facebookAppId && meta['com.facebook.sdk.ApplicationId'] !== '@string/facebook_app_id') fail('no Facebook application id meta-data');
+
+  const strings = fs.readFileSync(path.join(res, 'values', 'strings.xml'), 'utf8');
+  if (!strings.includes('name="expo_system_ui_user_interface_style" translatable="false">automatic<')) {
+    fail('the interface style is not handed to the system (expo-system-ui)');
+  }
+  if (facebookAppId && !strings.includes(`name="facebook_app_id">${facebookAppId}<`)) fail('strings.xml lacks the Facebook app id');
+
+  for (const [density, scale] of Object.entries(DENSITIES)) {
+    const icons = { ic_launcher: 48, ic_launcher_round: 48, ic_launcher_foreground: 108, ic_launcher_monochrome: 108 };
+    for (const [name, dp] of Object.entries(icons)) {
+      const file = path.join(res, `mipmap-${density}`, `${name}.webp`);
+      if (!fs.existsSync(file)) {
+        fail(`missing ${path.relative(dir, file)}`);
+        continue;
+      }
+      const { width, height } = imageInfo(file);
+      if (width !== dp * scale || height !== dp * scale) fail(`${path.relative(dir, file)} is ${width}x${height}, not ${dp * scale}`);
+    }
+    for (const folder of [`drawable-${density}`, `drawable-night-${density}`]) {
+      if (!fs.existsSync(path.join(res, folder, 'splashscreen_logo.png'))) fail(`missing ${folder}/splashscreen_logo.png`);
+    }
+  }
+  const adaptive = fs.readFileSync(path.join(res, 'mipmap-anydpi-v26', 'ic_launcher.xml'), 'utf8');
+  for (const layer of ['@color/iconBackground', '@mipmap/ic_launcher_foreground', '@mipmap/ic_launcher_monochrome']) {
+    if (!adaptive.includes(layer)) fail(`the adaptive icon has no ${layer}`);
+  }
+}
+
+module.exports = { checkAndroid };

@@ -1,0 +1,73 @@
+// npm run check:native: makes the Android and iOS projects of a copy of the app in a temporary
+// folder with test keys, and checks what the phone builds would hold: permissions, link queries,
+// the maps key, icons, usage texts in three languages, and that every pod resolves to a podspec
+// in node_modules. Also checks that builds lacking a required setting refuse to start.
+// Gradle, CocoaPods and the phones themselves are not run here.
+const fs = require('fs');
+
+const { checkAndroid } = require('./android');
+const { checkIos } = require('./ios');
+const { copyProject, prebuild } = require('./prebuild');
+
+const MAPS_KEY = 'check-maps-key';
+const FACEBOOK = { FACEBOOK_APP_ID: '1234567890', FACEBOOK_CLIENT_TOKEN: 'check-client-token' };
+const RELEASE_BASE = 'https://api.operator.example/api/public';
+
+const builds = [
+  { name: 'phone build with Facebook', settings: { GOOGLE_MAPS_API_KEY: MAPS_KEY, ...FACEBOOK }, facebookAppId: FACEBOOK.FACEBOOK_APP_ID },
+  { name: 'phone build without Facebook', settings: { GOOGLE_MAPS_API_KEY: MAPS_KEY }, facebookAppId: null },
+  {
+    name: 'release',
+    settings: { GOOGLE_MAPS_API_KEY: MAPS_KEY, ...FACEBOOK, DORVALE_RELEASE: '1', EXPO_PUBLIC_BASE_PATH: RELEASE_BASE },
+    facebookAppId: FACEBOOK.FACEBOOK_APP_ID,
+  },
+];
+
+// Each must stop before making a project, naming the setting to fix.
+const refusals = [
+  { name: 'Android without a maps key', platform: 'android', settings: {}, says: 'GOOGLE_MAPS_API_KEY' },
+  { name: 'iOS without a maps key', platform: 'ios', settings: {}, says: 'GOOGLE_MAPS_API_KEY' },
+  { name: 'release without a base URL', settings: { GOOGLE_MAPS_API_KEY: MAPS_KEY, DORVALE_RELEASE: '1' }, says: 'EXPO_PUBLIC_BASE_PATH is not set' },
+  {
+    name: 'release of the production profile over http',
+    settings: { GOOGLE_MAPS_API_KEY: MAPS_KEY, EAS_BUILD_PROFILE: 'production', EXPO_PUBLIC_BASE_PATH: 'http://api.operator.example/api/public' },
+    says: 'is not https',
+  },
+];
+
+async function main() {
+  const dir = copyProject();
+  const failures = [];
+  try {
+    for (const build of builds) {
+      const fail = (message) => failures.push(`${build.name}: ${message}`);
+      const run = prebuild(dir, build.settings);
+      if (run.status !== 0) {
+        fail(`prebuild failed\n${run.output}`);
+        continue;
+      }
+      const keys = { mapsKey: MAPS_KEY, facebookAppId: build.facebookAppId };
+      await checkAndroid(dir, keys, fail);
+      const pods = checkIos(dir, keys, fail);
+      console.log(`${build.name}: prebuilt and checked (${pods} pods)`);
+    }
+    for (const refusal of refusals) {
+      const run = prebuild(dir, refusal.settings, refusal.platform);
+      if (run.status === 0) failures.push(`${refusal.name}: prebuild went through`);
+      else if (!run.output.includes(refusal.says)) failures.push(`${refusal.name}: failed without saying "${refusal.says}"\n${run.output}`);
+      else console.log(`${refusal.name}: refused`);
+    }
+  } finally {
+    fs.rmSync(dir, { recursive: true, force: true });
+  }
+  if (failures.length > 0) {
+    console.error(`\nNative check failed:\n- ${failures.join('\n- ')}`);
+    process.exit(1);
+  }
+  console.log('Native check passed.');
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});
