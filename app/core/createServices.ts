@@ -1,6 +1,7 @@
 import { getAccountService } from '../api/account';
-import { openFeed } from '../api/feed';
+import { closeFeed, openFeed } from '../api/feed';
 import { backendApi } from '../api/requests';
+import { appActivity } from '../platform/appState';
 import { connectivity } from '../platform/connectivity';
 import { createRemoteConfig } from '../platform/remoteConfig';
 import { tokenStorage } from '../platform/secureToken';
@@ -35,6 +36,8 @@ export function createServices(): AppServices {
       }),
       urlOpener,
       openFeed: () => openFeed(config.BASE_PATH),
+      closeFeed,
+      appActivity,
       log: debugLog,
     },
   };

@@ -1,4 +1,5 @@
 import type { PositionSource } from '../store';
+import type { AppActivityMonitor } from '../platform/appState/types';
 import type { Connectivity } from '../platform/connectivity/types';
 import type { RemoteConfig } from '../platform/remoteConfig/types';
 import type { TokenStorage } from '../platform/secureToken/types';
@@ -15,5 +16,8 @@ export type ShellServices = {
   urlOpener: UrlOpener;
   /** opens the live feed; its owner closes the connection opened before */
   openFeed: () => PositionSource;
+  /** closes the live feed on purpose, while the app is in the background */
+  closeFeed: () => void;
+  appActivity: AppActivityMonitor;
   log: DebugLog;
 };

@@ -54,6 +54,9 @@ async function startShell(sim: SimServer) {
       feeds.push(feed);
       return feed;
     },
+    closeFeed,
+    // the app stays in the foreground here; its background rule is tested with the platform's module mocked
+    appActivity: { current: () => 'active', subscribe: () => () => undefined },
     log: services.log,
     dispatch: store.dispatch,
     gateTarget: { version: '2.2', versionsKey: 'allowed_versions_android', storeUrlKey: 'android_store_url' },

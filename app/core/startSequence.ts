@@ -1,6 +1,6 @@
-import { createRetry, type Retry } from '../api/retry';
-import { getData, loadZones, saveToken, updatePositions, type AppDispatch } from '../store';
 import { config } from '../config/config';
+import { saveToken, type AppDispatch } from '../store';
+import { startLiveData } from './liveData';
 import type { ShellServices } from './shellServices';
 import { decideVersionGate, storeUrlFrom, type GateTarget } from './versionGate';
 
@@ -10,19 +10,6 @@ export type StartDeps = ShellServices & {
   /** the gate found the app's version refused */
   onUpgrade: (storeUrl: string) => void;
 };
-
-type StartLoads = { stations: Retry; zones: Retry };
-
-// stations and zones are asked again until they arrive: without the zones no bus has its icon
-function startLoads({ dispatch }: StartDeps): StartLoads {
-  return { stations: createRetry(() => dispatch(getData())), zones: createRetry(() => dispatch(loadZones())) };
-}
-
-function openFeedAndLoad({ dispatch, openFeed }: StartDeps, loads: StartLoads): void {
-  dispatch(updatePositions(openFeed()));
-  loads.stations.run();
-  loads.zones.run();
-}
 
 async function runVersionGate({ remoteConfig, gateTarget, log, onUpgrade }: StartDeps): Promise<void> {
   remoteConfig.setDefaults({
@@ -57,25 +44,12 @@ async function restoreToken({ tokenStorage, dispatch }: StartDeps): Promise<void
 }
 
 /**
- * The shell's start: connectivity registration, the feed, stations and zones, the version gate,
- * and only after the gate the token restore. Resolves the returned promise when the token is restored;
- * `stop` unregisters from connectivity.
+ * The shell's start: the live data (connectivity, the feed, stations and zones), the version gate,
+ * and only after the gate the token restore. `started` resolves when the token is restored;
+ * `stop` ends the live data's watching.
  */
 export function startApp(deps: StartDeps): { stop: () => void; started: Promise<void> } {
-  // the start itself opens the feed, so only a return to connected opens another
-  let wasConnected = true;
-  const loads = startLoads(deps);
-  const unsubscribe = deps.connectivity.subscribe(({ isConnected }) => {
-    if (isConnected === null) return;
-    if (isConnected && !wasConnected) openFeedAndLoad(deps, loads);
-    wasConnected = isConnected;
-  });
-  openFeedAndLoad(deps, loads);
+  const liveData = startLiveData(deps);
   const started = runVersionGate(deps).then(() => restoreToken(deps));
-  const stop = () => {
-    unsubscribe();
-    loads.stations.stop();
-    loads.zones.stop();
-  };
-  return { stop, started };
+  return { stop: liveData.stop, started };
 }

@@ -1,5 +1,6 @@
 // Stand-ins for the platform edge of the shell's start (network monitor, feed socket, token storage,
 // remote document), each writing to one journal so tests can read the order things happened in.
+// The app's activity is the real adapter: tests drive the platform's AppState under it.
 import { backendApi } from '../../api/requests';
 import type { PositionSource } from '../../store';
 import { recordingServices } from '../../store/testing';
@@ -7,6 +8,7 @@ import type { ConnectivityListener, ConnectivityState } from '../../platform/con
 import { createJsonRemoteConfig } from '../../platform/remoteConfig/jsonRemoteConfig';
 import { createMemoryStorage } from '../../platform/storage/memoryStorage';
 import type { UrlOpener } from '../../platform/urlOpener/types';
+import { appActivity } from '../../platform/appState';
 import type { ShellServices } from '../shellServices';
 
 export type FakeFeed = PositionSource & { emit(payload: unknown): void };
@@ -74,6 +76,10 @@ export function fakeShell(options: FakeShellOptions = {}) {
       fetchFn,
     }),
     urlOpener,
+    closeFeed() {
+      journal.push('feed closed');
+    },
+    appActivity,
     openFeed() {
       journal.push('feed opened');
       const listeners: ((payload: unknown) => void)[] = [];
