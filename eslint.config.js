@@ -3,6 +3,33 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const reactNative = require('eslint-plugin-react-native');
 
+// The app's layers, lowest first: a folder imports only from the layers below its own. Folders
+// sharing a layer import neither each other (the sections are independent of one another).
+const appLayers = [
+  ['config', 'assets'],
+  ['i18n', 'theme'],
+  ['platform'],
+  ['api'],
+  ['store'],
+  ['routes'],
+  ['ui'],
+  ['panels'],
+  ['map'],
+  ['timetables', 'news', 'reports', 'settings'],
+  ['navigation'],
+  ['core'],
+];
+const layerZones = appLayers.flatMap((layer, index) =>
+  layer.map((folder) => {
+    const above = [...appLayers.slice(index + 1).flat(), ...layer.filter((other) => other !== folder)];
+    return {
+      target: `./app/${folder}`,
+      from: above.map((other) => `./app/${other}`),
+      message: `app/${folder} sits below ${above.join(', ')}: move the shared piece down instead.`,
+    };
+  }),
+);
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -18,6 +45,7 @@ module.exports = defineConfig([
       'react-native/no-raw-text': ['error', { skip: ['ThemedText'] }],
       'react-hooks/exhaustive-deps': 'error',
       'no-console': ['warn', { allow: ['warn', 'error', 'debug', 'info', 'log'] }],
+      'import/no-restricted-paths': ['error', { zones: layerZones }],
     },
   },
   {

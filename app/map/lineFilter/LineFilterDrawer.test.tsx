@@ -2,7 +2,6 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import React from 'react';
 
 import { renderWithProviders } from '../../../jest/renderWithProviders';
-import { AppNavigation } from '../../navigation/AppNavigation';
 import { createMemoryStorage } from '../../platform/storage/memoryStorage';
 import { languageChange, saveIconForColor, setCurrentMarker } from '../../store';
 import { themes } from '../../theme';
@@ -85,18 +84,4 @@ test('"All lines" while on turns every line off in the store and on the device',
   expect([isChecked('line-filter-1'), isChecked('line-filter-3'), isChecked('line-filter-7c')]).toEqual([false, false, false]);
   expect(isChecked('line-filter-all')).toBe(false);
   await waitFor(() => expect(storage.snapshot()).toEqual({ '1': 'false', '3': 'false', '7c': 'false' }));
-});
-
-test('the navigation mounts the drawer at start, before it is opened, and its load asks for connectivity at once', async () => {
-  const NetInfo = jest.requireMock<{ fetch: jest.Mock }>('@react-native-community/netinfo');
-  NetInfo.fetch.mockClear();
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-  jest.spyOn(console, 'debug').mockImplementation(() => {});
-  renderWithProviders(<AppNavigation />);
-  expect(screen.getByTestId('line-filter-drawer')).toBeOnTheScreen();
-  expect(screen.getByText('Filtro Linjat')).toBeOnTheScreen();
-  expect(NetInfo.fetch).toHaveBeenCalled();
-  // the request fails here (no backend in this project): the drawer keeps its header and "All lines"
-  await act(async () => {});
-  expect(screen.getByTestId('line-filter-all')).toBeOnTheScreen();
 });

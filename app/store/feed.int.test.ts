@@ -3,9 +3,9 @@ import type { AddressInfo } from 'node:net';
 
 import { Server, type Socket as ServerSocket } from 'socket.io';
 
-import { createAppStore, updatePositions } from '../store';
-import { recordingServices, waitUntil } from '../store/testing';
-import { closeFeed, FEED_SOCKET_PATH, type FeedConnection, openFeed, SERVER_DROP_RETRY_MS } from './feed';
+import { closeFeed, FEED_SOCKET_PATH, type FeedConnection, openFeed, SERVER_DROP_RETRY_MS } from '../api/feed';
+import { createAppStore, updatePositions } from '.';
+import { recordingServices, waitUntil } from './testing';
 
 // A tiny feed server that emits crafted payloads over the real Socket.IO protocol.
 let http: HttpServer;
