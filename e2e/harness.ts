@@ -3,7 +3,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContextOptions, type Page } from 'playwright-core';
 
 import type {} from '../app/core/storeInspector';
 
@@ -41,15 +41,23 @@ export type AppPage = {
 export type OpenAppOptions = {
   /** the page's timers and clock under the test's control (page.clock), installed before the app loads */
   shouldInstallClock?: boolean;
+  /** more settings of the browser context, such as a granted location and its position */
+  context?: BrowserContextOptions;
 };
 
-export async function openApp(urlPath = '/', { shouldInstallClock = false }: OpenAppOptions = {}): Promise<AppPage> {
+export async function openApp(urlPath = '/', { shouldInstallClock = false, context: contextOptions }: OpenAppOptions = {}): Promise<AppPage> {
   const browser = await chromium.launch({
     executablePath: required('CHROMIUM_PATH'),
     headless: true,
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
   });
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    ...contextOptions,
+  });
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(`pageerror: ${e.message}`));

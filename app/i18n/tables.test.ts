@@ -9,10 +9,10 @@ function keysOf(table: object): string[] {
 describe('text tables', () => {
   const englishKeys = keysOf(textTables.en);
 
-  // the seventy original texts and the app's own: the live-position age, the recovery message and
-  // the accessible names of the icon buttons
-  test('English holds seventy-eight keys', () => {
-    expect(englishKeys).toHaveLength(78);
+  // the seventy original texts and the app's own: the live-position age, the recovery message, the
+  // accessible names of the icon buttons, the station search and the next departure
+  test('English holds eighty-five keys', () => {
+    expect(englishKeys).toHaveLength(85);
   });
 
   test.each<LanguageCode>(['al', 'sr'])('%s holds exactly the English keys', (language) => {

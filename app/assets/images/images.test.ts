@@ -2,7 +2,7 @@ import fs from 'fs';
 import path from 'path';
 import zlib from 'zlib';
 
-import { busTopView, contactIcon, images } from './index';
+import { busTopView, contactIcon, images, searchIcon } from './index';
 
 const { manifest } = require('../../../scripts/images/manifest') as {
   manifest: {
@@ -116,8 +116,9 @@ describe('image catalogue', () => {
     for (const [, key, file] of pairs) expect(file).toBe(key);
   });
 
-  it('exports the two pictures outside the keys', () => {
+  it('exports the pictures outside the keys', () => {
     expect(contactIcon).toBeDefined();
+    expect(searchIcon).toBeDefined();
     expect(busTopView).toBeDefined();
   });
 

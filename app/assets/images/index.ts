@@ -66,5 +66,8 @@ export const images: Readonly<Record<ImageKey, ImageSourcePropType>> = catalogue
 // The contacts menu row and header picture, kept apart from the keyed pictures.
 export const contactIcon: ImageSourcePropType = require('./contact_icon.png');
 
+// The home header's station search button.
+export const searchIcon: ImageSourcePropType = require('./search_icon.png');
+
 // A grey bus seen from above, front up, for a place that has no rendered bus icon yet.
 export const busTopView: ImageSourcePropType = require('./bus_top_view.png');

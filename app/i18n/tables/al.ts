@@ -55,6 +55,7 @@ export const al: TextTable = {
   orariScreen: {
     week: 'Orari gjatë javës',
     weekend: 'Orari gjatë vikendit',
+    nextDeparture: 'Nisja e radhës',
   },
   mapScreen: {
     clickForInfo: 'Klikoni ikonën për të marrë informacione rreth stacionit dhe linjave që kalojnë në të.',
@@ -97,6 +98,13 @@ export const al: TextTable = {
     nameSurname: 'Emri dhe mbiemri',
     phone: 'Numri i telefonit',
   },
+  stationSearch: {
+    placeholder: 'Kërko stacionet',
+    noMatch: 'Nuk u gjet asnjë stacion',
+    nearMe: 'Stacionet pranë jush',
+    allowLocation: 'Lejoni vendndodhjen për të parë stacionet pranë jush',
+    lines: 'Linjat',
+  },
   accessibility: {
     menu: 'Menyja',
     back: 'Kthehu',
@@ -104,5 +112,6 @@ export const al: TextTable = {
     myLocation: 'Vendndodhja ime',
     turnDirections: 'Shfaq drejtimin tjetër',
     favouriteStation: 'Stacion i preferuar',
+    closeSearch: 'Mbyll kërkimin',
   },
 };

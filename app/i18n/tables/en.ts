@@ -52,6 +52,7 @@ export const en = {
   orariScreen: {
     week: 'Schedule during the week',
     weekend: 'Schedule on the weekends',
+    nextDeparture: 'Next departure',
   },
   mapScreen: {
     clickForInfo: 'Click the icon to get information about the station and the bus lines passing through it.',
@@ -94,6 +95,13 @@ export const en = {
     nameSurname: 'Name and Surname',
     phone: 'Phone number',
   },
+  stationSearch: {
+    placeholder: 'Search stations',
+    noMatch: 'No station matches',
+    nearMe: 'Stations near you',
+    allowLocation: 'Allow location to see the stations near you',
+    lines: 'Lines',
+  },
   accessibility: {
     menu: 'Menu',
     back: 'Back',
@@ -101,5 +109,6 @@ export const en = {
     myLocation: 'My location',
     turnDirections: 'Show the other direction',
     favouriteStation: 'Favourite station',
+    closeSearch: 'Close the search',
   },
 };

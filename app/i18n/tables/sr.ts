@@ -54,6 +54,7 @@ export const sr: TextTable = {
   orariScreen: {
     week: 'Red vožnje radnim danima',
     weekend: 'Red vožnje vikendom',
+    nextDeparture: 'Sledeći polazak',
   },
   mapScreen: {
     clickForInfo: 'Kliknite na ikonicu da biste dobili informacije o stanici i autobuskim linijama koje prolaze kroz nju.',
@@ -97,6 +98,13 @@ export const sr: TextTable = {
     nameSurname: 'Ime i prezime',
     phone: 'Broj telefona',
   },
+  stationSearch: {
+    placeholder: 'Pretražite stanice',
+    noMatch: 'Nema odgovarajućih stanica',
+    nearMe: 'Stanice u vašoj blizini',
+    allowLocation: 'Dozvolite lokaciju da biste videli stanice u blizini',
+    lines: 'Linije',
+  },
   accessibility: {
     menu: 'Meni',
     back: 'Nazad',
@@ -104,5 +112,6 @@ export const sr: TextTable = {
     myLocation: 'Moja lokacija',
     turnDirections: 'Prikaži drugi smer',
     favouriteStation: 'Omiljena stanica',
+    closeSearch: 'Zatvori pretragu',
   },
 };

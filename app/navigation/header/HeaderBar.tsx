@@ -8,15 +8,17 @@ export type HeaderBarProps = {
   title: ReactNode;
   /** empty by default, so the title stays centred */
   right?: ReactNode;
+  /** both sides alike, so that the title stays centred */
+  sideWidth?: number;
 };
 
-export function HeaderBar({ left, title, right }: HeaderBarProps) {
+export function HeaderBar({ left, title, right, sideWidth = headerSideWidth }: HeaderBarProps) {
   const theme = useTheme();
   return (
     <View style={[styles.bar, { backgroundColor: theme.mainBackground }]} testID="header-bar">
-      <View style={styles.side}>{left}</View>
+      <View style={[styles.side, { width: sideWidth }]}>{left}</View>
       <View style={styles.title}>{title}</View>
-      <View style={styles.side}>{right}</View>
+      <View style={[styles.side, { width: sideWidth }]}>{right}</View>
     </View>
   );
 }
@@ -32,6 +34,6 @@ const styles = StyleSheet.create({
     boxShadow: '0px 2px 4px rgba(0, 0, 0, 0.25)',
     zIndex: 1,
   },
-  side: { width: headerSideWidth, height: '100%', alignItems: 'center', justifyContent: 'center' },
+  side: { height: '100%', flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,7 +1,8 @@
-import React from 'react';
-import { Image, StyleSheet } from 'react-native';
+import React, { useState } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
 
-import { images } from '../../assets/images';
+import { images, searchIcon } from '../../assets/images';
+import { StationSearch } from '../../map/stationSearch/StationSearch';
 import { useTheme } from '../../theme';
 import { HeaderBar } from './HeaderBar';
 import { HeaderIconButton } from './HeaderIconButton';
@@ -11,20 +12,37 @@ export type HomeHeaderProps = {
   onFilterPress: () => void;
 };
 
-/** The map screen's own header: menu, the product logo, the line filter button. */
+/** two buttons a side on the right; the left side as wide, so that the logo stays centred */
+const SIDE_WIDTH = 96;
+
+/** The map screen's own header: menu, the product logo, the station search and the line filter buttons. */
 export function HomeHeader({ onMenuPress, onFilterPress }: HomeHeaderProps) {
   const theme = useTheme();
+  const [isSearchOpen, setSearchOpen] = useState(false);
   return (
-    <HeaderBar
-      left={<HeaderIconButton icon={images.menu_icon} size={25} onPress={onMenuPress} testID="header-menu-button" labelKey="accessibility.menu" />}
-      title={<Image source={theme.dorvaleLogo} style={styles.logo} testID="header-logo" accessibilityRole="image" accessibilityLabel="Dorvale" />}
-      right={
-        <HeaderIconButton icon={images.filter_icon} size={25} onPress={onFilterPress} testID="header-filter-button" labelKey="default.filterLines" />
-      }
-    />
+    <>
+      <HeaderBar
+        sideWidth={SIDE_WIDTH}
+        left={
+          <>
+            <HeaderIconButton icon={images.menu_icon} size={25} onPress={onMenuPress} testID="header-menu-button" labelKey="accessibility.menu" />
+            <View style={styles.spacer} />
+          </>
+        }
+        title={<Image source={theme.dorvaleLogo} style={styles.logo} testID="header-logo" accessibilityRole="image" accessibilityLabel="Dorvale" />}
+        right={
+          <>
+            <HeaderIconButton icon={searchIcon} size={25} onPress={() => setSearchOpen(true)} testID="header-search-button" labelKey="stationSearch.placeholder" />
+            <HeaderIconButton icon={images.filter_icon} size={25} onPress={onFilterPress} testID="header-filter-button" labelKey="default.filterLines" />
+          </>
+        }
+      />
+      <StationSearch isOpen={isSearchOpen} onClose={() => setSearchOpen(false)} />
+    </>
   );
 }
 
 const styles = StyleSheet.create({
   logo: { width: 140, height: 34, resizeMode: 'contain' },
+  spacer: { flex: 1 },
 });

@@ -1,0 +1,161 @@
+import React, { useMemo, useState } from 'react';
+import { FlatList, Image, Keyboard, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { Station } from '../../api/records';
+import { images } from '../../assets/images';
+import { selectFavouriteStation } from '../../panels/favourites/selectFavouriteStation';
+import { setCurrentLocation, useAppDispatch, useTranslation } from '../../store';
+import { useTheme } from '../../theme';
+import { homeMapServices, type HomeMapServices } from '../home/homeMapServices';
+import { requestUserLocation } from '../home/locationRequest';
+import { SearchResultRow } from './SearchResultRow';
+import { searchStations } from './stationIndex';
+import { useSearchData } from './useSearchData';
+import { nearestStations, walkingMinutes } from './walking';
+
+/** more would only be scrolled past: a longer text narrows the list */
+const MAX_RESULTS = 50;
+const NEAR_STATIONS = 5;
+
+export type StationSearchProps = {
+  isOpen: boolean;
+  onClose: () => void;
+  services?: Pick<HomeMapServices, 'location' | 'log'>;
+};
+
+/** The station search over the whole screen; each opening starts with an empty field. */
+export function StationSearch({ isOpen, onClose, services = homeMapServices }: StationSearchProps) {
+  return (
+    <Modal visible={isOpen} onRequestClose={onClose} animationType="fade">
+      {isOpen ? <SearchPanel onClose={onClose} services={services} /> : null}
+    </Modal>
+  );
+}
+
+type Found = { station: Station; minutes: number | null };
+
+type SearchPanelProps = { onClose: () => void; services: Pick<HomeMapServices, 'location' | 'log'> };
+
+function SearchPanel({ onClose, services }: SearchPanelProps) {
+  const theme = useTheme();
+  const t = useTranslation();
+  const dispatch = useAppDispatch();
+  const insets = useSafeAreaInsets();
+  const { index, linesOf, stations, position } = useSearchData();
+  const [typed, setTyped] = useState('');
+  const isTyping = typed.trim().length > 0;
+
+  const found: Found[] = useMemo(() => {
+    if (!isTyping) return position ? nearestStations(stations, position, NEAR_STATIONS) : [];
+    return searchStations(index, typed, MAX_RESULTS).map((station) => ({
+      station,
+      minutes: position ? walkingMinutes(position, station) : null,
+    }));
+  }, [isTyping, typed, index, stations, position]);
+
+  // as a tap on its marker: the map moves there, the marker lights up and the arrivals load
+  const choose = (station: Station) => {
+    Keyboard.dismiss();
+    onClose();
+    void dispatch(selectFavouriteStation(station._id, station.geometry.coordinates));
+  };
+  const allowLocation = () => {
+    void requestUserLocation(services, () => dispatch(setCurrentLocation()));
+  };
+
+  let emptyView: React.ReactElement | null = null;
+  if (isTyping) {
+    emptyView = (
+      <Text style={[styles.note, { color: theme.secondaryText }]} testID="search-no-match">
+        {t('stationSearch.noMatch')}
+      </Text>
+    );
+  } else if (!position) {
+    emptyView = (
+      <Pressable
+        onPress={allowLocation}
+        accessibilityRole="button"
+        style={[styles.allowButton, { borderColor: theme.border }]}
+        testID="search-allow-location"
+      >
+        <Image source={images.on_launch_location_icon} style={[styles.allowIcon, { tintColor: theme.mainText }]} />
+        <Text style={[styles.allowText, { color: theme.mainText }]}>{t('stationSearch.allowLocation')}</Text>
+      </Pressable>
+    );
+  }
+
+  return (
+    <View style={[styles.screen, { backgroundColor: theme.mainBackground, paddingTop: insets.top }]} testID="station-search">
+      <View style={[styles.bar, { backgroundColor: theme.mainBackground }]}>
+        <Pressable
+          onPress={onClose}
+          accessibilityRole="button"
+          accessibilityLabel={t('accessibility.closeSearch')}
+          hitSlop={8}
+          style={styles.back}
+          testID="search-close"
+        >
+          <Image source={images.back_icon} style={[styles.backIcon, { tintColor: theme.mainTint }]} resizeMode="contain" />
+        </Pressable>
+        <TextInput
+          role="searchbox"
+          accessibilityLabel={t('stationSearch.placeholder')}
+          placeholder={t('stationSearch.placeholder')}
+          placeholderTextColor={theme.placeholder}
+          value={typed}
+          onChangeText={setTyped}
+          onSubmitEditing={() => found[0] && isTyping && choose(found[0].station)}
+          autoFocus
+          autoCorrect={false}
+          autoCapitalize="none"
+          returnKeyType="search"
+          style={[styles.field, { color: theme.mainText, borderColor: theme.border }]}
+          testID="search-field"
+        />
+      </View>
+      {!isTyping && position ? (
+        <Text style={[styles.sectionTitle, { color: theme.mainText }]} accessibilityRole="header">
+          {t('stationSearch.nearMe')}
+        </Text>
+      ) : null}
+      <FlatList
+        data={found}
+        keyExtractor={({ station }) => station._id}
+        renderItem={({ item }) => (
+          <SearchResultRow station={item.station} lines={linesOf(item.station._id)} minutes={item.minutes} onPress={choose} />
+        )}
+        ListEmptyComponent={emptyView}
+        keyboardShouldPersistTaps="handled"
+        testID="search-results"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  bar: {
+    height: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingRight: 12,
+    boxShadow: '0px 2px 4px rgba(0, 0, 0, 0.25)',
+    zIndex: 1,
+  },
+  back: { width: 52, height: '100%', alignItems: 'center', justifyContent: 'center' },
+  backIcon: { width: 20, height: 20 },
+  field: { flex: 1, height: 40, borderWidth: 1, borderRadius: 8, paddingHorizontal: 12, fontSize: 16 },
+  sectionTitle: { fontSize: 14, fontWeight: 'bold', paddingHorizontal: 14, paddingTop: 14, paddingBottom: 4 },
+  note: { fontSize: 16, textAlign: 'center', padding: 24 },
+  allowButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    margin: 16,
+    padding: 14,
+    borderWidth: 1,
+    borderRadius: 10,
+  },
+  allowIcon: { width: 26, height: 26, marginRight: 12 },
+  allowText: { flex: 1, fontSize: 15 },
+});

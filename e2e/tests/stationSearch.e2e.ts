@@ -1,0 +1,98 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import { dispatch, openApp, screenshot, startSim, storeState, waitForLineFilter, waitForStore, type AppPage, type RunningSim } from '../harness';
+import { cityStops, writeSmallCity } from '../smallCity';
+
+type SearchState = {
+  stationData: { data?: { data: { data?: unknown[] } } };
+  locationData: { location?: { latitude: number } };
+  mapData: { activeMarker?: { type: string; id?: string } };
+  markerActive: boolean | string;
+};
+
+// the user stands by Đakovička
+const position = { latitude: 42.6641, longitude: 21.1656 };
+
+let city: ReturnType<typeof writeSmallCity>;
+let sim: RunningSim;
+let app: AppPage;
+
+before(async () => {
+  city = writeSmallCity();
+  sim = await startSim({ SIM_GTFS: city.folder });
+  app = await openApp('/', { context: { geolocation: position, permissions: ['geolocation'] } });
+});
+
+after(async () => {
+  await app?.close();
+  await sim?.stop();
+  city?.remove();
+});
+
+const resultIds = () =>
+  app.page.evaluate(() =>
+    [...document.querySelectorAll('[data-testid="station-search"] [data-testid^="search-result-"]')].map((row) =>
+      (row.getAttribute('data-testid') ?? '').slice('search-result-'.length),
+    ),
+  );
+
+/** the stops nearest the user, nearest first (a flat earth is close enough at this size) */
+function nearestStopIds(count: number): string[] {
+  const squared = (stop: (typeof cityStops)[number]) =>
+    (stop.latitude - position.latitude) ** 2 + ((stop.longitude - position.longitude) * Math.cos((position.latitude * Math.PI) / 180)) ** 2;
+  return [...cityStops].sort((a, b) => squared(a) - squared(b)).slice(0, count).map((stop) => stop.id);
+}
+
+test('before typing, the search shows the five stations nearest the user with their walking minutes', async () => {
+  const { page } = app;
+  await waitForStore<SearchState>(page, (s) => (s.stationData.data?.data.data?.length ?? 0) === cityStops.length && s.locationData.location !== undefined);
+  await waitForLineFilter(page);
+  await dispatch(page, { type: 'LANGUAGE_DRAWER_CHANGE', payload: 'en' });
+
+  await page.getByRole('button', { name: 'Search stations' }).click();
+  const field = page.getByRole('searchbox');
+  await field.waitFor();
+  assert.equal(await field.getAttribute('placeholder'), 'Search stations');
+  await page.getByText('Stations near you').waitFor();
+  await page.waitForFunction(() => document.querySelectorAll('[data-testid^="search-result-"]').length === 5);
+  assert.deepEqual(await resultIds(), nearestStopIds(5));
+  for (const id of await resultIds()) {
+    assert.match((await page.getByTestId(`search-result-${id}`).getByTestId('walking-time').textContent()) ?? '', /^\d+ min$/);
+  }
+  await screenshot(page, 'station-search-near');
+});
+
+test('a part of a name typed without diacritics finds the station, and choosing it opens its panel', async () => {
+  const { page } = app;
+  const field = page.getByRole('searchbox');
+  await field.fill('xyz');
+  await page.getByText('No station matches').waitFor();
+
+  await field.fill('cupri');
+  const row = page.getByTestId('search-result-S4');
+  await row.waitFor();
+  assert.deepEqual(await resultIds(), ['S4']);
+  assert.match((await row.textContent()) ?? '', /^Ćuprija4\d+ min$/);
+
+  await field.fill('nene');
+  await page.getByTestId('search-result-S1').waitFor();
+  assert.equal((await resultIds())[0], 'S1');
+  await screenshot(page, 'station-search-results');
+
+  await page.getByTestId('search-result-S1').click();
+  await page.getByRole('searchbox').waitFor({ state: 'detached' });
+  // selected as after a tap on its marker: the marker lit up, the arrivals panel open
+  const state = await waitForStore<SearchState>(page, (s) => s.mapData.activeMarker?.id === 'S1' && s.markerActive === true);
+  assert.equal(state.mapData.activeMarker?.type, 'station');
+  await page.getByTestId('sheet-header-station').getByText('Sheshi Nënë Tereza').waitFor({ timeout: 15000 });
+  const marker = page.locator('.dorvale-marker[aria-label="Sheshi Nënë Tereza"]');
+  const box = await marker.boundingBox();
+  assert.ok(box, 'the chosen station is drawn on the map');
+  // the camera centred on it: it stands in the map's middle third, above the sheet
+  const { width } = page.viewportSize()!;
+  assert.ok(Math.abs(box.x + box.width / 2 - width / 2) < width / 6, `marker at x ${box.x}`);
+  await screenshot(page, 'station-search-chosen');
+  assert.deepEqual(app.errors, []);
+  assert.ok((await storeState<SearchState>(page)).locationData.location);
+});
