@@ -18,6 +18,8 @@ function required(name: string): string {
 }
 
 export const appUrl = () => required('E2E_APP_URL');
+/** the folder of the web build that the run serves */
+export const webBuildDir = () => required('E2E_WEB_DIR');
 export const simPort = () => Number(required('E2E_SIM_PORT'));
 export const simOrigin = () => `http://127.0.0.1:${simPort()}`;
 export const emulatorHost = () => required('E2E_AUTH_EMULATOR_HOST');
@@ -43,9 +45,16 @@ export type OpenAppOptions = {
   shouldInstallClock?: boolean;
   /** more settings of the browser context, such as a granted location and its position */
   context?: BrowserContextOptions;
+  /** another server of the web build than the run's own */
+  baseUrl?: string;
+  /** false leaves the new page blank, for the test to load it itself */
+  shouldLoad?: boolean;
 };
 
-export async function openApp(urlPath = '/', { shouldInstallClock = false, context: contextOptions }: OpenAppOptions = {}): Promise<AppPage> {
+export async function openApp(
+  urlPath = '/',
+  { shouldInstallClock = false, context: contextOptions, baseUrl = appUrl(), shouldLoad = true }: OpenAppOptions = {},
+): Promise<AppPage> {
   const browser = await chromium.launch({
     executablePath: required('CHROMIUM_PATH'),
     headless: true,
@@ -65,7 +74,7 @@ export async function openApp(urlPath = '/', { shouldInstallClock = false, conte
     if (m.type() === 'error') errors.push(`console: ${m.text()}`);
   });
   if (shouldInstallClock) await page.clock.install();
-  await page.goto(appUrl() + urlPath, { waitUntil: 'domcontentloaded' });
+  if (shouldLoad) await page.goto(baseUrl + urlPath, { waitUntil: 'domcontentloaded' });
   return { browser, page, errors, close: () => browser.close() };
 }
 

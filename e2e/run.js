@@ -42,7 +42,7 @@ async function main() {
     cleanups.push(() => fs.rmSync(outDir, { recursive: true, force: true }));
     const basePath = `http://127.0.0.1:${simPort}/api/public`;
     console.log(`Building the web app against ${basePath} ...`);
-    buildWeb(outDir, { EXPO_PUBLIC_BASE_PATH: basePath, EXPO_PUBLIC_AUTH_EMULATOR_HOST: emulator.host, EXPO_PUBLIC_STORE_INSPECTOR: '1' });
+    await buildWeb(outDir, { EXPO_PUBLIC_BASE_PATH: basePath, EXPO_PUBLIC_AUTH_EMULATOR_HOST: emulator.host, EXPO_PUBLIC_STORE_INSPECTOR: '1' });
     web = await serveStatic(outDir);
     // async: the static server lives in this process and must keep answering
     const child = spawn(
@@ -64,6 +64,7 @@ async function main() {
           ...process.env,
           CHROMIUM_PATH: chromium,
           E2E_APP_URL: web.url,
+          E2E_WEB_DIR: outDir,
           E2E_SIM_PORT: String(simPort),
           E2E_SIM_ENV: JSON.stringify(simEnv),
           E2E_AUTH_EMULATOR_HOST: emulator.host,

@@ -1,31 +1,10 @@
 // @ts-check
 // Builds the web app against given backend settings and serves the result.
-const { execFileSync } = require('node:child_process');
 const fs = require('node:fs');
 const http = require('node:http');
-const os = require('node:os');
 const path = require('node:path');
 
-const root = path.resolve(__dirname, '..');
-
-/**
- * @param {string} outDir
- * @param {Record<string, string>} env EXPO_PUBLIC_* settings baked into the build
- */
-function buildWeb(outDir, env) {
-  // Metro's cache lives in the temp folder and ignores EXPO_PUBLIC_ values: a folder of its own per build,
-  // so that builds side by side never bake in each other's settings
-  const tmp = fs.mkdtempSync(path.join(os.tmpdir(), 'dorvale-metro-'));
-  try {
-    execFileSync(path.join(root, 'node_modules', '.bin', 'expo'), ['export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
-      cwd: root,
-      env: { ...process.env, CI: '1', TMPDIR: tmp, ...env },
-      stdio: ['ignore', 'inherit', 'inherit'],
-    });
-  } finally {
-    fs.rmSync(tmp, { recursive: true, force: true });
-  }
-}
+const { buildWeb } = require('../scripts/web/build');
 
 /** @type {Record<string, string>} */
 const TYPES = {
@@ -34,6 +13,7 @@ const TYPES = {
   '.mjs': 'text/javascript',
   '.css': 'text/css',
   '.json': 'application/json',
+  '.webmanifest': 'application/manifest+json',
   '.png': 'image/png',
   '.jpg': 'image/jpeg',
   '.svg': 'image/svg+xml',

@@ -7,10 +7,12 @@ import { FacebookLoginHost } from '../platform/facebookLogin';
 import { useAppDispatch } from '../store';
 import { gateTarget as platformGateTarget } from './gateTarget';
 import { HiddenBusIconMount } from './HiddenBusIconMount';
+import { PageHead } from './pageHead';
 import { restoreSettings } from './settingsRestore';
 import type { ShellServices } from './shellServices';
 import { startApp } from './startSequence';
 import { StatusBarArea } from './StatusBarArea';
+import { UpdateNotice } from './UpdateNotice';
 import { UpgradeOverlay } from './UpgradeOverlay';
 import type { GateTarget } from './versionGate';
 
@@ -36,6 +38,8 @@ export function AppShell({ services, gateTarget = platformGateTarget }: AppShell
   return (
     <View style={styles.shell}>
       <StatusBarArea />
+      <PageHead />
+      <UpdateNotice updates={services.appUpdates} />
       <AppNavigation />
       <HiddenBusIconMount>
         <BusIconRenderer />

@@ -2,6 +2,7 @@ import { getAccountService } from '../api/account';
 import { closeFeed, openFeed } from '../api/feed';
 import { backendApi } from '../api/requests';
 import { appActivity } from '../platform/appState';
+import { createAppUpdates } from '../platform/appUpdates';
 import { connectivity } from '../platform/connectivity';
 import { createRemoteConfig } from '../platform/remoteConfig';
 import { tokenStorage } from '../platform/secureToken';
@@ -39,6 +40,7 @@ export function createServices(): AppServices {
       closeFeed,
       appActivity,
       log: debugLog,
+      appUpdates: createAppUpdates({ isEnabled: !config.isDevelopment }),
     },
   };
 }

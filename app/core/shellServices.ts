@@ -1,3 +1,4 @@
+import type { AppUpdates } from '../platform/appUpdates/types';
 import type { PositionSource } from '../store';
 import type { AppActivityMonitor } from '../platform/appState/types';
 import type { Connectivity } from '../platform/connectivity/types';
@@ -20,4 +21,6 @@ export type ShellServices = {
   closeFeed: () => void;
   appActivity: AppActivityMonitor;
   log: DebugLog;
+  /** newer versions of the app delivered while it runs (the web build's service worker) */
+  appUpdates: AppUpdates;
 };

@@ -4,7 +4,7 @@ import { startLiveData } from './liveData';
 import type { ShellServices } from './shellServices';
 import { decideVersionGate, storeUrlFrom, type GateTarget } from './versionGate';
 
-export type StartDeps = ShellServices & {
+export type StartDeps = Omit<ShellServices, 'appUpdates'> & {
   dispatch: AppDispatch;
   gateTarget: GateTarget;
   /** the gate found the app's version refused */

@@ -10,9 +10,9 @@ describe('text tables', () => {
   const englishKeys = keysOf(textTables.en);
 
   // the seventy original texts and the app's own: the live-position age, the recovery message, the
-  // accessible names of the icon buttons, the station search and the next departure
-  test('English holds eighty-five keys', () => {
-    expect(englishKeys).toHaveLength(85);
+  // accessible names of the icon buttons, the station search, the next departure and the web app's notices
+  test('English holds ninety-one keys', () => {
+    expect(englishKeys).toHaveLength(91);
   });
 
   test.each<LanguageCode>(['al', 'sr'])('%s holds exactly the English keys', (language) => {

@@ -3,7 +3,9 @@ import React, { useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
+import { useAppSelector } from '../store';
 import { useTheme } from '../theme';
+import { documentTitleFor } from './documentTitle';
 import { navigationThemeFor } from './navigationTheme';
 import { RootNavigator } from './RootNavigator';
 
@@ -11,13 +13,13 @@ export type AppNavigationProps = {
   navigationRef?: NavigationContainerRefWithCurrent<ReactNavigation.RootParamList>;
 };
 
-// No linking: the web build keeps one address, as the phones have none.
-const documentTitle = { formatter: () => 'Dorvale' };
-
 /** The whole navigation, drawn in the theme in force; mount it below the store and theme providers. */
 export function AppNavigation({ navigationRef }: AppNavigationProps) {
   const theme = useTheme();
   const navigationTheme = useMemo(() => navigationThemeFor(theme), [theme]);
+  const language = useAppSelector((state) => state.settings.language);
+  // a new formatter on a change of language sets the page's title again
+  const documentTitle = useMemo(() => ({ formatter: (_options: unknown, route?: { name: string }) => documentTitleFor(route?.name, language) }), [language]);
   return (
     <GestureHandlerRootView style={styles.root}>
       <NavigationContainer ref={navigationRef} theme={navigationTheme} documentTitle={documentTitle}>

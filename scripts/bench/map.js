@@ -238,7 +238,7 @@ async function main() {
   const cleanups = [() => fs.rmSync(outDir, { recursive: true, force: true }), () => fs.rmSync(dataDir, { recursive: true, force: true })];
   try {
     console.log('Building the web app for the benchmark ...');
-    buildWeb(outDir, { EXPO_PUBLIC_BASE_PATH: `http://127.0.0.1:${frontPort}/api/public`, EXPO_PUBLIC_STORE_INSPECTOR: '1' });
+    await buildWeb(outDir, { EXPO_PUBLIC_BASE_PATH: `http://127.0.0.1:${frontPort}/api/public`, EXPO_PUBLIC_STORE_INSPECTOR: '1' });
     const web = await serveStatic(outDir);
     cleanups.unshift(() => web.close());
     // the stand-in's own feed is not used: the front server sends the benchmark's lists instead

@@ -93,6 +93,7 @@ export function fakeShell(options: FakeShellOptions = {}) {
     log: (text) => {
       logLines.push(text);
     },
+    appUpdates: { watch: () => () => undefined, applyUpdate: () => undefined },
   };
 
   // the backend requests of the start, answered at once

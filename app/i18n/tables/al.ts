@@ -114,4 +114,12 @@ export const al: TextTable = {
     favouriteStation: 'Stacion i preferuar',
     closeSearch: 'Mbyll kërkimin',
   },
+  webApp: {
+    newVersion: 'Një version i ri është gati',
+    reload: 'Ringarko',
+    stationNotFound: 'Stacioni nuk u gjet',
+    busNotFound: 'Autobusi nuk u gjet',
+    shareStation: 'Ndaje stacionin',
+    addressCopied: 'Adresa u kopjua',
+  },
 };

@@ -111,4 +111,12 @@ export const en = {
     favouriteStation: 'Favourite station',
     closeSearch: 'Close the search',
   },
+  webApp: {
+    newVersion: 'A new version is ready',
+    reload: 'Reload',
+    stationNotFound: 'Station not found',
+    busNotFound: 'Bus not found',
+    shareStation: 'Share station',
+    addressCopied: 'Address copied',
+  },
 };

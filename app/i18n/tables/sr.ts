@@ -114,4 +114,12 @@ export const sr: TextTable = {
     favouriteStation: 'Omiljena stanica',
     closeSearch: 'Zatvori pretragu',
   },
+  webApp: {
+    newVersion: 'Nova verzija je spremna',
+    reload: 'Učitaj ponovo',
+    stationNotFound: 'Stanica nije pronađena',
+    busNotFound: 'Autobus nije pronađen',
+    shareStation: 'Podeli stanicu',
+    addressCopied: 'Adresa je kopirana',
+  },
 };

@@ -12,6 +12,7 @@ import {
   loadStationData,
   loadingData,
   POLLING_INTERVAL_MS,
+  saveData,
   stopPolling,
   updateLocation,
 } from '../../store';
@@ -118,6 +119,23 @@ describe('the home map screen', () => {
       fireEvent.press(screen.getByTestId('location-button'));
     });
     expect(store.getState().currentLocation).toEqual({ location: position });
+  });
+});
+
+describe('the stations spinner', () => {
+  test('shows until the first station list has arrived', async () => {
+    const { store } = setUp();
+    expect(await screen.findByTestId('stations-loading')).toHaveProp('accessibilityLabel', 'Loading ...');
+    act(() => {
+      store.dispatch(saveData({ data: { success: true, data: [] } }));
+    });
+    expect(screen.queryByTestId('stations-loading')).toBeNull();
+  });
+
+  test('gives way to the offline alert while the device is offline', async () => {
+    setUp(false);
+    expect(await screen.findByTestId('offline-alert')).toBeOnTheScreen();
+    expect(screen.queryByTestId('stations-loading')).toBeNull();
   });
 });
 

@@ -27,6 +27,7 @@ import { SheetButtons } from './SheetButtons';
 import { sheetReactionAfterDraw, type WatchedValues } from './sheetChecks';
 import { progressOf, SHEET_INDEX, sheetGeometryFor } from './sheetGeometry';
 import { sheetPanelFor } from '../../panels/sheetPanels';
+import { StationsLoadingIndicator } from './StationsLoadingIndicator';
 import { useOfflineAlert } from './useOfflineAlert';
 
 /** The map sits this far above the screen's body. */
@@ -117,6 +118,7 @@ export function MapScreen({ mapView: MapView, services = homeMapServices }: MapS
         geometry={geometry}
         animatedIndex={sheetIndex}
       />
+      <StationsLoadingIndicator isConnected={isConnected} />
       <FeedAgeNotice seconds={feedSilenceSeconds} />
       <OfflineAlert isOpen={isAlertOpen} />
     </View>

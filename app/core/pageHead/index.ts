@@ -1,0 +1,3 @@
+export { PageHead } from './PageHead';
+export { pageLanguageOf } from './pageLanguage';
+export type { PageLanguage } from './pageLanguage';

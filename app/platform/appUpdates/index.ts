@@ -1,0 +1,2 @@
+export { createServiceWorkerUpdates as createAppUpdates } from './serviceWorkerUpdates';
+export type { AppUpdates, AppUpdatesOptions } from './types';

@@ -1,0 +1,155 @@
+import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { after, before, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { appUrl, dispatch, openApp, startSim, webBuildDir, type AppPage, type RunningSim } from '../harness';
+
+const { serveStatic } = require('../webBuild') as {
+  serveStatic: (dir: string) => Promise<{ url: string; close: () => Promise<void> }>;
+};
+
+let sim: RunningSim;
+const opened: AppPage[] = [];
+
+before(async () => {
+  sim = await startSim();
+});
+
+after(async () => {
+  for (const app of opened) await app.close();
+  await sim?.stop();
+});
+
+async function open(urlPath = '/', options: Parameters<typeof openApp>[1] = {}): Promise<AppPage> {
+  const app = await openApp(urlPath, options);
+  opened.push(app);
+  return app;
+}
+
+const shown = (page: Page, testID: string) => page.getByTestId(testID).locator('visible=true').first();
+
+const pageLook = (page: Page) =>
+  page.evaluate(() => ({
+    lang: document.documentElement.lang,
+    title: document.title,
+    themeColor: document.querySelector('meta[name="theme-color"]')?.getAttribute('content'),
+  }));
+
+/** Waits until a service worker controls the page: the app shell is then kept for offline starts. */
+async function waitForWorker(page: Page) {
+  await page.waitForFunction(() => navigator.serviceWorker?.controller?.state === 'activated', undefined, { timeout: 30000 });
+}
+
+test('the page speaks the app language, names the screen in its title and takes the theme colour', async () => {
+  const { page, errors } = await open();
+  await page.getByTestId('home-map-screen').waitFor({ timeout: 30000 });
+  await page.waitForFunction(() => document.title === 'Harta · Dorvale');
+  assert.deepEqual(await pageLook(page), { lang: 'sq', title: 'Harta · Dorvale', themeColor: '#142D4E' });
+
+  await dispatch(page, { type: 'LANGUAGE_DRAWER_CHANGE', payload: 'en' });
+  await page.waitForFunction(() => document.title === 'Map · Dorvale');
+  assert.equal((await pageLook(page)).lang, 'en');
+
+  await shown(page, 'header-menu-button').click();
+  await page.getByTestId('menu-leftDrawer.schedules').click();
+  await page.waitForFunction(() => document.title === 'Schedules · Dorvale');
+
+  await dispatch(page, { type: 'LANGUAGE_DRAWER_CHANGE', payload: 'sr' });
+  await dispatch(page, { type: 'BACKGROUND_CHANGE', payload: 1 });
+  await page.waitForFunction(() => document.title === 'Raspored · Dorvale');
+  await page.waitForFunction(() => document.querySelector('meta[name="theme-color"]')?.getAttribute('content') === '#161616');
+  assert.deepEqual(await pageLook(page), { lang: 'sr', title: 'Raspored · Dorvale', themeColor: '#161616' });
+  assert.deepEqual(errors, []);
+});
+
+test('the manifest and the icons it names are served, and the page links them', async () => {
+  const { page } = await open();
+  const links = await page.evaluate(() =>
+    Object.fromEntries([...document.querySelectorAll('link[rel]')].map((link) => [link.getAttribute('rel'), link.getAttribute('href')])),
+  );
+  assert.equal(links.manifest, '/manifest.webmanifest');
+  const manifest = (await (await fetch(appUrl() + links.manifest)).json()) as {
+    name: string;
+    start_url: string;
+    display: string;
+    icons: { src: string; sizes: string }[];
+  };
+  assert.deepEqual([manifest.name, manifest.start_url, manifest.display], ['Dorvale', '/', 'standalone']);
+  assert.deepEqual(
+    ['192x192', '512x512'].filter((size) => manifest.icons.some((icon) => icon.sizes === size)),
+    ['192x192', '512x512'],
+  );
+  for (const href of [links.icon, links['apple-touch-icon'], ...manifest.icons.map((icon) => icon.src)]) {
+    const answer = await fetch(appUrl() + href);
+    assert.equal(`${href} ${answer.headers.get('content-type')}`, `${href} image/png`);
+  }
+});
+
+test('while the bundle loads the page shows the logo and a spinner, which the app then replaces', async () => {
+  const app = await open('/', { shouldLoad: false });
+  const { page } = app;
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/_expo/static/js/**', async (route) => {
+    await held;
+    await route.continue();
+  });
+  // a deferred script holds back DOMContentLoaded: the page is looked at as soon as it arrives
+  await page.goto(appUrl() + '/', { waitUntil: 'commit' });
+  await page.getByTestId('boot-screen').waitFor({ state: 'visible' });
+  assert.equal(await page.getByRole('img', { name: 'Dorvale' }).count(), 1);
+  release();
+  await page.getByTestId('home-map-screen').waitFor({ timeout: 30000 });
+  assert.equal(await page.getByTestId('boot-screen').count(), 0);
+});
+
+test('after one visit the app opens without network and shows its offline state', async () => {
+  const { page, errors } = await open();
+  await page.getByTestId('home-map-screen').waitFor({ timeout: 30000 });
+  await waitForWorker(page);
+
+  await page.context().setOffline(true);
+  await page.reload({ waitUntil: 'domcontentloaded' });
+  await page.getByTestId('home-map-screen').waitFor({ timeout: 30000 });
+  await page.getByTestId('offline-alert').waitFor();
+  await page.getByText('Probleme me internet apo server!').waitFor();
+  // the bundle and pictures came from the worker; only the backend's requests failed
+  const unexpected = errors.filter((error) => !/Failed to load resource|ERR_INTERNET_DISCONNECTED|Network Error/.test(error));
+  assert.deepEqual(unexpected, []);
+  await page.context().setOffline(false);
+});
+
+test('a new build is offered with a reload, which brings it in', async () => {
+  // a server of its own over a copy of the build, so that changing it touches no other journey
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'dorvale-web-update-'));
+  fs.cpSync(webBuildDir(), dir, { recursive: true });
+  const server = await serveStatic(dir);
+  const app = await openApp('/', { baseUrl: server.url });
+  try {
+    const { page } = app;
+    await page.getByTestId('home-map-screen').waitFor({ timeout: 30000 });
+    await waitForWorker(page);
+    assert.equal(await page.getByTestId('update-notice').count(), 0, 'no offer on the first visit');
+
+    // a worker that differs by a byte is a new build to the browser
+    fs.appendFileSync(path.join(dir, 'sw.js'), '\n// next build\n');
+    await page.reload({ waitUntil: 'domcontentloaded' });
+    await page.getByTestId('update-notice').waitFor({ timeout: 30000 });
+    await page.getByText('Një version i ri është gati').waitFor();
+
+    const reloaded = page.waitForEvent('load');
+    await page.getByTestId('update-reload').click();
+    await reloaded;
+    await page.getByTestId('home-map-screen').waitFor({ timeout: 30000 });
+    assert.equal(await page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.waiting ?? null), null);
+    assert.equal(await page.getByTestId('update-notice').count(), 0);
+  } finally {
+    await app.close();
+    await server.close();
+    fs.rmSync(dir, { recursive: true, force: true });
+  }
+});

@@ -1,0 +1,41 @@
+// @ts-check
+// Builds the web app for serving: `expo export` and then the service worker over its output.
+//   node scripts/web/build.js [outDir]     (default dist/; EXPO_PUBLIC_* settings from the environment)
+const { execFileSync } = require('node:child_process');
+const fs = require('node:fs');
+const os = require('node:os');
+const path = require('node:path');
+
+const { addServiceWorker } = require('./serviceWorker');
+
+const root = path.resolve(__dirname, '..', '..');
+
+/**
+ * @param {string} outDir
+ * @param {Record<string, string>} env EXPO_PUBLIC_* settings baked into the build
+ */
+async function buildWeb(outDir, env = {}) {
+  // Metro's cache lives in the temp folder and ignores EXPO_PUBLIC_ values: a folder of its own per build,
+  // so that builds side by side never bake in each other's settings
+  const tmp = fs.mkdtempSync(path.join(os.tmpdir(), 'dorvale-metro-'));
+  try {
+    execFileSync(path.join(root, 'node_modules', '.bin', 'expo'), ['export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
+      cwd: root,
+      env: { ...process.env, CI: '1', TMPDIR: tmp, ...env },
+      stdio: ['ignore', 'inherit', 'inherit'],
+    });
+  } finally {
+    fs.rmSync(tmp, { recursive: true, force: true });
+  }
+  const { count, size } = await addServiceWorker(outDir);
+  console.log(`Service worker: ${count} files precached (${(size / 1024 / 1024).toFixed(1)} MB)`);
+}
+
+module.exports = { buildWeb };
+
+if (require.main === module) {
+  buildWeb(path.resolve(process.argv[2] ?? path.join(root, 'dist'))).catch((error) => {
+    console.error(error instanceof Error ? error.message : error);
+    process.exit(1);
+  });
+}
