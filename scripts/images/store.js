@@ -60,3 +60,5 @@ function main() {
 }
 
 if (require.main === module) main();
+
+module.exports = { markSquare };
