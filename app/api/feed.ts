@@ -1,6 +1,7 @@
 import { io, type Socket } from 'socket.io-client';
 
 import { config } from '../config/config';
+import { createFeedLink, type FeedLink } from './feedLink';
 
 export const FEED_SOCKET_PATH = '/ws/socket.io';
 
@@ -12,6 +13,24 @@ export function feedUrlFrom(basePath: string): string {
 export type FeedConnection = Socket;
 
 let liveConnection: FeedConnection | null = null;
+
+const link = createFeedLink();
+/** The state of the live connection, for the map's notice. */
+export const feedLink: FeedLink = link;
+
+// Only the live connection speaks for the link: a closed earlier one may still report.
+function followLink(connection: FeedConnection): void {
+  const isLive = () => liveConnection === connection;
+  connection.on('connect_error', () => {
+    if (isLive()) link.noteLost();
+  });
+  connection.on('disconnect', (reason) => {
+    if (isLive() && reason !== 'io client disconnect') link.noteLost();
+  });
+  connection.on('bus_update', () => {
+    if (isLive()) link.noteMessage();
+  });
+}
 
 /** pause before asking again after the server dropped the connection, so a refusing server is not hammered */
 export const SERVER_DROP_RETRY_MS = 1000;
@@ -31,14 +50,22 @@ function reconnectAfterServerDrop(connection: FeedConnection): void {
  * The app only listens: no query, headers or token.
  */
 export function openFeed(basePath: string = config.BASE_PATH): FeedConnection {
-  closeFeed();
+  // a loss goes on through a reopening, until a message comes
+  dropLiveConnection();
   const connection = io(feedUrlFrom(basePath), { path: FEED_SOCKET_PATH });
   reconnectAfterServerDrop(connection);
+  followLink(connection);
   liveConnection = connection;
   return connection;
 }
 
+/** Closes the live connection on purpose: that is no loss of the feed. */
 export function closeFeed(): void {
+  dropLiveConnection();
+  link.noteClosed();
+}
+
+function dropLiveConnection(): void {
   liveConnection?.disconnect();
   liveConnection = null;
 }

@@ -3,7 +3,7 @@ import type { AddressInfo } from 'node:net';
 
 import { Server, type Socket as ServerSocket } from 'socket.io';
 
-import { closeFeed, FEED_SOCKET_PATH, type FeedConnection, openFeed, SERVER_DROP_RETRY_MS } from '../api/feed';
+import { closeFeed, FEED_SOCKET_PATH, type FeedConnection, feedLink, openFeed, SERVER_DROP_RETRY_MS } from '../api/feed';
 import { createAppStore, updatePositions } from '.';
 import { recordingServices, waitUntil } from './testing';
 
@@ -120,4 +120,41 @@ test('a connection closed by the app stays closed', async () => {
   closeFeed();
   await new Promise((resolve) => setTimeout(resolve, SERVER_DROP_RETRY_MS * 2));
   expect(connection.connected).toBe(false);
+});
+
+describe('the feed link', () => {
+  const isLost = () => feedLink.lostSince() !== null;
+
+  test('a drop by the server is a loss until the next message, through the reconnection', async () => {
+    const { connection } = connectedStore();
+    const dropped = await serverSideOf(connection);
+    dropped.emit('bus_update', [bus('a')]);
+    await flushed(dropped);
+    expect(isLost()).toBe(false);
+
+    dropped.disconnect(true);
+    await waitUntil(isLost, 'the loss');
+    const server = await serverSideOf(connection);
+    expect(isLost()).toBe(true);
+
+    server.emit('bus_update', [bus('b')]);
+    await flushed(server);
+    expect(isLost()).toBe(false);
+  });
+
+  test('a feed that cannot be opened is lost, and reopening it does not end the loss; closing it on purpose does', async () => {
+    const nowhere = createServer();
+    await new Promise<void>((resolve) => nowhere.listen(0, '127.0.0.1', resolve));
+    const closedBase = `http://127.0.0.1:${(nowhere.address() as AddressInfo).port}/api/public`;
+    await new Promise((resolve) => nowhere.close(resolve));
+
+    openFeed(closedBase);
+    await waitUntil(isLost, 'the loss');
+    const since = feedLink.lostSince();
+    openFeed(closedBase);
+    expect(feedLink.lostSince()).toBe(since);
+
+    closeFeed();
+    expect(isLost()).toBe(false);
+  });
 });

@@ -71,6 +71,7 @@ export const al: TextTable = {
     internetServer: 'Probleme me internet apo server!',
     wrong: 'Gabim',
     livePositionsAge: 'Pozicionet e autobusëve nga para {seconds} s',
+    reconnectingLive: 'Duke u rilidhur me pozicionet në kohë reale…',
   },
   default: {
     loading: 'Duke u ngarkuar...',

@@ -68,6 +68,7 @@ export const en = {
     internetServer: 'Problems with internet or server!',
     wrong: 'Failed',
     livePositionsAge: 'Live positions from {seconds} s ago',
+    reconnectingLive: 'Reconnecting to live positions…',
   },
   default: {
     loading: 'Loading ...',

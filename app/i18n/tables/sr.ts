@@ -71,6 +71,7 @@ export const sr: TextTable = {
     internetServer: 'Problemi s internetom ili serverom!',
     wrong: 'Nije uspeo',
     livePositionsAge: 'Pozicije autobusa od pre {seconds} s',
+    reconnectingLive: 'Ponovno povezivanje sa pozicijama uživo…',
   },
   default: {
     loading: 'Učitavanje ...',

@@ -1,5 +1,33 @@
+import { feedLink as liveFeedLink } from '../../api/feed';
 import type { BusPosition } from '../../api/feedRecords';
+import type { FeedLink } from '../../api/feedLink';
 import { createPositionAges, type PositionAges } from './positionAges';
+
+/** A feed lost this long is told on the map, and every bus drawn as stale; a quick reconnection is not. */
+export const FEED_LOST_NOTICE_MS = 2_000;
+
+/** Whether the loss that began at `lostSince` is to be told at `now`. */
+export function isFeedLostAt(lostSince: number | null, now: number): boolean {
+  return lostSince !== null && now - lostSince >= FEED_LOST_NOTICE_MS;
+}
+
+/** When a loss not yet told will be, or null. */
+export function feedLostDueAt(lostSince: number | null, now: number): number | null {
+  return lostSince === null || isFeedLostAt(lostSince, now) ? null : lostSince + FEED_LOST_NOTICE_MS;
+}
+
+// While the feed is lost no position is live, whatever its age.
+function withFeedLoss(ages: PositionAges, link: FeedLink): PositionAges {
+  return {
+    note: ages.note,
+    isStale: (busId, now) => isFeedLostAt(link.lostSince(), now) || ages.isStale(busId, now),
+    nextStaleAt(now) {
+      const lostDue = feedLostDueAt(link.lostSince(), now);
+      const agedDue = ages.nextStaleAt(now);
+      return lostDue === null || (agedDue !== null && agedDue < lostDue) ? agedDue : lostDue;
+    },
+  };
+}
 
 /** Silence of the feed past this, while online, is told on the map. */
 export const FEED_SILENCE_MS = 60_000;
@@ -12,8 +40,10 @@ type WatchedStore = {
 export type FeedWatch = {
   /** When the last `bus_update` reached the store, or null before the first one. */
   lastMessageAt(): number | null;
-  /** The age of each bus's position, noted at each message. */
+  /** The age of each bus's position, noted at each message; every one is stale while the feed is lost. */
   ages: PositionAges;
+  /** the feed's connection, whose changes decide staleness too */
+  link: FeedLink;
   subscribe(listener: () => void): () => void;
   stop(): void;
 };
@@ -22,11 +52,11 @@ export type FeedWatch = {
  * Every feed message replaces the position list with a new one, and nothing else does:
  * a new list in the store is a message, whatever it holds.
  */
-export function watchFeedMessages(store: WatchedStore, now: () => number = Date.now): FeedWatch {
+export function watchFeedMessages(store: WatchedStore, now: () => number = Date.now, link: FeedLink = liveFeedLink): FeedWatch {
   let list = store.getState().busPositions;
   // a list that came before the watch began is dated to the start: the best that is known
   let lastAt: number | null = list.length > 0 ? now() : null;
-  const ages = createPositionAges();
+  const ages = withFeedLoss(createPositionAges(), link);
   if (lastAt !== null) ages.note(list, lastAt);
   const listeners = new Set<() => void>();
   const stopStore = store.subscribe(() => {
@@ -40,6 +70,7 @@ export function watchFeedMessages(store: WatchedStore, now: () => number = Date.
   return {
     lastMessageAt: () => lastAt,
     ages,
+    link,
     subscribe(listener) {
       listeners.add(listener);
       return () => listeners.delete(listener);

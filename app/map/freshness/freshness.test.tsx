@@ -3,14 +3,32 @@ import React from 'react';
 import { View } from 'react-native';
 
 import { renderWithProviders } from '../../../jest/renderWithProviders';
+import { closeFeed, openFeed } from '../../api/feed';
 import type { BusPosition } from '../../api/feedRecords';
 import { createSettableLocation } from '../../platform/location/settableLocation';
-import { busPositionsUpdated, createAppStore, languageChange, setBusFilters } from '../../store';
+import { busPositionsUpdated, createAppStore, type Language, languageChange, setBusFilters, updatePositions } from '../../store';
 import { recordingServices } from '../../store/testing';
 import { MapScreen } from '../home/MapScreen';
 import { drivenConnectivity } from '../lineFilter/testing';
 import { BusLayer } from '../mapView/native/MarkerLayers';
 import { STALE_OPACITY } from './positionAges';
+
+// the socket library is the platform's edge: the test plays the server's side of the connection
+type FakeSocket = { emit(event: string, ...args: unknown[]): boolean };
+const sockets: FakeSocket[] = [];
+jest.mock('socket.io-client', () => {
+  const { EventEmitter } = jest.requireActual<typeof import('node:events')>('node:events');
+  return {
+    io: () => {
+      const socket = Object.assign(new EventEmitter(), {
+        connect: () => socket,
+        disconnect: () => socket.emit('disconnect', 'io client disconnect'),
+      });
+      sockets.push(socket);
+      return socket;
+    },
+  };
+});
 
 const RED = '#e53935';
 
@@ -122,5 +140,57 @@ describe('faded bus markers', () => {
     expect(opacityOf(4)).toBe(1);
     advance(60_000);
     expect([opacityOf(4), opacityOf(7), opacityOf(9)]).toEqual([1, STALE_OPACITY, STALE_OPACITY]);
+  });
+});
+
+describe('a lost feed', () => {
+  async function setUp(language: Language) {
+    const store = freshStore();
+    store.dispatch(languageChange(language));
+    store.dispatch(setBusFilters([{ line: '4', value: true, color: RED }]));
+    const services = { connectivity: drivenConnectivity(true).monitor, location: createSettableLocation(), log: () => undefined };
+    renderWithProviders(<MapScreen mapView={BusLayer} services={services} />, { store });
+    await act(async () => undefined);
+    store.dispatch(updatePositions(openFeed('http://feed.test/api/public')));
+    const socket = sockets.at(-1)!;
+    const server = { emit: (event: string, ...args: unknown[]) => act(async () => void socket.emit(event, ...args)) };
+    await server.emit('bus_update', [bus('b4', '4', 21.1)]);
+    const busOpacity = () => screen.getByLabelText(/ 4$/).props.opacity;
+    return { server, busOpacity };
+  }
+
+  afterEach(() => act(() => closeFeed()));
+
+  test.each<[Language, string]>([
+    ['en', 'Reconnecting to live positions…'],
+    ['al', 'Duke u rilidhur me pozicionet në kohë reale…'],
+    ['sr', 'Ponovno povezivanje sa pozicijama uživo…'],
+  ])('in %s: told 2 s after the loss with every bus faded, through the reconnection, until the next message', async (language, text) => {
+    const { server, busOpacity } = await setUp(language);
+    expect(busOpacity()).toBe(1);
+
+    await server.emit('disconnect', 'transport close');
+    await advance(1_999);
+    expect(screen.queryByTestId('feed-lost-notice')).toBeNull();
+    await advance(1);
+    expect(screen.getByText(text)).toBeOnTheScreen();
+    expect(busOpacity()).toBe(STALE_OPACITY);
+
+    await server.emit('connect');
+    expect(screen.getByText(text)).toBeOnTheScreen();
+    await server.emit('bus_update', [bus('b4', '4', 21.1)]);
+    expect(screen.queryByTestId('feed-lost-notice')).toBeNull();
+    expect(busOpacity()).toBe(1);
+  });
+
+  test('a feed that cannot connect is told too; one closed on purpose is not', async () => {
+    const { server } = await setUp('en');
+    await server.emit('connect_error', new Error('xhr poll error'));
+    await advance(2_000);
+    expect(screen.getByTestId('feed-lost-notice')).toBeOnTheScreen();
+
+    await act(async () => closeFeed());
+    await advance(10_000);
+    expect(screen.queryByTestId('feed-lost-notice')).toBeNull();
   });
 });

@@ -1,3 +1,4 @@
+import { useSyncExternalStore } from 'react';
 import { useStore } from 'react-redux';
 
 import type { RootState } from '../../store';
@@ -12,6 +13,8 @@ export type IsStale = (busId: string) => boolean;
  */
 export function useStaleBuses(): IsStale {
   const watch = feedWatchOf(useStore<RootState>());
+  // a lost or regained feed changes every bus's staleness without a message
+  useSyncExternalStore(watch.link.subscribe, watch.link.lostSince);
   const now = useWakeUp((drawnAt) => watch.ages.nextStaleAt(drawnAt));
   return (busId) => watch.ages.isStale(busId, now);
 }

@@ -16,6 +16,8 @@ import {
 } from '../../store';
 import { useTheme } from '../../theme';
 import { FeedAgeNotice } from '../freshness/FeedAgeNotice';
+import { FeedLostNotice } from '../freshness/FeedLostNotice';
+import { useFeedLost } from '../freshness/useFeedLost';
 import { useFeedSilence } from '../freshness/useFeedSilence';
 import type { BusMapViewProps } from '../mapView/types';
 import { choosePanel } from '../../panels/choosePanel';
@@ -53,6 +55,7 @@ export function MapScreen({ mapView: MapView, services = homeMapServices }: MapS
   }, [dispatch]);
   const { isConnected, isAlertOpen } = useOfflineAlert(services.connectivity);
   const feedSilenceSeconds = useFeedSilence(isConnected);
+  const isFeedLost = useFeedLost();
   useEffect(() => {
     void requestUserLocation(services, () => {
       dispatch(setCurrentLocation());
@@ -119,7 +122,8 @@ export function MapScreen({ mapView: MapView, services = homeMapServices }: MapS
         animatedIndex={sheetIndex}
       />
       <StationsLoadingIndicator isConnected={isConnected} />
-      <FeedAgeNotice seconds={feedSilenceSeconds} />
+      {/* one notice at a time: a lost feed says more than the age of its last message */}
+      {isFeedLost ? <FeedLostNotice isShown /> : <FeedAgeNotice seconds={feedSilenceSeconds} />}
       <OfflineAlert isOpen={isAlertOpen} />
     </View>
   );

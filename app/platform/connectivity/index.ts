@@ -1,15 +1,39 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 
+import { config } from '../../config/config';
 import type { Connectivity, ConnectivityState } from './types';
 
 export type { Connectivity, ConnectivityListener, ConnectivityState } from './types';
 
-function toState(state: NetInfoState): ConnectivityState {
-  return { isConnected: state.isConnected };
+/**
+ * Connected means the backend can be reached: the device has a network and the reachability
+ * check, sent to the backend's own host rather than the platform's default address, gets an answer.
+ */
+export function toConnectivityState(state: Pick<NetInfoState, 'isConnected' | 'isInternetReachable'>): ConnectivityState {
+  if (state.isConnected === null) return { isConnected: null };
+  // null while the first check is out: the device's network decides until it answers
+  return { isConnected: state.isConnected && state.isInternetReachable !== false };
+}
+
+let isConfigured = false;
+
+function configured(): typeof NetInfo {
+  if (!isConfigured) {
+    isConfigured = true;
+    NetInfo.configure({
+      reachabilityUrl: config.BASE_PATH,
+      reachabilityMethod: 'HEAD',
+      // any answer, even an error status, shows the server is there
+      reachabilityTest: async () => true,
+      // the platform's own check asks the platform's servers, not this backend
+      useNativeReachability: false,
+    });
+  }
+  return NetInfo;
 }
 
 // NetInfo carries its own web implementation, so one module serves phones and the web build.
 export const connectivity: Connectivity = {
-  current: async () => toState(await NetInfo.fetch()),
-  subscribe: (listener) => NetInfo.addEventListener((state) => listener(toState(state))),
+  current: async () => toConnectivityState(await configured().fetch()),
+  subscribe: (listener) => configured().addEventListener((state) => listener(toConnectivityState(state))),
 };

@@ -206,11 +206,14 @@ export function createBusMarkerLayer(map: L.Map, store: LayerStore, { onPress, n
   // a zoom places every marker anew: that must not glide
   map.on('zoomstart viewreset', endGlides);
   const unsubscribe = store.subscribe(onStoreChange);
+  // a lost or regained feed changes every marker's staleness without a message
+  const unsubscribeLink = watch.link.subscribe(sync);
   onStoreChange();
 
   return {
     stop() {
       unsubscribe();
+      unsubscribeLink();
       map.off('zoomstart viewreset', endGlides);
       endGlides();
       if (staleTimer !== null) clearTimeout(staleTimer);
