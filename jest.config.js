@@ -1,20 +1,22 @@
-// "app" runs under the Expo preset (mocked fetch, browser axios);
+// "app" runs under the Expo preset (mocked fetch, browser axios), which resolves files as iOS does;
+// "app-android" runs the same tests resolving .android and .native files as Android does;
 // "node" runs tests that talk to the real stand-in backend, feed and Auth emulator;
 // "build" runs the checks of the build settings that app.config.js applies.
 const transformIgnore = [
   'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|@gorhom|react-redux|@reduxjs|redux|immer|reselect|firebase|@firebase))',
 ];
 
+const appTests = {
+  setupFiles: ['<rootDir>/jest/setup.ts'],
+  transformIgnorePatterns: transformIgnore,
+  testMatch: ['<rootDir>/app/**/*.test.{ts,tsx}'],
+  testPathIgnorePatterns: ['\\.int\\.test\\.'],
+};
+
 module.exports = {
   projects: [
-    {
-      displayName: 'app',
-      preset: 'jest-expo',
-      setupFiles: ['<rootDir>/jest/setup.ts'],
-      transformIgnorePatterns: transformIgnore,
-      testMatch: ['<rootDir>/app/**/*.test.{ts,tsx}'],
-      testPathIgnorePatterns: ['\\.int\\.test\\.'],
-    },
+    { displayName: 'app', preset: 'jest-expo', ...appTests },
+    { displayName: 'app-android', preset: 'jest-expo/android', ...appTests },
     {
       displayName: 'node',
       testEnvironment: 'node',

@@ -4,8 +4,14 @@ import { View } from 'react-native';
 
 type AnyProps = Record<string, unknown> & { children?: React.ReactNode };
 
+export type MarkerGlide = { identifier: unknown; coordinate: unknown; duration: unknown };
+/** Every animateMarkerToCoordinate call, by the marker's identifier (Android glides markers this way). */
+export const markerGlides: MarkerGlide[] = [];
+
 function stub(name: string) {
   const Stub = React.forwardRef<unknown, AnyProps>((props, ref) => {
+    const identifier = React.useRef<unknown>(props.identifier);
+    identifier.current = props.identifier;
     React.useImperativeHandle(ref, () => ({
       animateCamera: jest.fn(),
       animateToRegion: jest.fn(),
@@ -15,7 +21,9 @@ function stub(name: string) {
         southWest: { latitude: 0, longitude: 0 },
       })),
       redraw: jest.fn(),
-      animateMarkerToCoordinate: jest.fn(),
+      animateMarkerToCoordinate: jest.fn((coordinate: unknown, duration: unknown) => {
+        markerGlides.push({ identifier: identifier.current, coordinate, duration });
+      }),
     }));
     return <View testID={name} {...(props as object)} />;
   });

@@ -1,5 +1,20 @@
 import 'react-native-gesture-handler/jestSetup';
 
+// The gesture system's native button is a view of its own around the touchable's content, which holds
+// the name, role and state. The library's stand-in clones that content with the button's own (empty)
+// accessibility props instead; this one keeps the content as it is, as the native button does.
+// (doMock: it must come after the library's own mocks, which the import above registers.)
+for (const build of ['src', 'lib/commonjs', 'lib/module']) {
+  jest.doMock(`react-native-gesture-handler/${build}/components/GestureButtons`, () => {
+    const React = require('react');
+    const { View } = require('react-native');
+    const library = jest.requireActual(`react-native-gesture-handler/${build}/mocks/mocks`);
+    const NativeButton = ({ children, testID, style }: { children?: unknown; testID?: string; style?: unknown }) =>
+      React.createElement(View, { testID, style }, children);
+    return { ...library, RawButton: NativeButton, BaseButton: NativeButton, RectButton: NativeButton };
+  });
+}
+
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);

@@ -1,5 +1,6 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
+import { Platform } from 'react-native';
 
 import { createAppStore } from '../store';
 import { AppRoot } from './AppRoot';
@@ -16,7 +17,11 @@ function renderApp(options: FakeShellOptions = {}) {
   return { ...shell, store, splash };
 }
 
-const refused = { document: { allowed_versions_ios: ['2.3'], ios_store_url: STORE_URL } };
+// Each platform reads its own keys of the remote configuration.
+const [ALLOWED, STORE] =
+  Platform.OS === 'android' ? ['allowed_versions_android', 'android_store_url'] : ['allowed_versions_ios', 'ios_store_url'];
+
+const refused = { document: { [ALLOWED]: ['2.3'], [STORE]: STORE_URL } };
 
 describe('AppRoot', () => {
   test('a refused version covers the app with the upgrade overlay, whose button opens the store page', async () => {
@@ -32,14 +37,14 @@ describe('AppRoot', () => {
   });
 
   test('an accepted version shows no overlay and the map section with its header', async () => {
-    const { store } = renderApp({ remote: { document: { allowed_versions_ios: '["2.2"]' } }, token: 't' });
+    const { store } = renderApp({ remote: { document: { [ALLOWED]: '["2.2"]' } }, token: 't' });
     await waitFor(() => expect(store.getState().token).toEqual({ state: 't' }));
     expect(screen.queryByText(UPGRADE_TITLE)).toBeNull();
     expect(await screen.findByTestId('header-logo')).toBeOnTheScreen();
   });
 
   test('a store address that cannot be opened leaves the button without effect', async () => {
-    const { opened } = renderApp({ remote: { document: { allowed_versions_ios: [] } } });
+    const { opened } = renderApp({ remote: { document: { [ALLOWED]: [] } } });
     fireEvent.press(await screen.findByRole('button', { name: UPGRADE_BUTTON }));
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(opened).toEqual([]);

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
+import { Platform } from 'react-native';
 
 import { renderWithProviders } from '../../jest/renderWithProviders';
 import { backgroundChange, createAppStore, darkModeChanged, languageChange, type AppStore } from '../store';
@@ -11,6 +12,9 @@ import { SettingsScreen } from './SettingsScreen';
 import { useSettingsActions } from './useSettingsActions';
 
 beforeEach(() => AsyncStorage.clear());
+
+// the native switch holds its state in `value` on iOS and in `on` on Android
+const switchIsOn = (element: { props: Record<string, unknown> }): unknown => (Platform.OS === 'android' ? element.props.on : element.props.value);
 
 // the language write is started after the dispatch; let it land
 const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
@@ -50,7 +54,7 @@ describe('dark-mode switch', () => {
       [isDark, flag],
     ]);
     expect(storageWrites).toEqual([['darkmode', stored]]);
-    expect(screen.getByTestId('settings-darkmode-switch').props.value).toBe(isDark);
+    expect(switchIsOn(screen.getByTestId('settings-darkmode-switch'))).toBe(isDark);
   });
 
   test('turning it on repaints the open screen dark', () => {
@@ -69,7 +73,7 @@ describe('language choice', () => {
     renderWithProviders(<SettingsScreen />);
     expect(screen.getByText('Gjuha')).toBeTruthy();
     expect(screen.getByText('Dark Mode')).toBeTruthy();
-    expect(screen.getByTestId('settings-darkmode-switch').props.value).toBe(false);
+    expect(switchIsOn(screen.getByTestId('settings-darkmode-switch'))).toBe(false);
   });
 
   test.each([

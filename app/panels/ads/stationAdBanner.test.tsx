@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
+import { Platform } from 'react-native';
 
 import { renderWithProviders } from '../../../jest/renderWithProviders';
 import { AdServicesProvider } from './adServices';
@@ -55,8 +56,8 @@ describe('the station banner', () => {
     fireEvent.press(screen.getByTestId('station-ad-banner-link'));
     await act(async () => undefined);
     expect(fake.clicks).toEqual([['st-1', 'ad-kafeja']]);
-    // the tests run as iOS
-    expect(fake.opened).toEqual(['https://store.example/ios/kafeja']);
+    // each platform opens its own link of the advertisement
+    expect(fake.opened).toEqual([`https://store.example/${Platform.OS === 'android' ? 'android' : 'ios'}/kafeja`]);
     expect(fake.events).toEqual([
       { name: 'AD_VIEWED', params },
       { name: 'AD_CLICKED', params },

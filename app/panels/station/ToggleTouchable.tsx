@@ -17,7 +17,8 @@ export function ToggleTouchable({ onPress, isSelected, style, testID, accessibil
   return (
     <SheetTouchableBase onPress={onPress} style={style} accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
-      aria-selected={isSelected}
+      // the gesture system's touchable of Android passes accessibilityState on, not aria-selected
+      accessibilityState={{ selected: isSelected }}
       testID={testID}
     >
       {children}

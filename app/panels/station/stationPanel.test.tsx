@@ -114,10 +114,9 @@ describe('the station header', () => {
   beforeEach(() => AsyncStorage.clear());
 
   const storedList = async () => AsyncStorage.getItem(FAVOURITE_STATIONS_KEY);
-  const expectToggle = (isOn: boolean) =>
-    isOn
-      ? expect(screen.getByTestId('favourite-toggle')).toBeSelected()
-      : expect(screen.getByTestId('favourite-toggle')).not.toBeSelected();
+  // as a screen reader finds it: on Android the named element sits inside the gesture system's button
+  const toggle = () => screen.getByRole('button', { name: 'Stacion i preferuar' });
+  const expectToggle = (isOn: boolean) => (isOn ? expect(toggle()).toBeSelected() : expect(toggle()).not.toBeSelected());
 
   async function renderHeader(stationData: IncomingBuses) {
     const view = renderWithProviders(<StationSheetHeader stationData={stationData} />);

@@ -1,5 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
+import { markerGlides } from '../../../../jest/react-native-maps.mock';
 import { renderWithProviders } from '../../../../jest/renderWithProviders';
 import type { BusPosition } from '../../../api/feedRecords';
 import { busPositionsUpdated, languageChange, saveIconForColor, setBusFilters } from '../../../store';
@@ -7,6 +9,10 @@ import { ONE_PIXEL_PLACEHOLDER_URI } from '../logic/busMarkerLook';
 import { BusLayer } from './MarkerLayers';
 
 const RED = '#e53935';
+
+// Markers jump to each taken place on iOS; on Android the map glides them there.
+const onIos = Platform.OS === 'ios' ? test : test.skip;
+const onAndroid = Platform.OS === 'android' ? test : test.skip;
 
 function bus(id: string, number: string, lng: number, lat: number, heading: number): BusPosition {
   return { _id: id, number, color: RED, heading, is_visible: true, geometry: { coordinates: [lng, lat] } };
@@ -42,7 +48,7 @@ describe('the bus markers on the phone map', () => {
     expect(screen.getByLabelText('Line 4').props.image).toEqual({ uri: 'data:image/gif;base64,AAAA' });
   });
 
-  test('a record with heading 0 keeps the last turn and place; a full move is taken', () => {
+  onIos('on iOS a record with heading 0 keeps the last turn and place; a full move is taken', () => {
     const { store } = setUp();
     act(() => {
       store.dispatch(setBusFilters([{ line: '4', value: true, color: RED }]));
@@ -61,6 +67,42 @@ describe('the bus markers on the phone map', () => {
       rotation: 180,
       coordinate: { latitude: 42.662, longitude: 21.162 },
     });
+  });
+
+  onAndroid('on Android a move glides in 700 ms, none starts during a glide, and heading 0 keeps the turn', () => {
+    jest.useFakeTimers();
+    try {
+      const { store } = setUp();
+      act(() => {
+        store.dispatch(setBusFilters([{ line: '4', value: true, color: RED }]));
+      });
+      markerGlides.length = 0;
+      act(() => {
+        store.dispatch(busPositionsUpdated([bus('b1', '4', 21.161, 42.661, 0)]));
+      });
+      expect(markerGlides).toEqual([{ identifier: 'b1', coordinate: { latitude: 42.661, longitude: 21.161 }, duration: 700 }]);
+      // the drawn place stays where the marker was first drawn: the glide moves it
+      expect(screen.getByLabelText('Line 4').props).toMatchObject({ rotation: 90, coordinate: { latitude: 42.66, longitude: 21.16 } });
+
+      act(() => {
+        store.dispatch(busPositionsUpdated([bus('b1', '4', 21.162, 42.662, 180)]));
+      });
+      expect(markerGlides).toHaveLength(1);
+      expect(screen.getByLabelText('Line 4').props.rotation).toBe(180);
+
+      act(() => {
+        jest.advanceTimersByTime(700);
+      });
+      act(() => {
+        store.dispatch(busPositionsUpdated([bus('b1', '4', 21.163, 42.663, 180)]));
+      });
+      expect(markerGlides.map((glide) => glide.coordinate)).toEqual([
+        { latitude: 42.661, longitude: 21.161 },
+        { latitude: 42.663, longitude: 21.163 },
+      ]);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   test('a bus missing from a message is gone', () => {
