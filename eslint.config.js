@@ -49,6 +49,19 @@ module.exports = defineConfig([
     },
   },
   {
+    files: ['app/**/*.{ts,tsx}'],
+    ignores: ['app/platform/storage/**', 'app/**/*.test.{ts,tsx}', 'app/**/*{testing,Testing}*'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "CallExpression[callee.property.name=/^(getItem|setItem|removeItem)$/]",
+          message: 'Device storage is read and written through app/platform/storage/persisted.ts, which owns every key.',
+        },
+      ],
+    },
+  },
+  {
     files: ['jest/**', '**/*.test.{ts,tsx}', 'e2e/**', 'scripts/**', 'sim/**', 'plugins/**', '*.config.js'],
     languageOptions: { globals: { ...require('globals').node, ...require('globals').jest } },
     rules: { '@typescript-eslint/no-require-imports': 'off', 'expo/no-dynamic-env-var': 'off' },

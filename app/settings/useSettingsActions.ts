@@ -2,6 +2,7 @@ import { useCallback } from 'react';
 
 import { debugLog } from '../config/debugLog';
 import { storage, type KeyValueStorage } from '../platform/storage';
+import { savedLanguage, writeSaved } from '../platform/storage/persisted';
 import { backgroundChange, languageChange, useAppDispatch, valueChange, type AppDispatch } from '../store';
 import { isLanguage } from './languageChoices';
 
@@ -21,7 +22,7 @@ export function chooseLanguage(
   dispatch(languageChange(value));
   // the choice already holds for this run; a failed write only loses it at the next start
   Promise.resolve()
-    .then(() => keyValueStorage.setItem('language', value))
+    .then(() => writeSaved(keyValueStorage, savedLanguage, value))
     .catch((error: unknown) => debugLog('Error on saving language', error));
 }
 

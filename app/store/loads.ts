@@ -1,5 +1,6 @@
 import type { PinAdsQuery } from '../api/pinAds';
 import { busPositionsFrom } from '../api/feedRecords';
+import { savedDarkMode, writeSaved } from '../platform/storage/persisted';
 import {
   busPositionsUpdated,
   currentLocationSet,
@@ -70,7 +71,7 @@ export const valueChange =
   (isDark: boolean): AppThunk =>
   (dispatch, _getState, { keyValueStorage, log }) => {
     Promise.resolve()
-      .then(() => keyValueStorage.setItem('darkmode', isDark ? '1' : '0'))
+      .then(() => writeSaved(keyValueStorage, savedDarkMode, isDark))
       .catch((error: unknown) => log('Error on saving darkmode', error));
     dispatch(darkModeChanged(isDark));
   };

@@ -1,19 +1,7 @@
 import type { FilterEntry } from '../../store';
-import { areAllOn, storedValue, toggleAll, toggleLine } from './filterEntries';
+import { areAllOn, toggleAll, toggleLine } from './filterEntries';
 
 const entry = (line: string, value: boolean): FilterEntry => ({ line, value, color: `#${line}` });
-
-test.each([
-  [null, true],
-  ['true', true],
-  ['false', false],
-  // not a boolean: counted as nothing stored, never a hidden line
-  ['"false"', true],
-  ['0', true],
-  ['not json', true],
-])('the stored text %p shows the line: %p', (text, value) => {
-  expect(storedValue(text)).toBe(value);
-});
 
 describe('switch taps', () => {
   const allOn = [entry('1', true), entry('3', true), entry('7c', true)];

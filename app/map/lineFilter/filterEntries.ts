@@ -3,20 +3,8 @@ import type { FilterEntry } from '../../store';
 /** What the filter reads of a line record. */
 export type FilterLine = { bus_sign: string; color: string };
 
-/** Stored text under a line's sign to its on/off value: only a stored "false" hides a line. */
-export function storedValue(text: string | null): boolean {
-  if (text === null) return true;
-  try {
-    const parsed: unknown = JSON.parse(text);
-    // a stored text that is not a boolean would otherwise hide or crash; it counts as nothing stored
-    return typeof parsed === 'boolean' ? parsed : true;
-  } catch {
-    return true;
-  }
-}
-
-export function filterEntryFor(line: FilterLine, stored: string | null): FilterEntry {
-  return { line: line.bus_sign, value: storedValue(stored), color: line.color };
+export function filterEntryFor(line: FilterLine, isShown: boolean): FilterEntry {
+  return { line: line.bus_sign, value: isShown, color: line.color };
 }
 
 /** Flips the line; entries of the same sign share one stored value, so they flip together. */
@@ -33,9 +21,4 @@ export function toggleAll(filters: readonly FilterEntry[], isAllOn: boolean): Fi
 /** The "All lines" switch after a change: on exactly when every line is on (also for no lines). */
 export function areAllOn(filters: readonly FilterEntry[]): boolean {
   return filters.every((entry) => entry.value);
-}
-
-/** The texts to store, one per line sign. */
-export function storedTexts(filters: readonly FilterEntry[]): [string, string][] {
-  return filters.map((entry) => [entry.line, JSON.stringify(entry.value)]);
 }

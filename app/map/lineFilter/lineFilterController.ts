@@ -2,6 +2,7 @@ import type { ResponseRecord } from '../../api/envelope';
 import { createRetry } from '../../api/retry';
 import type { DebugLog } from '../../config/debugLog';
 import type { Connectivity, ConnectivityState } from '../../platform/connectivity/types';
+import { readSaved, savedLineShown, writeSaved } from '../../platform/storage/persisted';
 import type { KeyValueStorage } from '../../platform/storage/types';
 import {
   type AppDispatch,
@@ -12,7 +13,7 @@ import {
   setBusFilters,
   setCurrentMarker,
 } from '../../store';
-import { areAllOn, filterEntryFor, type FilterLine, storedTexts, toggleAll, toggleLine } from './filterEntries';
+import { areAllOn, filterEntryFor, type FilterLine, toggleAll, toggleLine } from './filterEntries';
 
 /** The outside services of the line filter. */
 export type LineFilterServices = {
@@ -57,8 +58,10 @@ export function createLineFilter(services: LineFilterServices, dispatch: AppDisp
     void dispatch(loadBusData());
     dispatch(loadMap());
     dispatch(loadPolylines([]));
-    for (const [key, text] of storedTexts(zones)) {
-      storage.setItem(key, text).catch((error: unknown) => log('Error on storing line filter value', error));
+    for (const entry of zones) {
+      writeSaved(storage, savedLineShown(entry.line), entry.value).catch((error: unknown) =>
+        log('Error on storing line filter value', error),
+      );
     }
     dispatch(setBusFilters(zones));
     state = { zones, allBus: areAllOn(zones) };
@@ -81,9 +84,9 @@ export function createLineFilter(services: LineFilterServices, dispatch: AppDisp
     isFilterActive = false;
     for (const line of answer.data.data) {
       // a storage that cannot be read counts as nothing stored: the line is shown
-      const stored = await storage.getItem(line.bus_sign).catch(() => null);
+      const isShown = await readSaved(storage, savedLineShown(line.bus_sign));
       if (isStopped) return true;
-      change([...state.zones, filterEntryFor(line, stored)]);
+      change([...state.zones, filterEntryFor(line, isShown)]);
     }
     return true;
   }

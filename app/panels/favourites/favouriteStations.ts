@@ -1,24 +1,9 @@
 import type { LngLat, Station } from '../../api/records';
-import type { KeyValueStorage } from '../../platform/storage/types';
 import type { AppThunk } from '../../store';
-
-export const FAVOURITES_KEY = 'favouriteStations';
 
 export type FavouriteRow = { name: string; description: string; id: string; coordinate: LngLat };
 
 export type FavouriteAnswer = { kind: 'station'; row: FavouriteRow } | { kind: 'unsuccessful' } | { kind: 'failed' };
-
-/** The stored ids in stored order, each once; an absent, unreadable or malformed value holds none. */
-export async function readFavouriteIds(storage: Pick<KeyValueStorage, 'getItem'>): Promise<string[]> {
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse((await storage.getItem(FAVOURITES_KEY)) ?? '[]');
-  } catch {
-    return [];
-  }
-  if (!Array.isArray(parsed)) return [];
-  return [...new Set(parsed.filter((id): id is string => typeof id === 'string' && id !== ''))];
-}
 
 function rowOf(station: Station): FavouriteRow {
   return { name: station.name, description: station.description, id: station._id, coordinate: station.geometry.coordinates };

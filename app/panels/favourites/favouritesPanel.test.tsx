@@ -5,11 +5,11 @@ import type { ResponseRecord } from '../../api/envelope';
 import { ApiError } from '../../api/errors';
 import type { Station } from '../../api/records';
 import { backendApi } from '../../api/requests';
+import { savedFavouriteStations } from '../../platform/storage/persisted';
 import { createAppStore, languageChange, markersActive, stopPolling } from '../../store';
 import { recordingServices } from '../../store/testing';
 import { deferred, recordSelectionSteps, renderSheetPanel } from '../shared/testing';
 import { favouritesPanel } from '.';
-import { FAVOURITES_KEY } from './favouriteStations';
 
 const station = (id: string): Station => ({
   _id: id,
@@ -77,7 +77,7 @@ describe('the favourite stations view', () => {
     ['not JSON', '{oops'],
     ['not a list', '{"a":1}'],
   ])('with the stored value %s the three hints show, without a request', async (_case, value) => {
-    if (value !== undefined) await AsyncStorage.setItem(FAVOURITES_KEY, value);
+    if (value !== undefined) await AsyncStorage.setItem(savedFavouriteStations.key, value);
     const { requested } = setUp();
     const hints = await screen.findByTestId('favourites-hints');
     expect(hintTexts.map((text) => within(hints).getByText(text))).toHaveLength(3);
@@ -86,7 +86,7 @@ describe('the favourite stations view', () => {
   });
 
   test('every favourite is requested at once; rows stand in the order the answers arrive', async () => {
-    await AsyncStorage.setItem(FAVOURITES_KEY, JSON.stringify(['st-1', 'st-2', 'st-3']));
+    await AsyncStorage.setItem(savedFavouriteStations.key, JSON.stringify(['st-1', 'st-2', 'st-3']));
     const { requested, settle } = setUp();
     await screen.findByTestId('favourites-loading');
     expect(requested).toEqual(['st-1', 'st-2', 'st-3']);
@@ -101,7 +101,7 @@ describe('the favourite stations view', () => {
   });
 
   test('an unsuccessful first answer shows the hints until a later one adds its row; a failed request adds nothing', async () => {
-    await AsyncStorage.setItem(FAVOURITES_KEY, JSON.stringify(['st-1', 'st-2', 'st-3']));
+    await AsyncStorage.setItem(savedFavouriteStations.key, JSON.stringify(['st-1', 'st-2', 'st-3']));
     const { settle } = setUp();
     await screen.findByTestId('favourites-loading');
 
@@ -113,11 +113,11 @@ describe('the favourite stations view', () => {
 
     expect(screen.queryByTestId('favourites-hints')).toBeNull();
     expect(shownNames()).toEqual(['Station st-3']);
-    expect(JSON.parse((await AsyncStorage.getItem(FAVOURITES_KEY))!)).toEqual(['st-1', 'st-2', 'st-3']);
+    expect(JSON.parse((await AsyncStorage.getItem(savedFavouriteStations.key))!)).toEqual(['st-1', 'st-2', 'st-3']);
   });
 
   test('when every request fails the spinner stays', async () => {
-    await AsyncStorage.setItem(FAVOURITES_KEY, JSON.stringify(['st-1', 'st-2']));
+    await AsyncStorage.setItem(savedFavouriteStations.key, JSON.stringify(['st-1', 'st-2']));
     const { settle } = setUp();
     await screen.findByTestId('favourites-loading');
     await settle('st-1', 'fails');
@@ -126,7 +126,7 @@ describe('the favourite stations view', () => {
   });
 
   test('a tap on a row: highlight off, marker on the station, loading, its arrivals, no line, its highlight', async () => {
-    await AsyncStorage.setItem(FAVOURITES_KEY, JSON.stringify(['st-4']));
+    await AsyncStorage.setItem(savedFavouriteStations.key, JSON.stringify(['st-4']));
     const { store, steps, settle } = setUp();
     await screen.findByTestId('favourites-loading');
     await settle('st-4', found('st-4'));

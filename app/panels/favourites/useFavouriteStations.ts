@@ -1,8 +1,9 @@
 import { useEffect, useState } from 'react';
 
 import { storage } from '../../platform/storage';
+import { readSaved, savedFavouriteStations } from '../../platform/storage/persisted';
 import { useAppDispatch } from '../../store';
-import { type FavouriteRow, fetchFavouriteStation, readFavouriteIds } from './favouriteStations';
+import { type FavouriteRow, fetchFavouriteStation } from './favouriteStations';
 
 export type FavouritesList = { rows: FavouriteRow[]; isLoaded: boolean };
 
@@ -16,7 +17,7 @@ export function useFavouriteStations(): FavouritesList {
 
   useEffect(() => {
     let isShown = true;
-    void readFavouriteIds(storage).then((ids) => {
+    void readSaved(storage, savedFavouriteStations).then((ids) => {
       if (!isShown) return;
       if (ids.length === 0) {
         setList({ rows: [], isLoaded: true });

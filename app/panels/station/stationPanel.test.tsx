@@ -4,11 +4,11 @@ import React from 'react';
 
 import { renderWithProviders } from '../../../jest/renderWithProviders';
 import type { IncomingBuses } from '../../api/records';
+import { savedFavouriteStations } from '../../platform/storage/persisted';
 import { createAppStore, languageChange } from '../../store';
 import { recordingServices } from '../../store/testing';
 import { AdServicesProvider } from '../ads/adServices';
 import { answered, fakeAdServices, stationAd } from '../ads/adTesting';
-import { FAVOURITE_STATIONS_KEY } from './favouriteStations';
 import { StationArrivalsContent } from './StationArrivalsContent';
 import { StationSheetHeader } from './StationSheetHeader';
 
@@ -113,7 +113,7 @@ describe('the arrivals content', () => {
 describe('the station header', () => {
   beforeEach(() => AsyncStorage.clear());
 
-  const storedList = async () => AsyncStorage.getItem(FAVOURITE_STATIONS_KEY);
+  const storedList = async () => AsyncStorage.getItem(savedFavouriteStations.key);
   // as a screen reader finds it: on Android the named element sits inside the gesture system's button
   const toggle = () => screen.getByRole('button', { name: 'Stacion i preferuar' });
   const expectToggle = (isOn: boolean) => (isOn ? expect(toggle()).toBeSelected() : expect(toggle()).not.toBeSelected());
@@ -141,7 +141,7 @@ describe('the station header', () => {
     ['holding other stations', '["st-0"]', false],
     ['unreadable', '{not json', false],
   ])('with the list %s the toggle starts %s', async (_case, stored, expected) => {
-    if (stored !== null) await AsyncStorage.setItem(FAVOURITE_STATIONS_KEY, stored);
+    if (stored !== null) await AsyncStorage.setItem(savedFavouriteStations.key, stored);
     await renderHeader(record([]));
     expectToggle(expected);
   });
@@ -160,7 +160,7 @@ describe('the station header', () => {
   });
 
   test('the flag follows the station shown when the record changes to another station', async () => {
-    await AsyncStorage.setItem(FAVOURITE_STATIONS_KEY, '["st-2"]');
+    await AsyncStorage.setItem(savedFavouriteStations.key, '["st-2"]');
     const { rerender } = await renderHeader(record([]));
     expectToggle(false);
 

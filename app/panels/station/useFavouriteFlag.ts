@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { KeyValueStorage } from '../../platform/storage';
-import { isFavouriteIn, readFavourites, saveStation } from './favouriteStations';
+import { inspectSaved, savedFavouriteStations } from '../../platform/storage/persisted';
+import { isFavouriteIn, saveStation } from './favouriteToggle';
 
 export type FavouriteFlag = { isFavourite: boolean; onToggle: () => void };
 
@@ -16,7 +17,7 @@ export function useFavouriteFlag(stationId: string, storage: KeyValueStorage): F
   useEffect(() => {
     let isCurrent = true;
     tapsSinceRead.current = 0;
-    void readFavourites(storage).then((stored) => {
+    void inspectSaved(storage, savedFavouriteStations).then((stored) => {
       // a tap made while the list was being read has already decided the flag
       if (isCurrent && tapsSinceRead.current === 0) setFlag({ stationId, isFavourite: isFavouriteIn(stored, stationId) });
     });

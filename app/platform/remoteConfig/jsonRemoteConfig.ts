@@ -1,5 +1,6 @@
+import { readSaved, savedRemoteConfigFetch, writeSaved } from '../storage/persisted';
 import type { KeyValueStorage } from '../storage/types';
-import { parseKeptFetch, parseRemoteDocument, type KeptFetch } from './remoteDocument';
+import { parseRemoteDocument, type KeptFetch } from './remoteDocument';
 import type { RemoteConfig, RemoteConfigValues } from './types';
 
 export type JsonRemoteConfigOptions = {
@@ -14,7 +15,6 @@ export type JsonRemoteConfigOptions = {
   fetchFn?: typeof fetch;
 };
 
-const KEPT_FETCH_KEY = 'remoteConfigFetched';
 const DEFAULT_TIMEOUT_MS = 5000;
 
 /** Remote configuration read from a JSON document over HTTP, kept and activated like the hosted service does. */
@@ -25,13 +25,7 @@ export function createJsonRemoteConfig(options: JsonRemoteConfigOptions): Remote
   let defaults: RemoteConfigValues = {};
   let active: RemoteConfigValues = {};
 
-  async function readKept(): Promise<KeptFetch | null> {
-    try {
-      return parseKeptFetch(await options.storage.getItem(KEPT_FETCH_KEY));
-    } catch {
-      return null;
-    }
-  }
+  const readKept = (): Promise<KeptFetch | null> => readSaved(options.storage, savedRemoteConfigFetch);
 
   async function download(): Promise<KeptFetch> {
     const controller = new AbortController();
@@ -40,7 +34,7 @@ export function createJsonRemoteConfig(options: JsonRemoteConfigOptions): Remote
       const response = await fetchFn(options.url, { signal: controller.signal, headers: { Accept: 'application/json' } });
       if (!response.ok) throw new Error(`remote configuration request failed with status ${response.status}`);
       const kept = { fetchedAt: now(), values: parseRemoteDocument(await response.json()) };
-      await options.storage.setItem(KEPT_FETCH_KEY, JSON.stringify(kept)).catch(() => undefined);
+      await writeSaved(options.storage, savedRemoteConfigFetch, kept).catch(() => undefined);
       return kept;
     } catch (error) {
       if (controller.signal.aborted) throw new Error(`remote configuration request timed out after ${timeoutMs} ms`);

@@ -16,14 +16,3 @@ export function parseRemoteDocument(body: unknown): RemoteConfigValues {
 
 export type KeptFetch = { fetchedAt: number; values: RemoteConfigValues };
 
-/** Reads a kept fetch back from storage; anything unreadable counts as nothing kept. */
-export function parseKeptFetch(text: string | null): KeptFetch | null {
-  if (text === null) return null;
-  try {
-    const kept: unknown = JSON.parse(text);
-    if (!isRecord(kept) || typeof kept.fetchedAt !== 'number') return null;
-    return { fetchedAt: kept.fetchedAt, values: parseRemoteDocument(kept.values) };
-  } catch {
-    return null;
-  }
-}

@@ -1,17 +1,11 @@
+import { readSaved, removeSaved, savedToken, writeSaved } from '../storage/persisted';
 import type { KeyValueStorage } from '../storage/types';
-import { TOKEN_KEY, type TokenStorage } from './types';
+import type { TokenStorage } from './types';
 
 /** Keeps the token under its key in the given storage; a failed read counts as no token. */
 export function createKeyedTokenStorage(backing: KeyValueStorage): TokenStorage {
   return {
-    async read() {
-      try {
-        const token = await backing.getItem(TOKEN_KEY);
-        return token === null || token === '' ? null : token;
-      } catch {
-        return null;
-      }
-    },
-    write: (token) => (token === null ? backing.removeItem(TOKEN_KEY) : backing.setItem(TOKEN_KEY, token)),
+    read: () => readSaved(backing, savedToken),
+    write: (token) => (token === null ? removeSaved(backing, savedToken) : writeSaved(backing, savedToken, token)),
   };
 }

@@ -5,5 +5,3 @@ export type TokenStorage = {
   /** null removes it */
   write(token: string | null): Promise<void>;
 };
-
-export const TOKEN_KEY = 'token';

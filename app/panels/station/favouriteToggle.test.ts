@@ -1,5 +1,8 @@
 import { createMemoryStorage, type KeyValueStorage } from '../../platform/storage';
-import { FAVOURITE_STATIONS_KEY, readFavourites, saveStation } from './favouriteStations';
+import { inspectSaved, savedFavouriteStations } from '../../platform/storage/persisted';
+import { saveStation } from './favouriteToggle';
+
+const FAVOURITE_STATIONS_KEY = savedFavouriteStations.key;
 
 describe('saveStation', () => {
   test.each([
@@ -8,6 +11,8 @@ describe('saveStation', () => {
     ['holding the station', '["st-1","st-2","st-3"]', '["st-1","st-3"]'],
     ['holding only the station', '["st-2"]', '[]'],
     ['an empty list', '[]', '["st-2"]'],
+    ['holding repeated and empty ids', '["st-1","","st-1",7]', '["st-1","st-2"]'],
+    ['holding the station twice', '["st-2","st-1","st-2"]', '["st-1"]'],
   ])('on a list %s stores %s', async (_case, stored, expected) => {
     const storage = createMemoryStorage(stored === undefined ? {} : { [FAVOURITE_STATIONS_KEY]: stored });
     await saveStation(storage, 'st-2');
@@ -30,6 +35,6 @@ describe('saveStation', () => {
     const storage: KeyValueStorage = { removeItem: async () => undefined, setItem, ...reader };
     await saveStation(storage, 'st-2');
     expect(setItem).not.toHaveBeenCalled();
-    expect(await readFavourites(storage)).toEqual({ kind: 'unreadable' });
+    expect(await inspectSaved(storage, savedFavouriteStations)).toEqual({ kind: 'unreadable' });
   });
 });

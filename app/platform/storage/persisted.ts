@@ -1,0 +1,124 @@
+import { z } from 'zod';
+
+import type { LanguageCode } from '../../i18n/types';
+import { parseRemoteDocument, type KeptFetch } from '../remoteConfig/remoteDocument';
+import type { KeyValueStorage } from './types';
+
+// Every key the app keeps on the device, with the texts earlier builds wrote: phones hold them, so
+// neither the keys nor the texts may change. (The account SDK keeps its own session under keys of its own.)
+
+/** A value kept under one key: the schema of its stored text, and what a read gives when none can be read. */
+export type SavedValue<T, Fallback = T> = {
+  readonly key: string;
+  readonly schema: z.ZodType<T, string>;
+  readonly fallback: Fallback;
+  readonly text: (value: T) => string;
+};
+
+/** What a read found: nothing stored, a text the schema refuses (or a failed read), or a value. */
+export type SavedRead<T> = { kind: 'absent' } | { kind: 'unreadable' } | { kind: 'value'; value: T };
+
+/** A stored JSON text whose parsed value `schema` checks. */
+function jsonText<T>(schema: z.ZodType<T>): z.ZodType<T, string> {
+  return z
+    .string()
+    .transform((text, context): unknown => {
+      try {
+        return JSON.parse(text);
+      } catch {
+        context.addIssue({ code: 'custom', message: 'not JSON' });
+        return z.NEVER;
+      }
+    })
+    .pipe(schema);
+}
+
+const LANGUAGES = ['al', 'en', 'sr'] as const satisfies readonly LanguageCode[];
+
+/** The language picked in the settings, stored as its code. */
+export const savedLanguage: SavedValue<LanguageCode, null> = {
+  key: 'language',
+  schema: z.enum(LANGUAGES),
+  fallback: null,
+  text: (language) => language,
+};
+
+/** The dark-mode switch, stored as "1" (dark) or "0". */
+export const savedDarkMode: SavedValue<boolean, null> = {
+  key: 'darkmode',
+  schema: z.enum(['0', '1']).transform((text) => text === '1'),
+  fallback: null,
+  text: (isDark) => (isDark ? '1' : '0'),
+};
+
+/** The account's bearer token as issued; an empty text is none. */
+export const savedToken: SavedValue<string, null> = {
+  key: 'token',
+  schema: z.string().min(1),
+  fallback: null,
+  text: (token) => token,
+};
+
+/** The favourite stations' ids as a JSON list, in the order added; reads keep each non-empty id once. */
+export const savedFavouriteStations: SavedValue<string[]> = {
+  key: 'favouriteStations',
+  schema: jsonText(
+    z.array(z.unknown()).transform((ids) => [...new Set(ids.filter((id): id is string => typeof id === 'string' && id !== ''))]),
+  ),
+  fallback: [],
+  text: (ids) => JSON.stringify(ids),
+};
+
+/** The last remote configuration document fetched, with the time of the fetch. */
+export const savedRemoteConfigFetch: SavedValue<KeptFetch, null> = {
+  key: 'remoteConfigFetched',
+  schema: jsonText(
+    z.object({ fetchedAt: z.number(), values: z.unknown() }).transform((kept, context) => {
+      try {
+        return { fetchedAt: kept.fetchedAt, values: parseRemoteDocument(kept.values) };
+      } catch {
+        context.addIssue({ code: 'custom', message: 'kept values are not a document' });
+        return z.NEVER;
+      }
+    }),
+  ),
+  fallback: null,
+  text: (kept) => JSON.stringify(kept),
+};
+
+/** A line filter switch, stored under the line's sign as "true" or "false"; only "false" hides the line. */
+export function savedLineShown(sign: string): SavedValue<boolean> {
+  return { key: sign, schema: jsonText(z.boolean()), fallback: true, text: (isShown) => JSON.stringify(isShown) };
+}
+
+export async function inspectSaved<T>(
+  storage: Pick<KeyValueStorage, 'getItem'>,
+  saved: SavedValue<T, unknown>,
+): Promise<SavedRead<T>> {
+  let text: string | null;
+  try {
+    text = await storage.getItem(saved.key);
+  } catch {
+    return { kind: 'unreadable' };
+  }
+  if (text === null) return { kind: 'absent' };
+  const parsed = saved.schema.safeParse(text);
+  return parsed.success ? { kind: 'value', value: parsed.data } : { kind: 'unreadable' };
+}
+
+/** The stored value, or the fallback when nothing readable is stored; never rejects. */
+export async function readSaved<T, Fallback>(
+  storage: Pick<KeyValueStorage, 'getItem'>,
+  saved: SavedValue<T, Fallback>,
+): Promise<T | Fallback> {
+  const read = await inspectSaved(storage, saved);
+  return read.kind === 'value' ? read.value : saved.fallback;
+}
+
+export function writeSaved<T>(storage: Pick<KeyValueStorage, 'setItem'>, saved: SavedValue<T, unknown>, value: T): Promise<void> {
+  return storage.setItem(saved.key, saved.text(value));
+}
+
+export function removeSaved(storage: Pick<KeyValueStorage, 'removeItem'>, saved: Pick<SavedValue<unknown>, 'key'>): Promise<void> {
+  return storage.removeItem(saved.key);
+}
