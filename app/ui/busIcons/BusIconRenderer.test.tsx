@@ -12,13 +12,20 @@ import { GREY_BUS_COLOR } from './iconColors';
 // Jest has no SVG rasteriser: only the export step is replaced.
 jest.mock('./exportSvg', () => ({ exportSvg: jest.fn() }));
 
-type PendingExport = { svg: ExportableSvg; deliver: (base64: string) => void };
+type PendingExport = { svg: ExportableSvg; deliver: (base64: string) => void; isStopped: boolean };
 let pendingExports: PendingExport[] = [];
+let allExports: PendingExport[] = [];
 
 beforeEach(() => {
   pendingExports = [];
+  allExports = [];
   jest.mocked(exportSvg).mockImplementation((svg, _size, onExported) => {
-    pendingExports.push({ svg, deliver: onExported });
+    const pending: PendingExport = { svg, deliver: onExported, isStopped: false };
+    pendingExports.push(pending);
+    allExports.push(pending);
+    return () => {
+      pending.isStopped = true;
+    };
   });
 });
 
@@ -113,5 +120,15 @@ describe('BusIconRenderer', () => {
       [BLUE]: 'again-1',
       [GREY_BUS_COLOR]: 'failed-0',
     });
+  });
+
+  test('a redraw stops the exports of the drawings it replaces', async () => {
+    const store = renderWithZoneAnswers(linesAnswer(RED));
+    layOutNewDrawings();
+    const first = allExports[0]!;
+    await act(() => store.dispatch(loadZones()));
+    expect(first.isStopped).toBe(true);
+    layOutNewDrawings();
+    expect(allExports.slice(1).map((pending) => pending.isStopped)).toEqual([false, false]);
   });
 });

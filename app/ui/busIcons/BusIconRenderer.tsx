@@ -1,4 +1,4 @@
-import { useCallback, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type Svg from 'react-native-svg';
 
@@ -16,12 +16,16 @@ type ExportedBusProps = {
   onExported: (color: string, base64: string) => void;
 };
 
-/** One bus drawing, exported once it has been laid out. */
+/** One bus drawing, exported once it has been laid out (again after each layout). */
 function ExportedBus({ color, onExported }: ExportedBusProps) {
   const svgRef = useRef<Svg>(null);
+  const stopExport = useRef<(() => void) | null>(null);
+  useEffect(() => () => stopExport.current?.(), []);
   const handleLayout = () => {
     const svg = svgRef.current;
-    if (svg) exportSvg(svg, DRAWING_SIZE, (base64) => onExported(color, base64));
+    if (!svg) return;
+    stopExport.current?.();
+    stopExport.current = exportSvg(svg, DRAWING_SIZE, (base64) => onExported(color, base64));
   };
   return (
     <View testID="bus-icon-drawing" style={styles.drawing} onLayout={handleLayout}>

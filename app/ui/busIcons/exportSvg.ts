@@ -9,4 +9,6 @@ export const exportSvg: SvgExporter = (svg, size, onExported) => {
     width: Math.round(size.width * ratio),
     height: Math.round(size.height * ratio),
   });
+  // the browser's export answers at once: nothing to stop
+  return () => undefined;
 };

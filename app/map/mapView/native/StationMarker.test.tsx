@@ -75,6 +75,35 @@ describe('a station marker', () => {
     expect(store.getState().markerActive).toBe(true);
   });
 
+  test('its view is tracked until the picture has loaded, then while highlighted and 500 ms after', () => {
+    jest.useFakeTimers();
+    try {
+      const { store } = setUp();
+      const tracks = (name: string) => screen.getByLabelText(name).props.tracksViewChanges;
+      const loadPicture = (name: string) => fireEvent(screen.getByLabelText(name).findByType(Image), 'loadEnd');
+      expect([tracks('Sheshi'), tracks('Parku')]).toEqual([true, true]);
+
+      loadPicture('Sheshi');
+      expect([tracks('Sheshi'), tracks('Parku')]).toEqual([false, true]);
+
+      fireEvent.press(screen.getByLabelText('Sheshi'));
+      expect(tracks('Sheshi')).toBe(true);
+      act(() => {
+        store.dispatch(markersActive(false));
+      });
+      act(() => {
+        jest.advanceTimersByTime(499);
+      });
+      expect(tracks('Sheshi')).toBe(true);
+      act(() => {
+        jest.advanceTimersByTime(1);
+      });
+      expect(tracks('Sheshi')).toBe(false);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   test('false from a tap on the bare map turns it back to normal', () => {
     const { store } = setUp();
     fireEvent.press(screen.getByLabelText('Sheshi'));

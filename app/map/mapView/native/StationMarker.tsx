@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useState } from 'react';
 import { Image, StyleSheet } from 'react-native';
 import { Marker } from 'react-native-maps';
 
@@ -10,14 +10,19 @@ import { useStationHighlight } from '../useStationHighlight';
 
 export type StationMarkerProps = { station: Station };
 
+/**
+ * Its view is tracked until the picture has loaded (the map would otherwise keep a blank bitmap
+ * taken before it), then only while highlighted and shortly after.
+ */
 export const StationMarker = memo(function StationMarker({ station }: StationMarkerProps) {
   const presses = useMarkerPresses();
   const { isHighlighted, trackView, highlightAfterPress } = useStationHighlight(station._id);
+  const [isImageLoaded, setIsImageLoaded] = useState(false);
   return (
     <Marker
       identifier={station._id}
       coordinate={coordinateOfLngLat(station.geometry.coordinates)}
-      tracksViewChanges={trackView}
+      tracksViewChanges={trackView || !isImageLoaded}
       accessibilityRole="button"
       accessibilityLabel={station.name}
       onPress={() => {
@@ -29,6 +34,7 @@ export const StationMarker = memo(function StationMarker({ station }: StationMar
         source={images.map_bus_icon_3}
         style={isHighlighted ? styles.highlighted : styles.normal}
         resizeMode="contain"
+        onLoadEnd={() => setIsImageLoaded(true)}
       />
     </Marker>
   );
