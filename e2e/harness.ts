@@ -26,10 +26,13 @@ export const emulatorHost = () => required('E2E_AUTH_EMULATOR_HOST');
 
 export type RunningSim = { url: string; stop: () => Promise<void> };
 
-/** Starts the stand-in on the port the web build was made for, with extra settings. */
-export function startSim(extraEnv: Record<string, string> = {}): Promise<RunningSim> {
+/**
+ * Starts the stand-in with extra settings, on the port the web build was made for unless another is
+ * given (behind a front server of the journey's own).
+ */
+export function startSim(extraEnv: Record<string, string> = {}, port = simPort()): Promise<RunningSim> {
   const baseEnv = JSON.parse(required('E2E_SIM_ENV')) as Record<string, string>;
-  return services.startSim({ port: simPort(), env: { ...baseEnv, ...extraEnv } });
+  return services.startSim({ port, env: { ...baseEnv, ...extraEnv } });
 }
 
 export type AppPage = {
