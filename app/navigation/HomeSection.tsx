@@ -1,6 +1,7 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import React from 'react';
 
+import { behindDrawer, DrawerPanel } from './drawerFocus';
 import { drawerSettings, drawerWidth } from './drawerSettings';
 import { LineFilterContent } from './lineFilterSlot';
 import { homeStackRoute, rightDrawerId } from '../routes/navigatorTree';
@@ -8,9 +9,13 @@ import { sectionStack } from './SectionStack';
 import { sectionNamed } from '../routes/sections';
 
 const RightDrawer = createDrawerNavigator();
-const HomeStack = sectionStack(sectionNamed('Home'));
+const HomeStack = behindDrawer(sectionStack(sectionNamed('Home')));
 
-const renderLineFilter = () => <LineFilterContent />;
+const renderLineFilter = () => (
+  <DrawerPanel>
+    <LineFilterContent />
+  </DrawerPanel>
+);
 
 /** The map section: the line filter drawer on the right, around the `Home` stack. */
 export function HomeSection() {

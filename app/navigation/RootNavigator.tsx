@@ -2,6 +2,7 @@ import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-
 import { getFocusedRouteNameFromRoute } from '@react-navigation/native';
 import React, { type ComponentType } from 'react';
 
+import { behindDrawer, DrawerPanel } from './drawerFocus';
 import { drawerSettings, drawerWidth } from './drawerSettings';
 import { HomeSection } from './HomeSection';
 import { LeftDrawerMenu } from './LeftDrawerMenu';
@@ -14,10 +15,14 @@ import type { ScreenName, SectionName } from '../routes/types';
 const LeftDrawer = createDrawerNavigator();
 
 const sectionComponents = Object.fromEntries(
-  sections.map((section) => [section.name, section.name === 'Home' ? HomeSection : sectionStack(section)]),
+  sections.map((section) => [section.name, behindDrawer(section.name === 'Home' ? HomeSection : sectionStack(section))]),
 ) as Record<SectionName, ComponentType>;
 
-const renderMenu = ({ navigation }: DrawerContentComponentProps) => <LeftDrawerMenu navigation={navigation} />;
+const renderMenu = ({ navigation }: DrawerContentComponentProps) => (
+  <DrawerPanel>
+    <LeftDrawerMenu navigation={navigation} />
+  </DrawerPanel>
+);
 
 /** The left drawer with the side menu, one route per section, starting at the map. */
 export function RootNavigator() {

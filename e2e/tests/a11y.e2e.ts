@@ -18,9 +18,6 @@ const EXCLUDED = ['.leaflet-control-attribution'];
 // Rules left out, and why:
 // - color-contrast: the colours are the theme's and the operator's line colours, given by the design
 //   and the backend, not chosen here;
-// - aria-hidden-focus, only while a drawer is open: the navigation library hides the screen behind
-//   the drawer with aria-hidden on the web and leaves its buttons in the tab order (on phones the
-//   screen behind is hidden from the screen reader as a whole).
 // - aria-allowed-attr on the station's favourite toggle: it tells its state with aria-selected,
 //   which a button may not carry; a switch with aria-checked is the sound form, still to be made
 //   together with the station journey that reads the attribute.
@@ -34,7 +31,6 @@ const ACCEPTED = [
   { rule: 'aria-required-attr', html: 'aria-label="Bottom Sheet"' },
   { rule: 'nested-interactive', html: 'aria-label="Bottom Sheet"' },
 ];
-const DRAWER_RULES = ['aria-hidden-focus'];
 
 let sim: RunningSim;
 let app: AppPage;
@@ -98,7 +94,7 @@ test('no screen has a serious or critical accessibility violation', async () => 
   await page.getByTestId('header-filter-button').locator('visible=true').first().click();
   await page.getByTestId('line-filter-drawer').waitFor({ state: 'visible' });
   await page.waitForTimeout(600);
-  await audit(page, 'line filter', DRAWER_RULES);
+  await audit(page, 'line filter');
   await page.keyboard.press('Escape');
   await page.reload({ waitUntil: 'domcontentloaded' });
   await page.getByTestId('home-map-screen').waitFor({ timeout: 30000 });
@@ -121,7 +117,7 @@ test('no screen has a serious or critical accessibility violation', async () => 
 
   for (const [index, [labelKey, headerId]] of sections.entries()) {
     await openMenu(page);
-    if (index === 0) await audit(page, 'menu', DRAWER_RULES);
+    if (index === 0) await audit(page, 'menu');
     await page.getByTestId(`menu-${labelKey}`).click();
     await page.getByTestId(headerId).locator('visible=true').first().waitFor({ timeout: 10000 });
     await page.waitForTimeout(1500);

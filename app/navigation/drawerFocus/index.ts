@@ -1,0 +1,1 @@
+export { behindDrawer, DrawerPanel, DrawerScene } from './DrawerPanel';

@@ -1,0 +1,80 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { openApp, startSim, type AppPage, type RunningSim } from '../harness';
+
+let sim: RunningSim;
+let app: AppPage;
+
+before(async () => {
+  sim = await startSim();
+  app = await openApp();
+  await app.page.getByTestId('home-map-screen').waitFor({ timeout: 30000 });
+});
+
+after(async () => {
+  await app?.close();
+  await sim?.stop();
+});
+
+/** The test id of the focused element and of the drawer or header holding it. */
+const focused = (page: Page) =>
+  page.evaluate(() => {
+    // no inner functions: the page gets the source as written, without the helpers the test runner adds
+    const active = document.activeElement;
+    const places = [
+      ['menu', 'left-drawer-menu'],
+      ['filter', 'line-filter-drawer'],
+      ['header', 'header-Home'],
+    ];
+    const place = places.find(([, id]) => active?.closest(`[data-testid="${id}"]`));
+    return {
+      id: active?.closest('[data-testid]')?.getAttribute('data-testid') ?? active?.tagName ?? null,
+      place: place?.[0] ?? 'other',
+    };
+  });
+
+const waitForFocusOn = (page: Page, testID: string) =>
+  page.waitForFunction((id) => document.activeElement?.closest('[data-testid]')?.getAttribute('data-testid') === id, testID);
+
+test('Tab from the page start reaches the header buttons first, never a closed drawer', async () => {
+  const { page } = app;
+  await page.locator('.dorvale-marker').first().waitFor({ state: 'attached', timeout: 20000 });
+  const stops = [];
+  for (let i = 0; i < 3; i += 1) {
+    await page.keyboard.press('Tab');
+    stops.push(await focused(page));
+  }
+  assert.deepEqual(stops, [
+    { id: 'header-menu-button', place: 'header' },
+    { id: 'header-search-button', place: 'header' },
+    { id: 'header-filter-button', place: 'header' },
+  ]);
+});
+
+// the header button that opens it, the drawer, its first control
+const drawers = [
+  { button: 'header-menu-button', place: 'menu', drawer: 'left-drawer-menu', first: 'menu-leftDrawer.map' },
+  { button: 'header-filter-button', place: 'filter', drawer: 'line-filter-drawer', first: null },
+] as const;
+
+for (const { button, place, drawer, first } of drawers) {
+  test(`${drawer}: opening moves the focus in and keeps it there, Escape closes and gives it back`, async () => {
+    const { page } = app;
+    await page.getByTestId(button).locator('visible=true').first().focus();
+    await page.keyboard.press('Enter');
+    await page.getByTestId(drawer).waitFor({ state: 'visible' });
+    await page.waitForFunction((id) => document.activeElement?.closest(`[data-testid="${id}"]`) !== null, drawer);
+    if (first) assert.equal((await focused(page)).id, first);
+    // the screen behind is out of reach while the drawer is open
+    for (let i = 0; i < 4; i += 1) {
+      await page.keyboard.press('Tab');
+      assert.equal((await focused(page)).place, place);
+    }
+    await page.keyboard.press('Escape');
+    await waitForFocusOn(page, button);
+    assert.equal(await page.getByTestId(drawer).evaluate((element) => element.closest('[inert]') !== null), true);
+  });
+}
