@@ -6,7 +6,7 @@ import { navigateByName } from '../routes/navigateByName';
 import type { NavigationHandle } from '../routes/navigationHandle';
 import { useTranslation } from '../store';
 import { useTheme } from '../theme';
-import { ConnectionProblemView } from './ConnectionProblemView';
+import { ConnectionProblemView } from '../ui/ConnectionProblemView';
 import { formatNewsDate } from './newsDate';
 import { NewsCard } from './NewsCard';
 import { NewsEmptyView } from './NewsEmptyView';
@@ -57,7 +57,7 @@ export function NewsListView({ onOpenArticle, services }: NewsListViewProps) {
   // with no items yet, the footer's button asks page 1 again
   const onFooterPress = state.items.length === 0 ? retry : loadMore;
 
-  if (!state.isConnected) return <ConnectionProblemView onTryAgain={retry} isBusy={state.pending !== null} />;
+  if (!state.isConnected) return <ConnectionProblemView onRetry={retry} isBusy={state.pending !== null} look="outlined" />;
   if (state.isNoData) return <NewsEmptyView />;
   return (
     <View style={[styles.screen, { backgroundColor: theme.mainBackground }]} testID="news-list">

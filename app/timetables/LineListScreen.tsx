@@ -6,7 +6,7 @@ import type { ScreenParamList } from '../routes/types';
 import { useTranslation } from '../store';
 import { useTheme } from '../theme';
 import { CollapsibleArea } from './CollapsibleArea';
-import { ConnectionProblemView } from './ConnectionProblemView';
+import { ConnectionProblemView } from '../ui/ConnectionProblemView';
 import { LineCard } from './LineCard';
 import { SECTION_SCROLL_STEP, shownStations, timetableParamsFor, type LineSection, type StationStop } from './lineSections';
 import { requestLineSections } from './loaders';

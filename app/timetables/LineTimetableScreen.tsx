@@ -8,7 +8,7 @@ import type { TextKey } from '../i18n';
 import type { ScreenParamList } from '../routes/types';
 import { useTranslation } from '../store';
 import { useTheme } from '../theme';
-import { ConnectionProblemView } from './ConnectionProblemView';
+import { ConnectionProblemView } from '../ui/ConnectionProblemView';
 import { readTimetableParams } from './lineSections';
 import { emptySchedule, requestSchedule } from './loaders';
 import { TimesTable } from './TimesTable';

@@ -2,7 +2,7 @@ import React from 'react';
 import { ImageBackground, Image, StyleSheet, Text, View } from 'react-native';
 
 import type { StationAd } from '../../api/records';
-import { SheetTouchable } from '../shared/SheetTouchable';
+import { SheetTouchable } from '../../ui/SheetTouchable';
 import { useAdServices } from './adServices';
 import { clickBanner, isTappableAd } from './bannerClick';
 import { BANNER_HEIGHT } from './bannerHeight';

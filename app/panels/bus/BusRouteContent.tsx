@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { UpcomingStations } from '../../api/records';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { useTheme } from '../../theme';
-import { SheetTouchable } from '../shared/SheetTouchable';
+import { SheetTouchable } from '../../ui/SheetTouchable';
 import { busColorOf, ROUTE_ROW_HEIGHT, type RouteRow, routeContentHeight, routeRowsOf } from './busRoute';
 import { selectRouteStation } from './selectRouteStation';
 

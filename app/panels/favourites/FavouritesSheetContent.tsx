@@ -5,7 +5,7 @@ import { images } from '../../assets/images';
 import { useAppDispatch, useTranslation } from '../../store';
 import { useTheme } from '../../theme';
 import { HintRow } from '../shared/HintRow';
-import { SheetTouchable } from '../shared/SheetTouchable';
+import { SheetTouchable } from '../../ui/SheetTouchable';
 import type { FavouriteRow } from './favouriteStations';
 import { selectFavouriteStation } from './selectFavouriteStation';
 import { useFavouriteStations } from './useFavouriteStations';

@@ -6,9 +6,9 @@ import { images } from '../../assets/images';
 import { storage as deviceStorage, type KeyValueStorage } from '../../platform/storage';
 import { useTranslation } from '../../store';
 import { useTheme } from '../../theme';
+import { SheetTouchable } from '../../ui/SheetTouchable';
 import { stationNameSize } from './headerLayout';
 import { LineChips } from './LineChips';
-import { ToggleTouchable } from './ToggleTouchable';
 import { useFavouriteFlag } from './useFavouriteFlag';
 import { WalkingTimeBox } from './WalkingTimeBox';
 
@@ -41,7 +41,7 @@ export function StationSheetHeader({ stationData, storage = deviceStorage }: Sta
         <Image source={images.bus_lines_icon} style={[styles.linesIcon, { tintColor: theme.mainText }]} />
         <LineChips lines={stationData.passing_lines} />
         <View style={styles.spacer} />
-        <ToggleTouchable
+        <SheetTouchable
           onPress={onToggle}
           isSelected={isFavourite}
           accessibilityLabel={t('accessibility.favouriteStation')}
@@ -51,7 +51,7 @@ export function StationSheetHeader({ stationData, storage = deviceStorage }: Sta
             source={isFavourite ? images.off_favourite_icon : images.on_favourite_icon_rounded}
             style={[styles.toggleIcon, { tintColor: theme.mainText }]}
           />
-        </ToggleTouchable>
+        </SheetTouchable>
       </View>
     </View>
   );

@@ -2,7 +2,7 @@ import React, { type ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useTheme } from '../../theme';
-import { ErrorLine, FormButton, LoadingOverlay, type OverlayShade } from '../form';
+import { ErrorLine, FormButton, LoadingOverlay, type OverlayShade } from '../../ui/form';
 
 const BRAND_BLUE = '#142D4E';
 

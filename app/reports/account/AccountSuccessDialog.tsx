@@ -1,7 +1,7 @@
 import React from 'react';
 
 import { useTheme } from '../../theme';
-import { SuccessDialog } from '../form';
+import { SuccessDialog } from '../../ui/form';
 
 export type AccountSuccessDialogProps = { title: string; description: string; onOk: () => void };
 

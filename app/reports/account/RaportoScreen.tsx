@@ -9,7 +9,7 @@ import { isSignedIn } from '../../routes/reportRowTarget';
 import type { ScreenParamList } from '../../routes/types';
 import { useAppDispatch, useAppSelector, type RootState, useTranslation } from '../../store';
 import { useTheme } from '../../theme';
-import { ErrorLine, FacebookLoginButton, FormButton, IconTextField, LoadingOverlay, OrDivider } from '../form';
+import { ErrorLine, FacebookLoginButton, FormButton, IconTextField, LoadingOverlay, OrDivider } from '../../ui/form';
 import { useAccountFlowServices } from './AccountFlowServicesContext';
 import { KeyboardLift } from './KeyboardLift';
 import { raportoLogoFor } from './raportoLogo';

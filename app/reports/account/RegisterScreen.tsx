@@ -4,7 +4,7 @@ import React, { useState } from 'react';
 import { images } from '../../assets/images';
 import type { ScreenParamList } from '../../routes/types';
 import { useTheme } from '../../theme';
-import { IconTextField } from '../form';
+import { IconTextField } from '../../ui/form';
 import { useTranslation } from '../../store';
 import { useAccountFlowServices } from './AccountFlowServicesContext';
 import { AccountFormLayout } from './AccountFormLayout';

@@ -7,7 +7,7 @@ import { navigateByName } from '../../routes/navigateByName';
 import type { ScreenParamList } from '../../routes/types';
 import { getReports, SAVE_REPORTS_MODE, useAppDispatch, useAppSelector, useTranslation } from '../../store';
 import { useTheme } from '../../theme';
-import { LoadingOverlay } from '../form';
+import { LoadingOverlay } from '../../ui/form';
 import { NewReportButton } from './NewReportButton';
 import type { RaportDetailParams } from './RaportDetailScreen';
 import { reportsOf } from './reportRecords';

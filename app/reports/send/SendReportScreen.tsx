@@ -6,7 +6,7 @@ import { navigateByName } from '../../routes/navigateByName';
 import type { ScreenParamList } from '../../routes/types';
 import { getReports, SAVE_REPORTS_MODE, useAppDispatch, useTranslation } from '../../store';
 import { useTheme } from '../../theme';
-import { ErrorLine, FormButton, LoadingOverlay, SuccessDialog } from '../form';
+import { ErrorLine, FormButton, LoadingOverlay, SuccessDialog } from '../../ui/form';
 import { submitReport, type ReportFormView } from './submitReport';
 import { useBackButtonBlock } from './useBackButtonBlock';
 
