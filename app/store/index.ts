@@ -5,6 +5,7 @@ export { getAds, getData, loadZones, setCurrentLocation, updatePositions, valueC
 export type { PositionSource } from './loads';
 export { pausePolling, POLLING_INTERVAL_MS, resumePolling, stopPolling } from './polling';
 export { getReports, SAVE_REPORTS_MODE } from './reports';
+export { NoAccountTokenError, withTokenRenewal, type TokenRenewalOptions } from './tokenRenewal';
 export { loadAdsData, loadBusData, loadStationData, selectionBodyFrom } from './selection';
 export type { StoreServices } from './services';
 export type * from './state';

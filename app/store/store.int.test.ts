@@ -214,11 +214,33 @@ describe('getReports', () => {
     expect(sent('/stations/')).toEqual([expect.objectContaining({ authorization: undefined })]);
   });
 
+  test('a sign-out while the token is renewed keeps the user signed out: nothing stored, saved or retried', async () => {
+    let store: ReturnType<typeof createAppStore> | null = null;
+    const recorded = recordingServices({
+      account: {
+        currentIdToken: async () => {
+          store?.dispatch(saveToken(null));
+          return validToken;
+        },
+      },
+    });
+    store = createAppStore(recorded.services);
+    store.dispatch(saveToken('expired-token'));
+
+    await store.dispatch(getReports('SAVE_REPORTS'));
+
+    expect(store.getState().token).toEqual({ state: null });
+    expect(recorded.tokenWrites).toEqual([]);
+    expect(userRequests()).toEqual(['Bearer expired-token']);
+    expect(store.getState().isLoading).toBe(false);
+  });
+
+  // a renewed token is stored and saved before the retry, as for every request that carries one
   test.each([
-    ['the renewed token is refused too', 'expired-token', 'still-bad-token', 2, ['Error on fetching reports']],
-    ['nobody is signed in with the account service', 'expired-token', null, 1, []],
-    ['no token is held', null, 'never-asked-token', 0, []],
-  ])('gives up when %s: loading cleared, reports and token kept', async (_case, held, renewed, requestCount, debugTexts) => {
+    ['the renewed token is refused too', 'expired-token', 'still-bad-token', 2, ['Error on fetching reports'], 'still-bad-token'],
+    ['nobody is signed in with the account service', 'expired-token', null, 1, [], 'expired-token'],
+    ['no token is held', null, 'never-asked-token', 0, [], null],
+  ])('gives up when %s: loading cleared, reports kept', async (_case, held, renewed, requestCount, debugTexts, heldAfter) => {
     const debugLines = jest.spyOn(console, 'debug').mockImplementation(() => {});
     const { store } = storeWith(held, renewed);
     const before = store.getState();
@@ -226,7 +248,7 @@ describe('getReports', () => {
     await store.dispatch(getReports('SAVE_REPORTS'));
 
     expect(userRequests()).toHaveLength(requestCount);
-    expect(store.getState()).toEqual(before);
+    expect(store.getState()).toEqual({ ...before, token: { state: heldAfter } });
     expect(debugLines.mock.calls.map(([text]) => text)).toEqual(debugTexts);
     // debug lines carry message and status, never a token
     const logged = JSON.stringify(debugLines.mock.calls);

@@ -1,4 +1,3 @@
 export { ForgotScreen } from './ForgotScreen';
 export { RaportoScreen } from './RaportoScreen';
 export { RegisterScreen } from './RegisterScreen';
-export { NoAccountTokenError, withTokenRenewal, type TokenRenewalOptions } from './tokenRenewal';

@@ -5,10 +5,9 @@ import { configureHttpClient } from '../../api/client';
 import { ApiError } from '../../api/errors';
 import { sendReport } from '../../api/reports';
 import { fetchUserReports } from '../../api/users';
-import { createAppStore, saveToken } from '../../store';
+import { createAppStore, NoAccountTokenError, saveToken, withTokenRenewal } from '../../store';
 import { type RecordedRequest, recordingServices, recordRequests } from '../../store/testing';
 import { emulatorAccountService, freshAddress } from './testAccounts';
-import { NoAccountTokenError, withTokenRenewal } from './tokenRenewal';
 
 // The renewal against the real stand-in and the Auth emulator: the stand-in refuses a token it cannot verify.
 

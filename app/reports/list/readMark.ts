@@ -1,5 +1,5 @@
 import type { Report } from '../../api/records';
-import { getReports, SAVE_REPORTS_MODE, type AppDispatch } from '../../store';
+import { getReports, SAVE_REPORTS_MODE, type AppDispatch, withTokenRenewal } from '../../store';
 import type { ReportsServices } from './reportsServices';
 
 export type ReadMarkSteps = {
@@ -16,7 +16,9 @@ export type ReadMarkSteps = {
 export async function markAnswerRead(report: Report, { services, dispatch, token }: ReadMarkSteps): Promise<void> {
   if (!report.reply) return;
   try {
-    await services.markReportRead(report._id, token);
+    // a held token that the backend refuses is renewed as for every request that carries one
+    if (token) await dispatch(withTokenRenewal((heldToken) => services.markReportRead(report._id, heldToken)));
+    else await services.markReportRead(report._id, null);
   } catch (error) {
     services.log('Error on marking the report read', error);
     return;

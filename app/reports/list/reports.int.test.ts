@@ -109,6 +109,30 @@ test('a sent report is listed; the answer shows the red dot; opening it marks it
   expect(logLines).toEqual([]);
 });
 
+test('a read mark with an expired token renews it and is sent again, so the red dot goes', async () => {
+  const token = await signedUpToken();
+  const recorded = recordingServices({ account: { currentIdToken: async () => token } });
+  const store = createAppStore(recorded.services);
+  await sendReport('the ticket machine is broken', token);
+  store.dispatch(saveToken(token));
+  await store.dispatch(getReports(SAVE_REPORTS_MODE));
+  operatorReplies(reportsOf(store.getState().reportsData)[0]!._id, 'fixed');
+  await store.dispatch(getReports(SAVE_REPORTS_MODE));
+  const [answered] = reportsOf(store.getState().reportsData);
+  store.dispatch(saveToken('expired-token'));
+  requests.length = 0;
+
+  await markAnswerRead(answered!, { services: { markReportRead, log: recorded.services.log }, dispatch: store.dispatch, token: 'expired-token' });
+
+  expect(requests.map((request) => [request.method, request.authorization, request.status])).toEqual([
+    ['PATCH', 'Bearer expired-token', 401],
+    ['PATCH', `Bearer ${token}`, 200],
+    ['GET', `Bearer ${token}`, 200],
+  ]);
+  expect(hasUnreadReply(reportsOf(store.getState().reportsData)[0]!)).toBe(false);
+  expect(recorded.tokenWrites).toEqual([token]);
+});
+
 test('a read mark the backend refuses is logged only, and the list is not reloaded', async () => {
   const token = await signedUpToken();
   const { store } = signedInStore(token);

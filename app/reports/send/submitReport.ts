@@ -1,5 +1,4 @@
-import type { AppThunk } from '../../store';
-import { NoAccountTokenError, withTokenRenewal } from '../account/tokenRenewal';
+import { type AppThunk, NoAccountTokenError, withTokenRenewal } from '../../store';
 
 /** What a submission sets on the report form. */
 export type ReportFormView = {

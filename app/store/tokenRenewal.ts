@@ -1,4 +1,5 @@
-import { saveToken, type AppThunk } from '../../store';
+import { saveToken } from './actions';
+import type { AppThunk } from './thunk';
 
 /** The request had no token to carry, or no renewed token could be had: nothing was retried. */
 export class NoAccountTokenError extends Error {
