@@ -19,6 +19,12 @@ const appLayers = [
   ['navigation'],
   ['core'],
 ];
+// The test kit serves the tests of every layer, so it takes nothing from above the shared views.
+const testKitZone = {
+  target: './app/testing',
+  from: appLayers.slice(appLayers.findIndex((layer) => layer.includes('panels'))).flat().map((folder) => `./app/${folder}`),
+  message: 'app/testing serves every layer\'s tests: it imports nothing above app/ui.',
+};
 const layerZones = appLayers.flatMap((layer, index) =>
   layer.map((folder) => {
     const above = [...appLayers.slice(index + 1).flat(), ...layer.filter((other) => other !== folder)];
@@ -45,12 +51,22 @@ module.exports = defineConfig([
       'react-native/no-raw-text': ['error', { skip: ['ThemedText'] }],
       'react-hooks/exhaustive-deps': 'error',
       'no-console': ['warn', { allow: ['warn', 'error', 'debug', 'info', 'log'] }],
-      'import/no-restricted-paths': ['error', { zones: layerZones }],
+      'import/no-restricted-paths': ['error', { zones: [...layerZones, testKitZone] }],
     },
   },
   {
     files: ['app/**/*.{ts,tsx}'],
-    ignores: ['app/platform/storage/**', 'app/**/*.test.{ts,tsx}', 'app/**/*{testing,Testing}*'],
+    ignores: ['app/**/*.test.{ts,tsx}', 'app/**/testing/**', 'app/**/*{testing,Testing}*'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ regex: '(^|/)testing(/|$)|Testing$', message: 'Test kits are for tests only.' }] },
+      ],
+    },
+  },
+  {
+    files: ['app/**/*.{ts,tsx}'],
+    ignores: ['app/platform/storage/**', 'app/**/*.test.{ts,tsx}', 'app/**/testing/**', 'app/**/*{testing,Testing}*'],
     rules: {
       'no-restricted-syntax': [
         'error',

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { renderWithProviders } from '../../jest/renderWithProviders';
+import { renderWithProviders } from '../testing/renderWithProviders';
 import { languageChange } from '../store';
 import { ErrorBoundary, ERROR_BOUNDARY_TEST_ID } from './ErrorBoundary';
 

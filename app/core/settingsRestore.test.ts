@@ -1,6 +1,6 @@
 import { createMemoryStorage } from '../platform/storage/memoryStorage';
 import { createAppStore, type SettingsState } from '../store';
-import { recordingServices } from '../store/testing';
+import { recordingServices } from '../testing/services';
 import { restoreSettings } from './settingsRestore';
 
 test.each<[string, Record<string, string>, SettingsState, [string, string][]]>([

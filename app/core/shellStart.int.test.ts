@@ -8,7 +8,8 @@ import { createJsonRemoteConfig } from '../platform/remoteConfig/jsonRemoteConfi
 import { createKeyedTokenStorage } from '../platform/secureToken/keyedTokenStorage';
 import { createMemoryStorage } from '../platform/storage/memoryStorage';
 import { createAppStore } from '../store';
-import { recordingServices, waitUntil } from '../store/testing';
+import { recordingServices } from '../testing/services';
+import { waitUntil } from '../testing/async';
 import { startTestServer } from '../../sim/test-server';
 import type { SimServer } from '../../sim/server';
 import { startApp } from './startSequence';

@@ -1,5 +1,5 @@
 import { createAppStore } from '../store';
-import { waitUntil } from '../store/testing';
+import { waitUntil } from '../testing/async';
 import { startApp } from './startSequence';
 import { fakeShell, type FakeShellOptions } from './testing/fakeShell';
 import type { GateTarget } from './versionGate';

@@ -9,7 +9,7 @@ import {
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React, { type ComponentType } from 'react';
 
-import { renderWithProviders } from '../../jest/renderWithProviders';
+import { renderWithProviders } from '../testing/renderWithProviders';
 import { backgroundChange, languageChange, saveToken } from '../store';
 import { themes } from '../theme';
 import { AppNavigation } from './AppNavigation';

@@ -1,9 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { renderWithProviders } from '../../jest/renderWithProviders';
+import { renderWithProviders } from '../testing/renderWithProviders';
 import { createAppStore, backgroundChange } from '../store';
-import { recordingServices } from '../store/testing';
+import { recordingServices } from '../testing/services';
 import { themes } from '../theme';
 import type { UrlOpener } from '../platform/urlOpener';
 import { isWebAddress } from './articleLinks';

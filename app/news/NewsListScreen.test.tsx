@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { renderWithProviders } from '../../jest/renderWithProviders';
+import { renderWithProviders } from '../testing/renderWithProviders';
 import type { Envelope } from '../api/envelope';
 import { ApiError } from '../api/errors';
 import type { NewsItem, NewsPage } from '../api/records';
 import { createAppStore, languageChange } from '../store';
-import { recordingServices } from '../store/testing';
+import { recordingServices } from '../testing/services';
 import { NewsListView, type NewsArticleParams } from './NewsListScreen';
 import type { NewsPageFetcher, NewsPagingServices } from './useNewsPaging';
 

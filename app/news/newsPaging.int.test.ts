@@ -2,7 +2,7 @@ import { startTestServer } from '../../sim/test-server';
 import type { SimServer } from '../../sim/server';
 import { configureHttpClient } from '../api/client';
 import { fetchNewsPage } from '../api/news';
-import { type RecordedRequest, recordRequests } from '../store/testing';
+import { type RecordedRequest, recordRequests } from '../testing/services';
 import { initialNewsPaging, newsPagingReducer, planNewsRequest, type NewsPagingState, type NewsRequestKind } from './newsPaging';
 
 // The paging logic with the real HTTP client against the running stand-in.

@@ -3,7 +3,7 @@ import type { SimServer } from '../../sim/server';
 import type { Station } from '../api/records';
 import { configureHttpClient } from '../api/client';
 import { createAppStore, setCurrentMarker, stopPolling } from '../store';
-import { type RecordedRequest, recordingServices, recordRequests } from '../store/testing';
+import { type RecordedRequest, recordingServices, recordRequests } from '../testing/services';
 import { selectRouteStation } from './bus/selectRouteStation';
 import { fetchFavouriteStation } from './favourites/favouriteStations';
 import { selectFavouriteStation } from './favourites/selectFavouriteStation';

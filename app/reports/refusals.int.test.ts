@@ -1,11 +1,11 @@
 import type { AccountService } from '../api/account/types';
 import { configureHttpClient } from '../api/client';
 import { markReportRead } from '../api/reports';
-import { startAnswerServer, type AnswerServer } from '../api/testing/answerServer';
+import { startAnswerServer, type AnswerServer } from '../testing/answerServer';
 import { createUser } from '../api/users';
 import { translate } from '../i18n';
 import { createAppStore, saveToken } from '../store';
-import { recordingServices } from '../store/testing';
+import { recordingServices } from '../testing/services';
 import { firebaseRegister } from './account/registration';
 import { emulatorAccountService, freshAddress } from './account/testAccounts';
 import { markAnswerRead } from './list/readMark';

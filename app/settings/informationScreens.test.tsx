@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Image } from 'react-native';
 
-import { renderWithProviders } from '../../jest/renderWithProviders';
+import { renderWithProviders } from '../testing/renderWithProviders';
 import type { ContactSettings } from '../config/config';
 import { translate } from '../i18n';
 import { backgroundChange, languageChange, type Language } from '../store';

@@ -3,9 +3,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Platform } from 'react-native';
 
-import { renderWithProviders } from '../../jest/renderWithProviders';
+import { renderWithProviders } from '../testing/renderWithProviders';
 import { backgroundChange, createAppStore, darkModeChanged, languageChange, type AppStore } from '../store';
-import { recordingServices } from '../store/testing';
+import { recordingServices } from '../testing/services';
 import { DropDownLanguagePicker } from './DropDownLanguagePicker';
 import { SelectionFieldLanguagePicker } from './SelectionFieldLanguagePicker';
 import { SettingsScreen } from './SettingsScreen';

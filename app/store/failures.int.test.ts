@@ -6,7 +6,7 @@ import type { PinAd } from '../api/records';
 import type { AppThunk } from './thunk';
 import { isLoading, loadingData, type RootState, stopPolling, updateLocation } from '.';
 import { createAppStore, getAds, getData, loadAdsData, loadBusData, loadStationData, loadZones } from '.';
-import { recordingServices } from './testing';
+import { recordingServices } from '../testing/services';
 
 // Requests to a port where nothing listens: each action leaves the store as it was
 // (but for the slices its failure is meant to change) and writes its own log line.

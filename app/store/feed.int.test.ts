@@ -5,7 +5,8 @@ import { Server, type Socket as ServerSocket } from 'socket.io';
 
 import { closeFeed, FEED_SOCKET_PATH, type FeedConnection, feedLink, openFeed, SERVER_DROP_RETRY_MS } from '../api/feed';
 import { createAppStore, updatePositions } from '.';
-import { recordingServices, waitUntil } from './testing';
+import { recordingServices } from '../testing/services';
+import { waitUntil } from '../testing/async';
 
 // A tiny feed server that emits crafted payloads over the real Socket.IO protocol.
 let http: HttpServer;

@@ -7,7 +7,8 @@ import { ApiError } from '../api/errors';
 import { closeFeed, openFeed } from '../api/feed';
 import { debugLog } from '../config/debugLog';
 import type { StoreServices } from './services';
-import { type RecordedRequest, recordingServices, recordRequests, waitUntil } from './testing';
+import { type RecordedRequest, recordingServices, recordRequests } from '../testing/services';
+import { waitUntil } from '../testing/async';
 import {
   createAppStore,
   getData,

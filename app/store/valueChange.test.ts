@@ -1,5 +1,5 @@
 import { createAppStore, valueChange } from '.';
-import { recordingServices } from './testing';
+import { recordingServices } from '../testing/services';
 
 test.each([
   [true, '1'],

@@ -3,13 +3,14 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { renderWithProviders } from '../../jest/renderWithProviders';
+import { renderWithProviders } from '../testing/renderWithProviders';
 import { translate } from '../i18n';
 import type { ScreenParamList } from '../routes/types';
 import { createAppStore, languageChange } from '../store';
-import { recordingServices } from '../store/testing';
+import { recordingServices } from '../testing/services';
 import { TimetablesServicesProvider } from './timetablesServices';
-import { answered, fakeServices, lineRecord, TimetablesStack, unsuccessful } from './timetablesTesting';
+import { answered, unsuccessful } from '../testing/records';
+import { fakeServices, lineRecord, TimetablesStack } from './timetablesTesting';
 
 // Animation frames run only when a test's waiting moves the clock, inside act.
 beforeEach(() => jest.useFakeTimers());

@@ -2,13 +2,14 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { renderWithProviders } from '../../jest/renderWithProviders';
+import { renderWithProviders } from '../testing/renderWithProviders';
 import type { Schedule } from '../api/records';
 import { createAppStore, languageChange } from '../store';
-import { recordingServices } from '../store/testing';
+import { recordingServices } from '../testing/services';
 import type { TimetableParams } from './lineSections';
 import { TimetablesServicesProvider } from './timetablesServices';
-import { answered, fakeServices, TimetablesStack, unsuccessful } from './timetablesTesting';
+import { answered, unsuccessful } from '../testing/records';
+import { fakeServices, TimetablesStack } from './timetablesTesting';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

@@ -9,6 +9,7 @@ import type { Line, Schedule } from '../api/records';
 import type { ScreenParamList } from '../routes/types';
 import { LineListScreen } from './LineListScreen';
 import { LineTimetableScreen } from './LineTimetableScreen';
+import type { LogLine } from '../testing/services';
 import type { TimetablesServices } from './timetablesServices';
 
 export function lineRecord(sign: string, color: string, going: string[], back: string[]): Line {
@@ -21,11 +22,6 @@ export function lineRecord(sign: string, color: string, going: string[], back: s
     on_line_return: { _id: `${sign}-return`, description: `${back[0]} - ${back.at(-1)}`, ordered_stations: stations('return', back) },
   };
 }
-
-export const answered = <T,>(data: T): ResponseRecord<T> => ({ data: { success: true, data } });
-export const unsuccessful = <T,>(): ResponseRecord<T> => ({ data: { success: false } });
-
-export type LogLine = { text: string; error?: unknown };
 
 /** Connectivity and requests whose answers the test sets; every log line is kept. */
 export function fakeServices() {

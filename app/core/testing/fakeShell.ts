@@ -3,7 +3,7 @@
 // The app's activity is the real adapter: tests drive the platform's AppState under it.
 import { backendApi } from '../../api/requests';
 import type { PositionSource } from '../../store';
-import { recordingServices } from '../../store/testing';
+import { recordingServices } from '../../testing/services';
 import type { ConnectivityListener, ConnectivityState } from '../../platform/connectivity/types';
 import { createJsonRemoteConfig } from '../../platform/remoteConfig/jsonRemoteConfig';
 import { createMemoryStorage } from '../../platform/storage/memoryStorage';

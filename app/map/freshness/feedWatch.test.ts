@@ -1,5 +1,5 @@
 import { busPositionsUpdated, createAppStore, languageChange } from '../../store';
-import { recordingServices } from '../../store/testing';
+import { recordingServices } from '../../testing/services';
 import { FEED_SILENCE_MS, feedSilenceSeconds, watchFeedMessages } from './feedWatch';
 
 const position = { _id: 'b1', number: '4', color: '#f00', heading: 0, is_visible: true, geometry: { coordinates: [21, 42] as [number, number] } };

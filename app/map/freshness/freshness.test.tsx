@@ -2,14 +2,14 @@ import { act, screen } from '@testing-library/react-native';
 import React from 'react';
 import { View } from 'react-native';
 
-import { renderWithProviders } from '../../../jest/renderWithProviders';
+import { renderWithProviders } from '../../testing/renderWithProviders';
 import { closeFeed, openFeed } from '../../api/feed';
 import type { BusPosition } from '../../api/feedRecords';
 import { createSettableLocation } from '../../platform/location/settableLocation';
 import { busPositionsUpdated, createAppStore, type Language, languageChange, setBusFilters, updatePositions } from '../../store';
-import { recordingServices } from '../../store/testing';
+import { recordingServices } from '../../testing/services';
 import { MapScreen } from '../home/MapScreen';
-import { drivenConnectivity } from '../lineFilter/testing';
+import { drivenConnectivity } from '../../testing/connectivity';
 import { BusLayer } from '../mapView/native/MarkerLayers';
 import { STALE_OPACITY } from './positionAges';
 

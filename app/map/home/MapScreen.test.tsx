@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Pressable } from 'react-native';
 
-import { renderWithProviders } from '../../../jest/renderWithProviders';
+import { renderWithProviders } from '../../testing/renderWithProviders';
 import type { IncomingBuses } from '../../api/records';
 import { backendApi } from '../../api/requests';
 import { createSettableLocation } from '../../platform/location/settableLocation';
@@ -17,8 +17,8 @@ import {
   updateLocation,
 } from '../../store';
 import { isPolling } from '../../store/polling';
-import { recordingServices } from '../../store/testing';
-import { drivenConnectivity } from '../lineFilter/testing';
+import { recordingServices } from '../../testing/services';
+import { drivenConnectivity } from '../../testing/connectivity';
 import type { BusMapViewProps } from '../mapView/types';
 import type { HomeMapServices } from './homeMapServices';
 import { MapScreen } from './MapScreen';

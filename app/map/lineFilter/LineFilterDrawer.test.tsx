@@ -1,13 +1,14 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 
-import { renderWithProviders } from '../../../jest/renderWithProviders';
+import { renderWithProviders } from '../../testing/renderWithProviders';
 import { createMemoryStorage } from '../../platform/storage/memoryStorage';
 import { languageChange, saveIconForColor, setCurrentMarker } from '../../store';
 import { themes } from '../../theme';
 import { GREY_BUS_COLOR } from '../../ui/busIcons';
 import { LineFilterDrawer } from './LineFilterDrawer';
-import { drivenConnectivity, linesAnswer } from './testing';
+import { drivenConnectivity } from '../../testing/connectivity';
+import { linesAnswer } from './testing';
 
 function renderDrawer(stored: Record<string, string> = {}) {
   const storage = createMemoryStorage(stored);

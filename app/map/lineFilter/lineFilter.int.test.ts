@@ -4,9 +4,10 @@ import { configureHttpClient } from '../../api/client';
 import { fetchLines } from '../../api/zones';
 import { createMemoryStorage } from '../../platform/storage/memoryStorage';
 import { createAppStore } from '../../store';
-import { type RecordedRequest, recordingServices, recordRequests, waitUntil } from '../../store/testing';
+import { type RecordedRequest, recordingServices, recordRequests } from '../../testing/services';
+import { waitUntil } from '../../testing/async';
 import { createLineFilter } from './lineFilterController';
-import { drivenConnectivity } from './testing';
+import { drivenConnectivity } from '../../testing/connectivity';
 
 // The filter's load with the real store and HTTP client against the running stand-in.
 

@@ -1,8 +1,10 @@
 import { createMemoryStorage } from '../../platform/storage/memoryStorage';
 import { createAppStore, type FilterEntry, loadStationData, setCurrentMarker } from '../../store';
-import { recordingServices, waitUntil } from '../../store/testing';
+import { recordingServices } from '../../testing/services';
+import { waitUntil } from '../../testing/async';
 import { createLineFilter, type LineFilterServices } from './lineFilterController';
-import { drivenConnectivity, linesAnswer, sampleLines } from './testing';
+import { drivenConnectivity } from '../../testing/connectivity';
+import { linesAnswer, sampleLines } from './testing';
 
 function setUp(options: { stored?: Record<string, string>; isOnline?: boolean | null; fetchLines?: LineFilterServices['fetchLines'] } = {}) {
   const store = createAppStore(recordingServices().services);

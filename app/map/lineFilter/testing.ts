@@ -1,5 +1,4 @@
-// Helpers for the line filter's tests: a connectivity monitor the test drives, and lines as the backend gives them.
-import type { Connectivity, ConnectivityListener } from '../../platform/connectivity/types';
+// Helpers for the line filter's tests: lines as the backend gives them.
 import type { FilterLine } from './filterEntries';
 
 export const sampleLines: FilterLine[] = [
@@ -10,21 +9,4 @@ export const sampleLines: FilterLine[] = [
 
 export function linesAnswer(lines: FilterLine[] = sampleLines) {
   return async () => ({ data: { success: true as const, data: lines } });
-}
-
-/** Answers the one-off query with `first`; `report` sends a change to the subscribers. */
-export function drivenConnectivity(first: boolean | null) {
-  const listeners = new Set<ConnectivityListener>();
-  const monitor: Pick<Connectivity, 'current' | 'subscribe'> = {
-    current: async () => ({ isConnected: first }),
-    subscribe(listener) {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
-  };
-  return {
-    monitor,
-    report: (isConnected: boolean) => listeners.forEach((listener) => listener({ isConnected })),
-    listenerCount: () => listeners.size,
-  };
 }

@@ -1,24 +1,20 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
-import { renderWithProviders } from '../../../jest/renderWithProviders';
+import { renderWithProviders } from '../../testing/renderWithProviders';
 import type { Line, Station } from '../../api/records';
 import { backendApi } from '../../api/requests';
 import { createSettableLocation } from '../../platform/location/settableLocation';
 import { createAppStore, languageChange, saveData, stopPolling, updateLocation, zonesLoaded, type Language } from '../../store';
-import { recordingServices } from '../../store/testing';
+import { recordingServices } from '../../testing/services';
 import { recordSelectionSteps } from '../../panels/shared/testing';
+import { stationRecord } from '../../testing/records';
 import { StationSearch } from './StationSearch';
 
 const here = { latitude: 42.66, longitude: 21.16, accuracy: null, heading: null, timestamp: 0 };
 // north of the user by the given thousandths of a degree (about 111 m each)
-const station = (id: string, name: string, thousandths: number): Station => ({
-  _id: id,
-  name,
-  description: '',
-  color: '',
-  geometry: { coordinates: [21.16, 42.66 + thousandths / 1000] },
-});
+const station = (id: string, name: string, thousandths: number): Station =>
+  stationRecord({ _id: id, name, geometry: { coordinates: [21.16, 42.66 + thousandths / 1000] } });
 const stations = [
   station('s1', 'Čair', 9),
   station('s2', 'Çarshia e Gjatë', 1),

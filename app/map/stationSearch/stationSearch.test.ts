@@ -1,11 +1,12 @@
 import type { Line, Station } from '../../api/records';
+import { stationRecord } from '../../testing/records';
 import { foldText } from './foldText';
 import { buildStationIndex, searchStations } from './stationIndex';
 import { linesByStation } from './stationLines';
 import { nearestStations, walkingMinutes } from './walking';
 
 function station(name: string, longitude = 21.16, latitude = 42.66): Station {
-  return { _id: `id-${name}`, name, description: '', color: '', geometry: { coordinates: [longitude, latitude] } };
+  return stationRecord({ _id: `id-${name}`, name, geometry: { coordinates: [longitude, latitude] } });
 }
 
 const names = [

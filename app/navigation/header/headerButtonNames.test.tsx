@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { renderWithProviders } from '../../../jest/renderWithProviders';
+import { renderWithProviders } from '../../testing/renderWithProviders';
 import { languageChange, type Language } from '../../store';
 import { HomeHeader } from './HomeHeader';
 import { PushedHeader } from './PushedHeader';

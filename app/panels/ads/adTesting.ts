@@ -3,6 +3,7 @@
 import type { ResponseRecord } from '../../api/envelope';
 import type { StationAd } from '../../api/records';
 import type { AnalyticsParams } from '../../platform/analytics';
+import { answered } from '../../testing/records';
 import type { AdServices } from './adServices';
 
 export function stationAd(overrides: Partial<StationAd> = {}): StationAd {
@@ -19,9 +20,6 @@ export function stationAd(overrides: Partial<StationAd> = {}): StationAd {
     ...overrides,
   };
 }
-
-export const answered = <T>(data: T): ResponseRecord<T> => ({ data: { success: true, data } });
-export const unsuccessful = <T>(): ResponseRecord<T> => ({ data: { success: false } });
 
 export type AdEdgeOptions = {
   view?: (stationId: string) => Promise<ResponseRecord<StationAd>>;

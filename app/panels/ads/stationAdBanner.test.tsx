@@ -2,9 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Platform } from 'react-native';
 
-import { renderWithProviders } from '../../../jest/renderWithProviders';
+import { renderWithProviders } from '../../testing/renderWithProviders';
 import { AdServicesProvider } from './adServices';
-import { answered, fakeAdServices, stationAd, unsuccessful, type AdEdgeOptions } from './adTesting';
+import { answered, unsuccessful } from '../../testing/records';
+import { fakeAdServices, stationAd, type AdEdgeOptions } from './adTesting';
 import { clickBanner } from './bannerClick';
 import { androidBannerLinks, iosBannerLinks } from './bannerLinks';
 import { StationAdBanner } from './StationAdBanner';

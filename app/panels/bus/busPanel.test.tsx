@@ -4,7 +4,7 @@ import type { IncomingBuses, UpcomingStations } from '../../api/records';
 import { ApiError } from '../../api/errors';
 import { backendApi } from '../../api/requests';
 import { createAppStore, languageChange, setCurrentMarker, stopPolling, type Language } from '../../store';
-import { recordingServices } from '../../store/testing';
+import { recordingServices } from '../../testing/services';
 import { recordSelectionSteps, renderSheetPanel } from '../shared/testing';
 import { busPanel } from '.';
 

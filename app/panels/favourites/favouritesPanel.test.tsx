@@ -7,19 +7,16 @@ import type { Station } from '../../api/records';
 import { backendApi } from '../../api/requests';
 import { savedFavouriteStations } from '../../platform/storage/persisted';
 import { createAppStore, languageChange, markersActive, stopPolling } from '../../store';
-import { recordingServices } from '../../store/testing';
-import { deferred, recordSelectionSteps, renderSheetPanel } from '../shared/testing';
+import { recordingServices } from '../../testing/services';
+import { deferred } from '../../testing/async';
+import { recordSelectionSteps, renderSheetPanel } from '../shared/testing';
 import { favouritesPanel } from '.';
+import { answered, stationRecord } from '../../testing/records';
 
-const station = (id: string): Station => ({
-  _id: id,
-  name: `Station ${id}`,
-  description: `Towards ${id}`,
-  color: '',
-  geometry: { coordinates: [21.1 + Number(id.slice(-1)) / 100, 42.6] },
-});
+const station = (id: string): Station =>
+  stationRecord({ _id: id, description: `Towards ${id}`, geometry: { coordinates: [21.1 + Number(id.slice(-1)) / 100, 42.6] } });
 
-const found = (id: string): ResponseRecord<Station> => ({ data: { success: true, data: station(id) } });
+const found = (id: string): ResponseRecord<Station> => answered(station(id));
 const notFound: ResponseRecord<Station> = { data: { success: false } };
 
 /** Each station request waits until the test settles it. */

@@ -2,10 +2,10 @@ import { act, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Image } from 'react-native';
 
-import { renderWithProviders } from '../../../jest/renderWithProviders';
+import { renderWithProviders } from '../../testing/renderWithProviders';
 import { GREY_BUS_COLOR } from '../../ui/busIcons';
 import { backgroundChange, createAppStore, languageChange, saveIconForColor, type Language } from '../../store';
-import { recordingServices } from '../../store/testing';
+import { recordingServices } from '../../testing/services';
 import { renderSheetPanel } from '../shared/testing';
 import { themes } from '../../theme';
 import { idlePanel, LoadingSheetHeader } from '.';

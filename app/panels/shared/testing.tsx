@@ -2,7 +2,7 @@
 import React from 'react';
 import { View } from 'react-native';
 
-import { renderWithProviders } from '../../../jest/renderWithProviders';
+import { renderWithProviders } from '../../testing/renderWithProviders';
 import type { AppStore, RootState } from '../../store';
 import type { SheetPanel } from '../types';
 
@@ -39,15 +39,4 @@ export function recordSelectionSteps(store: AppStore, steps: string[] = []): str
     last = now;
   });
   return steps;
-}
-
-/** A promise with its settling handed out, to let answers arrive in a chosen order. */
-export function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
 }

@@ -2,13 +2,14 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
-import { renderWithProviders } from '../../../jest/renderWithProviders';
+import { renderWithProviders } from '../../testing/renderWithProviders';
 import type { IncomingBuses } from '../../api/records';
 import { savedFavouriteStations } from '../../platform/storage/persisted';
 import { createAppStore, languageChange } from '../../store';
-import { recordingServices } from '../../store/testing';
+import { recordingServices } from '../../testing/services';
 import { AdServicesProvider } from '../ads/adServices';
-import { answered, fakeAdServices, stationAd } from '../ads/adTesting';
+import { answered } from '../../testing/records';
+import { fakeAdServices, stationAd } from '../ads/adTesting';
 import { StationArrivalsContent } from './StationArrivalsContent';
 import { StationSheetHeader } from './StationSheetHeader';
 

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React, { type ReactElement } from 'react';
 
-import { renderWithProviders } from '../../../jest/renderWithProviders';
+import { renderWithProviders } from '../../testing/renderWithProviders';
 import { AccountError } from '../../api/account/types';
 import { images } from '../../assets/images';
 import { createAppStore, languageChange, saveToken, type Language } from '../../store';
-import { recordingServices } from '../../store/testing';
+import { recordingServices } from '../../testing/services';
 import { AccountFlowServicesContext } from './AccountFlowServicesContext';
 import type { AccountFlowServices } from './flowServices';
 import { ForgotScreen, type ForgotScreenProps } from './ForgotScreen';

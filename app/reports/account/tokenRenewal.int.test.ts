@@ -6,7 +6,7 @@ import { ApiError } from '../../api/errors';
 import { sendReport } from '../../api/reports';
 import { fetchUserReports } from '../../api/users';
 import { createAppStore, NoAccountTokenError, saveToken, withTokenRenewal } from '../../store';
-import { type RecordedRequest, recordingServices, recordRequests } from '../../store/testing';
+import { type RecordedRequest, recordingServices, recordRequests } from '../../testing/services';
 import { emulatorAccountService, freshAddress } from './testAccounts';
 
 // The renewal against the real stand-in and the Auth emulator: the stand-in refuses a token it cannot verify.

@@ -4,7 +4,7 @@ import type { ResponseRecord } from '../../api/envelope';
 import type { Report, UserRecord } from '../../api/records';
 import { backendApi } from '../../api/requests';
 import { translate } from '../../i18n';
-import { recordingServices } from '../../store/testing';
+import { recordingServices } from '../../testing/services';
 import type { ReportsServices } from './reportsServices';
 import { quietNavigationWarnings, renderReportsSection } from './testing';
 

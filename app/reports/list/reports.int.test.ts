@@ -13,7 +13,7 @@ import { markReportRead, sendReport } from '../../api/reports';
 import { createKeyedTokenStorage } from '../../platform/secureToken/keyedTokenStorage';
 import { createMemoryStorage } from '../../platform/storage/memoryStorage';
 import { createAppStore, getReports, SAVE_REPORTS_MODE, saveToken } from '../../store';
-import { type RecordedRequest, recordingServices, recordRequests } from '../../store/testing';
+import { type RecordedRequest, recordingServices, recordRequests } from '../../testing/services';
 import { markAnswerRead } from './readMark';
 import { hasUnreadReply, reportsOf } from './reportRecords';
 import { firebaseSignOut } from './signOut';

@@ -10,7 +10,7 @@ import {
 import { act } from '@testing-library/react-native';
 import React from 'react';
 
-import { renderWithProviders } from '../../../jest/renderWithProviders';
+import { renderWithProviders } from '../../testing/renderWithProviders';
 // eslint-disable-next-line import/no-restricted-paths -- the section is tested in the real navigators: its header sign-out and moves by name need the drawers
 import { AppNavigation } from '../../navigation/AppNavigation';
 import { createAppStore, saveToken, type StoreServices } from '../../store';

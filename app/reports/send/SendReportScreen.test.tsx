@@ -5,7 +5,7 @@ import type { ResponseRecord } from '../../api/envelope';
 import type { UserRecord } from '../../api/records';
 import { backendApi } from '../../api/requests';
 import { translate } from '../../i18n';
-import { recordingServices } from '../../store/testing';
+import { recordingServices } from '../../testing/services';
 import { quietNavigationWarnings, renderReportsSection } from '../list/testing';
 import { onBackButtonPressAndroid } from './useBackButtonBlock';
 

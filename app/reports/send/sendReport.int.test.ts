@@ -3,7 +3,7 @@ import { startTestServer } from '../../../sim/test-server';
 import type { AccountService } from '../../api/account/types';
 import { configureHttpClient } from '../../api/client';
 import { createAppStore, getReports, SAVE_REPORTS_MODE, saveToken } from '../../store';
-import { type RecordedRequest, recordingServices, recordRequests } from '../../store/testing';
+import { type RecordedRequest, recordingServices, recordRequests } from '../../testing/services';
 import { emulatorAccountService, freshAddress } from '../account/testAccounts';
 import { hasUnreadReply, reportsOf } from '../list/reportRecords';
 import { submitReport, type ReportFormView } from './submitReport';

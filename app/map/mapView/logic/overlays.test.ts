@@ -1,13 +1,8 @@
 import type { Line, Station } from '../../../api/records';
+import { stationRecord } from '../../../testing/records';
 import { directionPaths, lineColorFor, linePoints, stationsOf } from './overlays';
 
-const station = (id: string, lng: number, lat: number): Station => ({
-  _id: id,
-  name: `Station ${id}`,
-  description: '',
-  geometry: { coordinates: [lng, lat] },
-  color: '',
-});
+const station = (id: string, lng: number, lat: number): Station => stationRecord({ _id: id, geometry: { coordinates: [lng, lat] } });
 
 describe('the selected line', () => {
   test.each<[string, unknown, number]>([

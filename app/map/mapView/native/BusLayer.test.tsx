@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import { markerGlides } from '../../../../jest/react-native-maps.mock';
-import { renderWithProviders } from '../../../../jest/renderWithProviders';
+import { renderWithProviders } from '../../../testing/renderWithProviders';
 import type { BusPosition } from '../../../api/feedRecords';
 import { busPositionsUpdated, languageChange, saveIconForColor, setBusFilters } from '../../../store';
 import { ONE_PIXEL_PLACEHOLDER_URI } from '../logic/busMarkerLook';

@@ -1,20 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Image, StyleSheet } from 'react-native';
 
-import { renderWithProviders } from '../../../../jest/renderWithProviders';
+import { renderWithProviders } from '../../../testing/renderWithProviders';
 import { backendApi } from '../../../api/requests';
 import type { Station } from '../../../api/records';
 import { createAppStore, markersActive, type RootState, stopPolling } from '../../../store';
-import { recordingServices } from '../../../store/testing';
+import { stationRecord } from '../../../testing/records';
+import { recordingServices } from '../../../testing/services';
 import { StationMarker } from './StationMarker';
 
-const station = (id: string, name: string): Station => ({
-  _id: id,
-  name,
-  description: '',
-  geometry: { coordinates: [21.16, 42.66] },
-  color: '',
-});
+const station = (id: string, name: string): Station => stationRecord({ _id: id, name });
 
 function setUp() {
   // the panel's answer does not matter here: it never comes

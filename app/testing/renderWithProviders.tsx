@@ -5,9 +5,9 @@ import React, { type ReactElement, type ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { createAppStore, useAppSelector, type AppStore } from '../app/store';
-import { recordingServices } from '../app/store/testing';
-import { ThemeProvider, themes } from '../app/theme';
+import { createAppStore, useAppSelector, type AppStore } from '../store';
+import { recordingServices } from './services';
+import { ThemeProvider, themes } from '../theme';
 
 function ThemeFromStore({ children }: { children: ReactNode }) {
   const darkmode = useAppSelector((state) => state.settings.darkmode);

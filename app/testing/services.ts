@@ -1,10 +1,8 @@
-// Helpers for the store's tests: services that record what the store logs and writes.
-import { setTimeout as realDelay } from 'node:timers/promises';
-
+// Services that record what the code under test logs, writes and sends.
 import { type AxiosInstance, type InternalAxiosRequestConfig, isAxiosError } from 'axios';
 
 import { backendApi } from '../api/requests';
-import type { StoreServices } from './services';
+import type { StoreServices } from '../store/services';
 
 export type LogLine = { text: string; error?: unknown };
 
@@ -31,14 +29,6 @@ export function recordingServices(overrides: Partial<StoreServices> = {}) {
     ...overrides,
   };
   return { services, logLines, storageWrites, tokenWrites };
-}
-
-/** Waits on real time (also under fake timers) until `condition` holds. */
-export async function waitUntil(condition: () => boolean, what: string, timeoutMs = 5000): Promise<void> {
-  for (let waited = 0; !condition(); waited += 10) {
-    if (waited >= timeoutMs) throw new Error(`timed out waiting for ${what}`);
-    await realDelay(10);
-  }
 }
 
 export type RecordedRequest = {
