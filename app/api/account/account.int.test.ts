@@ -1,30 +1,17 @@
-import { inMemoryPersistence } from 'firebase/auth';
-
 import { createLocalFacebookLogin } from '../../platform/facebookLogin/localFacebookLogin';
 import type { FacebookTestIdentity } from '../../platform/facebookLogin/types';
-import { createAccountService } from './firebaseAccountService';
+import { emulatorAccountService, emulatorHost, emulatorProjectId, tokenClaims } from './emulatorTesting';
 import { AccountError } from './types';
 
-const emulatorHost = process.env.FIREBASE_AUTH_EMULATOR_HOST!;
-const projectId = process.env.SIM_FIREBASE_PROJECT_ID ?? 'demo-dorvale';
-const emulatorProject = `http://${emulatorHost}/emulator/v1/projects/${projectId}`;
+const emulatorProject = `http://${emulatorHost}/emulator/v1/projects/${emulatorProjectId}`;
 
-const account = createAccountService({
-  firebase: { apiKey: 'demo-api-key', authDomain: `${projectId}.firebaseapp.com`, projectId, appId: 'account-int' },
-  authEmulatorHost: emulatorHost,
-  persistence: inMemoryPersistence,
-  appName: 'account-int',
-});
+const account = emulatorAccountService('account-int');
 
 type OobCode = { email: string; requestType: string };
 
 async function oobCodesFor(email: string): Promise<string[]> {
   const body = (await (await fetch(`${emulatorProject}/oobCodes`)).json()) as { oobCodes: OobCode[] };
   return body.oobCodes.filter((code) => code.email === email).map((code) => code.requestType);
-}
-
-function tokenClaims(token: string): Record<string, unknown> {
-  return JSON.parse(Buffer.from(token.split('.')[1]!, 'base64url').toString('utf8'));
 }
 
 let addressCount = 0;

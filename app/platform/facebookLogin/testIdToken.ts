@@ -10,7 +10,7 @@ function base64Url(text: string): string {
  * An unsigned id token for the Auth emulator, which accepts such tokens for Facebook sign-in
  * (it refuses Facebook access tokens). Never valid against the real service.
  */
-export function buildTestIdToken(identity: FacebookTestIdentity, nowMs: number = Date.now()): string {
+export function buildTestIdToken(identity: FacebookTestIdentity, nowMs: number = Date.now(), nonce?: string): string {
   const issuedAt = Math.floor(nowMs / 1000);
   const email = identity.email.trim().toLowerCase();
   const payload = {
@@ -20,6 +20,7 @@ export function buildTestIdToken(identity: FacebookTestIdentity, nowMs: number =
     name: identity.name.trim() || email,
     iat: issuedAt,
     exp: issuedAt + 3600,
+    ...(nonce === undefined ? {} : { nonce }),
   };
   return `${base64Url(JSON.stringify({ alg: 'none', typ: 'JWT' }))}.${base64Url(JSON.stringify(payload))}.`;
 }

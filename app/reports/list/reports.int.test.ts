@@ -2,12 +2,10 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { inMemoryPersistence } from 'firebase/auth';
-
 import { openAccountStore } from '../../../sim/accounts/store';
 import type { SimServer } from '../../../sim/server';
 import { startTestServer } from '../../../sim/test-server';
-import { createAccountService } from '../../api/account';
+import { emulatorAccountService, emulatorHost } from '../../api/account/emulatorTesting';
 import { configureHttpClient } from '../../api/client';
 import { markReportRead, sendReport } from '../../api/reports';
 import { createKeyedTokenStorage } from '../../platform/secureToken/keyedTokenStorage';
@@ -20,15 +18,7 @@ import { firebaseSignOut } from './signOut';
 
 // The list's paths with the real store and HTTP client against the stand-in and the Auth emulator.
 
-const emulatorHost = process.env.FIREBASE_AUTH_EMULATOR_HOST!;
-const projectId = process.env.SIM_FIREBASE_PROJECT_ID ?? 'demo-dorvale';
-
-const account = createAccountService({
-  firebase: { apiKey: 'demo-api-key', authDomain: `${projectId}.firebaseapp.com`, projectId, appId: 'reports-list-int' },
-  authEmulatorHost: emulatorHost,
-  persistence: inMemoryPersistence,
-  appName: 'reports-list-int',
-});
+const account = emulatorAccountService('reports-list-int');
 
 let sim: SimServer;
 let dataDir: string;
