@@ -16,9 +16,9 @@ const envelopeHeadSchema = z.object({ success: z.unknown().optional(), data: z.u
 /** Throws an ApiError when the body is not an envelope or its payload is not of the expected shape. */
 export function checkEnvelope<T>(body: unknown, payload: z.ZodType<T>, status: number | null): Envelope<T> {
   const head = envelopeHeadSchema.safeParse(body);
-  if (!head.success) throw new ApiError('answer is not an envelope', status);
+  if (!head.success) throw new ApiError('badData', 'answer is not an envelope', status);
   if (!head.data.success) return { success: false };
   const checked = payload.safeParse(head.data.data);
-  if (!checked.success) throw new ApiError('answer does not have the expected shape', status);
+  if (!checked.success) throw new ApiError('badData', 'answer does not have the expected shape', status);
   return { success: true, data: checked.data };
 }

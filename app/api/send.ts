@@ -48,6 +48,6 @@ export async function sendForSuccess(
   options: { body?: object; headers?: Record<string, string> } = {},
 ): Promise<ResponseRecord<unknown>> {
   const answer = await send<unknown>(method, path, anyPayloadSchema, options);
-  if (!answer.data.success) throw new ApiError('answer says success false', null);
+  if (!answer.data.success) throw new ApiError('server', 'answer says success false', null);
   return answer;
 }

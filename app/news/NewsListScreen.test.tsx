@@ -26,7 +26,7 @@ function pageSource(total: number, replies: Reply[] = []) {
   const fetchPage: NewsPageFetcher = async (limit, page) => {
     asked.push({ limit, page });
     const reply = asked.length === 1 ? 'page' : (replies[asked.length - 2] ?? 'page');
-    if (reply === 'fail') throw new ApiError('request failed', 500);
+    if (reply === 'fail') throw new ApiError('server', 'request failed', 500);
     const docs = Array.from({ length: total }, (_, i) => newsItem(i + 1)).slice((page - 1) * limit, page * limit);
     const data: Envelope<NewsPage> = reply === 'noData' ? { success: false } : { success: true, data: { docs, page, limit, totalDocs: total } };
     return { data };

@@ -1,10 +1,10 @@
 import type { AccountService } from '../api/account/types';
 import { configureHttpClient } from '../api/client';
-import { markReportRead } from '../api/reports';
-import { startAnswerServer, type AnswerServer } from '../testing/answerServer';
+import { markReportRead, sendReport } from '../api/reports';
 import { createUser } from '../api/users';
 import { translate } from '../i18n';
-import { createAppStore, saveToken } from '../store';
+import { createAppStore, saveToken, withTokenRenewal } from '../store';
+import { startAnswerServer, type AnswerServer } from '../testing/answerServer';
 import { recordingServices } from '../testing/services';
 import { firebaseRegister } from './account/registration';
 import { emulatorAccountService, freshAddress } from './account/testAccounts';
@@ -97,4 +97,24 @@ test.each<Case>([
   expect(steps).not.toContain('dialog');
   expect(steps).not.toContain('fields cleared');
   if (text) expect(text()).toBe('the doors did not open');
+});
+
+describe('the token is renewed only when the backend refuses it', () => {
+  test.each<[string, { status?: number; body: unknown }, number]>([
+    ['refused as unauthorised: renewed and sent again once', { status: 401, body: { success: false } }, 1],
+    ['a server error: not renewed', { status: 500, body: 'oops' }, 0],
+    ['success false: not renewed', { body: { success: false } }, 0],
+    ['an answer that is not JSON: not renewed', { body: '<html>' }, 0],
+  ])('%s', async (_case, answer, renewals) => {
+    server.answer('POST /report', answer);
+    const asked = jest.fn(async () => 'renewed-token');
+    const { services } = recordingServices({ account: { currentIdToken: asked } });
+    const store = createAppStore(services);
+    store.dispatch(saveToken('held-token'));
+
+    await expect(store.dispatch(withTokenRenewal((token) => sendReport('late bus', token)))).rejects.toBeDefined();
+
+    expect(asked).toHaveBeenCalledTimes(renewals);
+    expect(server.asked.filter((route) => route === 'POST /report')).toHaveLength(1 + renewals);
+  });
 });

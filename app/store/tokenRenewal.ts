@@ -1,3 +1,4 @@
+import { isUnauthorised } from '../api/errors';
 import { saveToken } from './actions';
 import type { AppThunk } from './thunk';
 
@@ -10,14 +11,14 @@ export class NoAccountTokenError extends Error {
 }
 
 export type TokenRenewalOptions = {
-  /** called once the first attempt has failed, before the renewal is asked for */
+  /** called once the first attempt has been refused as unauthorised, before the renewal is asked for */
   onRenewing?: () => void;
 };
 
 /**
- * Sends `request` with the held account token; when it fails, for whatever reason, takes the
- * account service's current ID token (not force-refreshed), stores it and retries once with it.
- * Resolves with the answer that succeeded; a second failure is final and rejects with its error.
+ * Sends `request` with the held account token; when the backend refuses it as unauthorised, takes the
+ * account service's current ID token (not force-refreshed), stores it and retries once with it. Any
+ * other failure, and a second one, is final and rejects with its error.
  */
 export const withTokenRenewal =
   <T>(request: (token: string) => Promise<T>, options: TokenRenewalOptions = {}): AppThunk<Promise<T>> =>
@@ -26,7 +27,9 @@ export const withTokenRenewal =
     if (!heldToken) throw new NoAccountTokenError('No account token is held');
     try {
       return await request(heldToken);
-    } catch {
+    } catch (error) {
+      // a failure of another kind would fail again with a renewed token
+      if (!isUnauthorised(error)) throw error;
       options.onRenewing?.();
     }
     let renewed: string | null;

@@ -2,7 +2,8 @@
 // so a malformed or refusing answer can be sent through the real HTTP client.
 import { createServer, type IncomingMessage } from 'node:http';
 
-export type FixedAnswer = { status?: number; body: unknown };
+/** `isSilent` never answers, as a server that hangs. */
+export type FixedAnswer = { status?: number; body?: unknown; isSilent?: boolean };
 
 export type AnswerServer = {
   /** the base path to configure the HTTP client with */
@@ -28,6 +29,7 @@ export async function startAnswerServer(): Promise<AnswerServer> {
     asked.push(route);
     request.resume();
     const answer = answers.get(route) ?? { status: 404, body: { success: false } };
+    if (answer.isSilent) return;
     response.writeHead(answer.status ?? 200, { 'Content-Type': 'application/json' });
     response.end(typeof answer.body === 'string' ? answer.body : JSON.stringify(answer.body));
   });
@@ -37,6 +39,10 @@ export async function startAnswerServer(): Promise<AnswerServer> {
     basePath: `http://127.0.0.1:${port}${BASE}`,
     answer: (route, answer) => void answers.set(route, answer),
     asked,
-    close: () => new Promise((resolve) => server.close(() => resolve())),
+    close: () =>
+      new Promise((resolve) => {
+        server.closeAllConnections();
+        server.close(() => resolve());
+      }),
   };
 }

@@ -38,7 +38,7 @@ function setUp({ stationLookup = 'answers' as 'answers' | 'fails', language = 'e
       },
       fetchStation: async (stationId) => {
         steps.push(`request:station:${stationId}`);
-        if (stationLookup === 'fails') throw new ApiError('Network Error', null);
+        if (stationLookup === 'fails') throw new ApiError('noNetwork', 'Network Error', null);
         return {
           data: { success: true, data: { _id: stationId, name: 'Sheshi', description: '', color: '', geometry: { coordinates: [21.1655, 42.6629] } } },
         };

@@ -45,7 +45,7 @@ function setUp() {
   const settle = async (id: string, how: ResponseRecord<Station> | 'fails') => {
     await act(async () => {
       const answer = answers.get(id)!;
-      if (how === 'fails') answer.reject(new ApiError('Network Error', null));
+      if (how === 'fails') answer.reject(new ApiError('noNetwork', 'Network Error', null));
       else answer.resolve(how);
     });
   };
