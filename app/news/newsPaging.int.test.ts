@@ -1,21 +1,11 @@
-import { startTestServer } from '../../sim/test-server';
-import type { SimServer } from '../../sim/server';
-import { configureHttpClient } from '../api/client';
 import { fetchNewsPage } from '../api/news';
-import { type RecordedRequest, recordRequests } from '../testing/services';
 import { initialNewsPaging, newsPagingReducer, planNewsRequest, type NewsPagingState, type NewsRequestKind } from './newsPaging';
+import { standInForFile } from '../testing/standIn';
 
 // The paging logic with the real HTTP client against the running stand-in.
 
-let sim: SimServer;
-let requests: RecordedRequest[];
-
-beforeAll(async () => {
-  sim = await startTestServer();
-  requests = recordRequests(configureHttpClient(`${sim.origin}/api/public`));
-});
-
-afterAll(() => sim.close());
+const standIn = standInForFile();
+const { requests } = standIn;
 
 async function exchange(state: NewsPagingState, kind: NewsRequestKind): Promise<NewsPagingState> {
   const request = planNewsRequest(state, kind);

@@ -1,34 +1,27 @@
-import { startTestServer } from '../../sim/test-server';
-import type { SimServer } from '../../sim/server';
 import type { Station } from '../api/records';
-import { configureHttpClient } from '../api/client';
 import { createAppStore, setCurrentMarker, stopPolling } from '../store';
-import { type RecordedRequest, recordingServices, recordRequests } from '../testing/services';
+import { recordingServices } from '../testing/services';
+import { standInForFile } from '../testing/standIn';
 import { selectRouteStation } from './bus/selectRouteStation';
 import { fetchFavouriteStation } from './favourites/favouriteStations';
 import { selectFavouriteStation } from './favourites/selectFavouriteStation';
 
 // The panels' selections with the real store and HTTP client against the running stand-in.
 
-let sim: SimServer;
-let requests: RecordedRequest[];
+const standIn = standInForFile();
+const { requests } = standIn;
 let stations: Station[];
 
 const busMarker = { type: 'bus', id: 'bus-1', coordinate: { latitude: 0, longitude: 0 }, busColor: '#e53935' } as const;
 
 beforeAll(async () => {
-  sim = await startTestServer();
-  requests = recordRequests(configureHttpClient(`${sim.origin}/api/public`));
-  const answer = (await (await fetch(`${sim.origin}/api/public/stations/`)).json()) as { data: Station[] };
+  const answer = (await (await fetch(`${standIn.sim.origin}/api/public/stations/`)).json()) as { data: Station[] };
   stations = answer.data;
 });
 
 afterEach(() => {
   stopPolling();
-  requests.length = 0;
 });
-
-afterAll(() => sim.close());
 
 test('a station tapped on a bus route shows its arrivals, drops the line and centres on the station record', async () => {
   const { services, logLines } = recordingServices();

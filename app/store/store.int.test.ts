@@ -1,14 +1,12 @@
 import axios from 'axios';
 
-import { startTestServer } from '../../sim/test-server';
-import type { SimServer } from '../../sim/server';
-import { configureHttpClient } from '../api/client';
 import { ApiError } from '../api/errors';
 import { closeFeed, openFeed } from '../api/feed';
 import { debugLog } from '../config/debugLog';
 import type { StoreServices } from './services';
-import { type RecordedRequest, recordingServices, recordRequests } from '../testing/services';
+import { recordingServices } from '../testing/services';
 import { waitUntil } from '../testing/async';
+import { standInForFile } from '../testing/standIn';
 import {
   createAppStore,
   getData,
@@ -26,8 +24,8 @@ import {
 
 // The real store and HTTP client against the running stand-in.
 
-let sim: SimServer;
-let requests: RecordedRequest[];
+const standIn = standInForFile({ feedIntervalMs: 200 });
+const { requests } = standIn;
 let stationIds: string[];
 let busId: string;
 
@@ -36,36 +34,31 @@ const stationPoll = (id: string) => `/stations/${id}/incomingBuses`;
 const busPoll = (id: string) => `/buses/${id}/upcomingStations`;
 
 beforeAll(async () => {
-  sim = await startTestServer({ feedIntervalMs: 200 });
-  requests = recordRequests(configureHttpClient(`${sim.origin}/api/public`));
-  stationIds = sim.network.stations.map((station) => station._id);
-  busId = sim.fleet.buses[0]!._id;
+  stationIds = standIn.sim.network.stations.map((station) => station._id);
+  busId = standIn.sim.fleet.buses[0]!._id;
 });
 
 afterEach(() => {
   stopPolling();
   closeFeed();
   jest.useRealTimers();
-  requests.length = 0;
 });
-
-afterAll(() => sim.close());
 
 test('the start loads fill the store: stations, zones and live positions', async () => {
   const { services, logLines } = recordingServices();
   const store = createAppStore(services);
   store.dispatch(isLoading(true));
 
-  store.dispatch(updatePositions(openFeed(`${sim.origin}/api/public`)));
+  store.dispatch(updatePositions(openFeed(`${standIn.sim.origin}/api/public`)));
   await Promise.all([store.dispatch(getData()), store.dispatch(loadZones())]);
 
   const { stationData, zoneData } = store.getState();
   expect(stationData.data?.data.data?.map((station) => station._id)).toEqual(stationIds);
-  expect(zoneData.allZones?.data.data?.map((line) => line.bus_sign)).toEqual(sim.network.lines.map((l) => l.bus_sign));
+  expect(zoneData.allZones?.data.data?.map((line) => line.bus_sign)).toEqual(standIn.sim.network.lines.map((l) => l.bus_sign));
   expect(store.getState().isLoading).toBe(false);
 
   await waitUntil(() => store.getState().busPositions.length > 0, 'a feed message');
-  const shownIds = new Set(sim.fleet.buses.map((bus) => bus._id));
+  const shownIds = new Set(standIn.sim.fleet.buses.map((bus) => bus._id));
   expect(store.getState().busPositions.every((bus) => shownIds.has(bus._id) && typeof bus.number === 'string')).toBe(true);
   expect(logLines).toEqual([]);
 });

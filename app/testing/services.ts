@@ -39,9 +39,8 @@ export type RecordedRequest = {
   status: number | null;
 };
 
-/** Records every request the client sent, as it went on the wire, with the answer's status. */
-export function recordRequests(client: AxiosInstance): RecordedRequest[] {
-  const requests: RecordedRequest[] = [];
+/** Records every request the client sent, as it went on the wire, with the answer's status, into `requests`. */
+export function recordRequests(client: AxiosInstance, requests: RecordedRequest[] = []): RecordedRequest[] {
   const record = (config: InternalAxiosRequestConfig | undefined, status: number | null) => {
     if (!config) return;
     const body = typeof config.data === 'string' && config.data !== '' ? JSON.parse(config.data) : config.data;

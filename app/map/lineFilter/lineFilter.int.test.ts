@@ -1,29 +1,18 @@
 import { startTestServer } from '../../../sim/test-server';
-import type { SimServer } from '../../../sim/server';
 import { configureHttpClient } from '../../api/client';
 import { fetchLines } from '../../api/zones';
 import { createMemoryStorage } from '../../platform/storage/memoryStorage';
 import { createAppStore } from '../../store';
-import { type RecordedRequest, recordingServices, recordRequests } from '../../testing/services';
+import { recordingServices } from '../../testing/services';
 import { waitUntil } from '../../testing/async';
+import { standInForFile } from '../../testing/standIn';
 import { createLineFilter } from './lineFilterController';
 import { drivenConnectivity } from '../../testing/connectivity';
 
 // The filter's load with the real store and HTTP client against the running stand-in.
 
-let sim: SimServer;
-let requests: RecordedRequest[];
-
-beforeAll(async () => {
-  sim = await startTestServer();
-  requests = recordRequests(configureHttpClient(`${sim.origin}/api/public`));
-});
-
-afterAll(() => sim.close());
-
-beforeEach(() => {
-  requests.length = 0;
-});
+const standIn = standInForFile();
+const { requests } = standIn;
 
 function startFilter(stored: Record<string, string>, isOnline: boolean) {
   const store = createAppStore(recordingServices().services);
@@ -39,15 +28,15 @@ function startFilter(stored: Record<string, string>, isOnline: boolean) {
 }
 
 test('online at start, the filter lists the lines of the backend in order, a stored "false" kept off', async () => {
-  const [first, second] = sim.network.lines;
+  const [first, second] = standIn.sim.network.lines;
   const { store, storage, lineFilter, stop } = startFilter({ [second!.bus_sign]: 'false' }, true);
-  const lineCount = sim.network.lines.length;
+  const lineCount = standIn.sim.network.lines.length;
   await waitUntil(() => store.getState().filters.length === lineCount, 'the filter list');
   stop();
 
   expect(requests.map((r) => `${r.method} ${r.url}`)).toEqual(['GET /zones']);
   const filters = store.getState().filters;
-  expect(filters.map((e) => [e.line, e.color])).toEqual(sim.network.lines.map((l) => [l.bus_sign, l.color]));
+  expect(filters.map((e) => [e.line, e.color])).toEqual(standIn.sim.network.lines.map((l) => [l.bus_sign, l.color]));
   expect(filters.find((e) => e.line === first!.bus_sign)?.value).toBe(true);
   expect(filters.find((e) => e.line === second!.bus_sign)?.value).toBe(false);
   expect(lineFilter.getState().allBus).toBe(false);
@@ -62,7 +51,7 @@ test('offline at start, the lines load when the device comes online, once for th
 
   connectivity.report(true);
   connectivity.report(true);
-  await waitUntil(() => store.getState().filters.length === sim.network.lines.length, 'the filter list');
+  await waitUntil(() => store.getState().filters.length === standIn.sim.network.lines.length, 'the filter list');
   stop();
   expect(requests).toHaveLength(1);
   expect(store.getState().filters.every((e) => e.value)).toBe(true);
@@ -79,6 +68,6 @@ test('a backend that cannot be reached leaves the list empty and writes a debug 
     expect(logLines).toEqual(['Error on fetching data line filter']);
     expect(store.getState().filters).toEqual([]);
   } finally {
-    requests = recordRequests(configureHttpClient(`${sim.origin}/api/public`));
+    standIn.reconnect();
   }
 });

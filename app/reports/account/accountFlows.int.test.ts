@@ -1,9 +1,6 @@
 import { FacebookAuthProvider } from 'firebase/auth';
 
-import { startTestServer } from '../../../sim/test-server';
-import type { SimServer } from '../../../sim/server';
 import type { AccountService } from '../../api/account/types';
-import { configureHttpClient } from '../../api/client';
 import { sendReport } from '../../api/reports';
 import { fetchStations } from '../../api/stations';
 import { createUser } from '../../api/users';
@@ -11,8 +8,9 @@ import { translate } from '../../i18n';
 import { createLocalFacebookLogin } from '../../platform/facebookLogin/localFacebookLogin';
 import type { FacebookTestIdentity } from '../../platform/facebookLogin/types';
 import { createAppStore } from '../../store';
-import { type LogLine, type RecordedRequest, recordingServices, recordRequests } from '../../testing/services';
+import { type LogLine, recordingServices } from '../../testing/services';
 import { waitUntil } from '../../testing/async';
+import { standInForFile } from '../../testing/standIn';
 import type { AccountFlowServices } from './flowServices';
 import { firebaseForgot, firebaseRegister } from './registration';
 import { facebookLogin, firebaseLogin } from './signIn';
@@ -20,24 +18,20 @@ import { emailsSentTo, emulatorAccountService, freshAddress } from './testAccoun
 
 // The account flows against the real Auth emulator and the real stand-in, with a recording view.
 
-let sim: SimServer;
-let requests: RecordedRequest[];
+const standIn = standInForFile();
+const { requests } = standIn;
 let account: AccountService;
 
 beforeAll(async () => {
-  sim = await startTestServer();
-  requests = recordRequests(configureHttpClient(`${sim.origin}/api/public`));
   account = emulatorAccountService('account-flows-int');
 });
 
 beforeEach(async () => {
-  requests.length = 0;
   await account.signOut();
 });
 
 afterAll(async () => {
   await account.signOut();
-  await sim.close();
 });
 
 const t = (key: Parameters<typeof translate>[1]) => translate('en', key);

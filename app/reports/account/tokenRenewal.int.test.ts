@@ -1,35 +1,29 @@
-import { startTestServer } from '../../../sim/test-server';
-import type { SimServer } from '../../../sim/server';
 import type { AccountService } from '../../api/account/types';
-import { configureHttpClient } from '../../api/client';
 import { ApiError } from '../../api/errors';
 import { sendReport } from '../../api/reports';
 import { fetchUserReports } from '../../api/users';
 import { createAppStore, NoAccountTokenError, saveToken, withTokenRenewal } from '../../store';
-import { type RecordedRequest, recordingServices, recordRequests } from '../../testing/services';
+import { recordingServices } from '../../testing/services';
+import { standInForFile } from '../../testing/standIn';
 import { emulatorAccountService, freshAddress } from './testAccounts';
 
 // The renewal against the real stand-in and the Auth emulator: the stand-in refuses a token it cannot verify.
 
-let sim: SimServer;
-let requests: RecordedRequest[];
+const standIn = standInForFile();
+const { requests } = standIn;
 let account: AccountService;
 
 beforeAll(async () => {
-  sim = await startTestServer();
-  requests = recordRequests(configureHttpClient(`${sim.origin}/api/public`));
   account = emulatorAccountService('token-renewal-int');
 });
 
 beforeEach(async () => {
-  requests.length = 0;
   await account.signOut();
   await account.createUser(freshAddress('renewal'), 'secret123');
 });
 
 afterAll(async () => {
   await account.signOut();
-  await sim.close();
 });
 
 function storeHolding(token: string | null) {

@@ -1,34 +1,28 @@
-import type { SimServer } from '../../../sim/server';
-import { startTestServer } from '../../../sim/test-server';
 import type { AccountService } from '../../api/account/types';
-import { configureHttpClient } from '../../api/client';
 import { createAppStore, getReports, SAVE_REPORTS_MODE, saveToken } from '../../store';
-import { type RecordedRequest, recordingServices, recordRequests } from '../../testing/services';
+import { recordingServices } from '../../testing/services';
+import { standInForFile } from '../../testing/standIn';
 import { emulatorAccountService, freshAddress } from '../account/testAccounts';
 import { hasUnreadReply, reportsOf } from '../list/reportRecords';
 import { submitReport, type ReportFormView } from './submitReport';
 
 // Report submission with the real store and HTTP client against the stand-in and the Auth emulator.
 
-let sim: SimServer;
-let requests: RecordedRequest[];
+const standIn = standInForFile();
+const { requests } = standIn;
 let account: AccountService;
 
 beforeAll(async () => {
-  sim = await startTestServer();
-  requests = recordRequests(configureHttpClient(`${sim.origin}/api/public`));
   account = emulatorAccountService('send-report-int');
 });
 
 beforeEach(async () => {
-  requests.length = 0;
   await account.signOut();
   await account.createUser(freshAddress('send-report'), 'secret123');
 });
 
 afterAll(async () => {
   await account.signOut();
-  await sim.close();
 });
 
 /** A form that records what the submission set on it, in order, with the requests sent so far. */
