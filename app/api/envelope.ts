@@ -1,6 +1,7 @@
 import { z } from 'zod';
 
 import { ApiError } from './errors';
+import { countingDrops } from './recordList';
 
 /**
  * The parsed body. `success` false is an answer without data, not a failed request; any
@@ -13,12 +14,21 @@ export type ResponseRecord<T> = { data: Envelope<T> };
 
 const envelopeHeadSchema = z.object({ success: z.unknown().optional(), data: z.unknown().optional() });
 
-/** Throws an ApiError when the body is not an envelope or its payload is not of the expected shape. */
-export function checkEnvelope<T>(body: unknown, payload: z.ZodType<T>, status: number | null): Envelope<T> {
+/**
+ * Throws an ApiError when the body is not an envelope or its payload is not of the expected shape;
+ * list records that cannot be shown are dropped, and `onDropped` told how many.
+ */
+export function checkEnvelope<T>(
+  body: unknown,
+  payload: z.ZodType<T>,
+  status: number | null,
+  onDropped?: (count: number) => void,
+): Envelope<T> {
   const head = envelopeHeadSchema.safeParse(body);
   if (!head.success) throw new ApiError('badData', 'answer is not an envelope', status);
   if (!head.data.success) return { success: false };
-  const checked = payload.safeParse(head.data.data);
+  const { result: checked, dropped } = countingDrops(() => payload.safeParse(head.data.data));
   if (!checked.success) throw new ApiError('badData', 'answer does not have the expected shape', status);
+  if (dropped > 0) onDropped?.(dropped);
   return { success: true, data: checked.data };
 }

@@ -1,7 +1,10 @@
 import { z } from 'zod';
 
+import { recordsOf } from './recordList';
+
 // The backend's records as the app reads them. Fields the app does not read are dropped.
 // Where the backend's types vary, the schema accepts each form and hands one form inward.
+// Lists are checked per record (recordsOf): one record that cannot be shown costs only itself.
 
 /** [longitude, latitude]; a third element (altitude) is tolerated. */
 export const lngLatSchema = z.tuple([z.number(), z.number()]).rest(z.number());
@@ -27,24 +30,34 @@ export type Station = z.infer<typeof stationSchema>;
 export const directionSchema = z.object({
   _id: z.string(),
   description: optionalText,
-  ordered_stations: z.array(z.object({ _id: z.string(), name: z.string() })),
+  ordered_stations: recordsOf(z.object({ _id: z.string(), name: z.string() })),
 });
 export type Direction = z.infer<typeof directionSchema>;
+
+/** A direction that is missing or cannot be read: no stations, so nothing of it is offered. */
+const NO_DIRECTION: Direction = { _id: '', description: '', ordered_stations: [] };
+const directionOrNone = directionSchema.nullish().catch(null).transform((direction) => direction ?? NO_DIRECTION);
 
 export const lineSchema = z.object({
   bus_sign: z.string(),
   color: z.string(),
-  on_line_going: directionSchema,
-  on_line_return: directionSchema,
+  // the filter and the map need only the sign and colour: a line with a broken direction still runs
+  on_line_going: directionOrNone,
+  on_line_return: directionOrNone,
 });
 export type Line = z.infer<typeof lineSchema>;
 
 export const incomingBusesSchema = z.object({
   station_id: z.string(),
   station_name: z.string(),
-  distance_in_minutes: z.number(),
-  passing_lines: z.array(z.object({ bus_sign: z.string(), color: z.string() })),
-  incoming_buses: z.array(
+  /** null when the backend could not tell: the walking time is then not shown */
+  distance_in_minutes: z
+    .number()
+    .nullish()
+    .catch(null)
+    .transform((minutes) => minutes ?? null),
+  passing_lines: recordsOf(z.object({ bus_sign: z.string(), color: z.string() })),
+  incoming_buses: recordsOf(
     z.object({
       _id: z.string(),
       line_sign: z.string(),
@@ -63,17 +76,22 @@ export const lineGeometrySchema = z.object({
 export type LineGeometry = z.infer<typeof lineGeometrySchema>;
 
 export const upcomingStationsSchema = z.object({
-  passed_stations: z.array(z.object({ line_sign: z.string().optional() })),
-  upcoming_stations: z.array(
+  passed_stations: recordsOf(z.object({ line_sign: optionalText })),
+  upcoming_stations: recordsOf(
     z.object({
       _id: z.string(),
       name: z.string(),
       distance_to_station_min: z.number(),
-      line_sign: z.string(),
-      direction_towards: z.string(),
+      // an empty sign falls back to the next one; an empty direction is not shown
+      line_sign: optionalText,
+      direction_towards: optionalText,
     }),
   ),
-  line_geometry: lineGeometrySchema,
+  /** null when missing or unreadable: no line is drawn */
+  line_geometry: lineGeometrySchema
+    .nullish()
+    .catch(null)
+    .transform((geometry) => geometry ?? null),
 });
 export type UpcomingStations = z.infer<typeof upcomingStationsSchema>;
 
@@ -88,7 +106,7 @@ export const pinAdSchema = z.object({
 });
 export type PinAd = z.infer<typeof pinAdSchema>;
 
-export const pinAdsPageSchema = z.object({ pinadvertisements: z.array(pinAdSchema).optional() });
+export const pinAdsPageSchema = z.object({ pinadvertisements: recordsOf(pinAdSchema).optional() });
 export type PinAdsPage = z.infer<typeof pinAdsPageSchema>;
 
 export const pinAdClickSchema = z.object({ pinadvertisement: pinAdSchema });
@@ -117,7 +135,7 @@ export const newsItemSchema = z.object({
 export type NewsItem = z.infer<typeof newsItemSchema>;
 
 export const newsPageSchema = z.object({
-  docs: z.array(newsItemSchema),
+  docs: recordsOf(newsItemSchema),
   page: z.number(),
   limit: z.number(),
   totalDocs: z.number(),
@@ -125,8 +143,8 @@ export const newsPageSchema = z.object({
 export type NewsPage = z.infer<typeof newsPageSchema>;
 
 export const scheduleSchema = z.object({
-  week: z.array(z.string()),
-  weekend: z.array(z.string()),
+  week: recordsOf(z.string()),
+  weekend: recordsOf(z.string()),
 });
 export type Schedule = z.infer<typeof scheduleSchema>;
 
@@ -147,7 +165,7 @@ export const reportSchema = z.object({
 });
 export type Report = z.infer<typeof reportSchema>;
 
-export const userSchema = z.object({ reports: z.array(reportSchema) });
+export const userSchema = z.object({ reports: recordsOf(reportSchema) });
 export type UserRecord = z.infer<typeof userSchema>;
 
 /** Answers that only say success or failure. */

@@ -1,6 +1,7 @@
 import type { AxiosRequestConfig } from 'axios';
 import type { z } from 'zod';
 
+import { debugLog } from '../config/debugLog';
 import { getHttpClient } from './client';
 import { checkEnvelope, type ResponseRecord } from './envelope';
 import { ApiError, toApiError } from './errors';
@@ -35,7 +36,8 @@ export async function send<T>(
   } catch (error) {
     throw toApiError(error);
   }
-  return { data: checkEnvelope(answer.data, payload, answer.status) };
+  const logDropped = (count: number) => debugLog(`Dropped ${count} records that cannot be shown from ${method} ${path}`);
+  return { data: checkEnvelope(answer.data, payload, answer.status, logDropped) };
 }
 
 /**

@@ -1,11 +1,10 @@
-import { z } from 'zod';
-
 import { type IncomingBuses, incomingBusesSchema, type Station, stationSchema } from './records';
 import type { SelectionBody } from './selectionBody';
+import { recordsOf } from './recordList';
 import { segment, send } from './send';
 
 export function fetchStations() {
-  return send<Station[]>('GET', '/stations/', z.array(stationSchema));
+  return send<Station[]>('GET', '/stations/', recordsOf(stationSchema));
 }
 
 export function fetchStation(stationId: string) {

@@ -1,9 +1,8 @@
-import { z } from 'zod';
-
+import { recordsOf } from './recordList';
 import { type Line, lineSchema } from './records';
 import { send } from './send';
 
-const linesSchema = z.array(lineSchema);
+const linesSchema = recordsOf(lineSchema);
 
 /** The store's load, at start and on reconnection. */
 export function fetchZones() {

@@ -1,4 +1,4 @@
-import type { UpcomingStations } from '../../api/records';
+import { type UpcomingStations, upcomingStationsSchema } from '../../api/records';
 import { busColorOf, directionOf, lineSignOf, NO_BUS_COLOR, routeContentHeight, routeRowsOf } from './busRoute';
 
 type Upcoming = UpcomingStations['upcoming_stations'][number];
@@ -12,6 +12,9 @@ const stop = (id: string, fields: Partial<Upcoming> = {}): Upcoming => ({
   ...fields,
 });
 
+/** passed stations as the backend sends them, read through the record check */
+const passedAsSent = (records: object[]) => upcomingStationsSchema.shape.passed_stations.parse(records);
+
 const route = (passed: UpcomingStations['passed_stations'], upcoming: Upcoming[]): UpcomingStations => ({
   passed_stations: passed,
   upcoming_stations: upcoming,
@@ -22,9 +25,9 @@ describe('the line sign', () => {
   test.each([
     ['the first passed station has a sign', [{ line_sign: '1A' }, { line_sign: '9' }], [stop('a', { line_sign: '4' })], '1A'],
     ['no station was passed yet', [], [stop('a', { line_sign: '4' }), stop('b', { line_sign: '7' })], '4'],
-    ['the first passed station has no sign', [{}], [stop('a', { line_sign: '4' })], '4'],
+    ['the first passed station has no sign', passedAsSent([{}]), [stop('a', { line_sign: '4' })], '4'],
     ['the first passed station has an empty sign', [{ line_sign: '' }], [stop('a', { line_sign: '4' })], '4'],
-    ['no sign anywhere', [{}], [stop('a', { line_sign: '' })], null],
+    ['no sign anywhere', passedAsSent([{ line_sign: null }]), [stop('a', { line_sign: '' })], null],
     ['nothing passed and nothing upcoming', [], [], null],
     ['a passed sign but nothing upcoming', [{ line_sign: '3' }], [], '3'],
   ])('%s', (_case, passed, upcoming, sign) => {

@@ -5,11 +5,13 @@ import { images } from '../../assets/images';
 import { useTheme } from '../../theme';
 import { walkingTimeLabel } from './walkingTime';
 
-export type WalkingTimeBoxProps = { minutes: number };
+/** null when the backend could not tell the walking time: the box is then not drawn */
+export type WalkingTimeBoxProps = { minutes: number | null };
 
 /** The walker on a small square, then the user's walking time. */
 export function WalkingTimeBox({ minutes }: WalkingTimeBoxProps) {
   const theme = useTheme();
+  if (minutes === null) return null;
   const label = walkingTimeLabel(minutes);
   return (
     <View style={styles.box} testID="walking-time">
