@@ -18,7 +18,9 @@ function optionsFor(name: ScreenName): StackNavigationOptions {
   };
 }
 
-const screenOptions: StackNavigationOptions = { headerMode: 'screen' };
+// On the web the stack would let a screen grow with its content for the page to scroll, but the page is
+// clipped to the window: each screen keeps the window's height and scrolls inside.
+const screenOptions: StackNavigationOptions = { headerMode: 'screen', cardStyle: { flex: 1 } };
 
 /** A section's stack: its screens with their headers, opening at the first. */
 export function sectionStack(section: Section): ComponentType {
