@@ -4,6 +4,8 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import { startSim, type RunningSim } from './harness';
+
 export type CityStop = { id: string; name: string; latitude: number; longitude: number };
 
 // around the map's opening region
@@ -70,4 +72,16 @@ export function writeSmallCity(): { folder: string; remove: () => void } {
   write('trips.txt', trips);
   write('stop_times.txt', stopTimes);
   return { folder, remove: () => fs.rmSync(folder, { recursive: true, force: true }) };
+}
+
+/** The stand-in serving the small city; stopping it removes the feed's folder too. */
+export async function startSmallCitySim(): Promise<RunningSim> {
+  const city = writeSmallCity();
+  try {
+    const sim = await startSim({ SIM_GTFS: city.folder });
+    return { url: sim.url, stop: () => sim.stop().finally(city.remove) };
+  } catch (error) {
+    city.remove();
+    throw error;
+  }
 }

@@ -114,9 +114,9 @@ describe('the flip to the return direction', () => {
   });
 
   test.each([
-    { isFlipped: false, lineId: '2-going', station: { _id: '2-going-1', name: 'Spitali' } },
-    { isFlipped: true, lineId: '2-return', station: { _id: '2-return-1', name: 'Tregu' } },
-  ])('a station tap with flipped $isFlipped opens its timetable for $lineId', async ({ isFlipped, lineId, station }) => {
+    { isFlipped: false, lineId: '2-going', direction: 'on_line_going', station: { _id: '2-going-1', name: 'Spitali' } },
+    { isFlipped: true, lineId: '2-return', direction: 'on_line_return', station: { _id: '2-return-1', name: 'Tregu' } },
+  ] as const)('a station tap with flipped $isFlipped opens its timetable for $lineId', async ({ isFlipped, lineId, direction, station }) => {
     const { navigationRef, fetchSchedule } = await renderWithLines();
     fetchSchedule.mockResolvedValue(answered({ week: ['06:00'], weekend: [] }));
     fireEvent.press(screen.getByTestId('line-card-1'));
@@ -132,6 +132,7 @@ describe('the flip to the return direction', () => {
       line: '2',
       stationName: station.name,
       navigationTitle: 'Schedules',
+      headsign: lines[1]![direction].description,
     });
     expect(fetchSchedule).toHaveBeenCalledWith(lineId, station._id);
     await screen.findByText('06:00');

@@ -1,15 +1,16 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import { renderWithProviders } from '../testing/renderWithProviders';
 import type { Schedule } from '../api/records';
-import { createAppStore, languageChange } from '../store';
+import { createAppStore, languageChange, zonesLoaded } from '../store';
 import { recordingServices } from '../testing/services';
+import type { ScreenParamList } from '../routes/types';
 import type { TimetableParams } from './lineSections';
 import { TimetablesServicesProvider } from './timetablesServices';
 import { answered, unsuccessful } from '../testing/records';
-import { fakeServices, TimetablesStack } from './timetablesTesting';
+import { fakeServices, lineRecord, TimetablesStack } from './timetablesTesting';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -21,17 +22,17 @@ const params: TimetableParams = {
   line: '4',
   stationName: 'Sheshi i Lirisë',
   navigationTitle: 'Schedules',
+  headsign: 'Qendra',
 };
 
 // out of order and oddly written on purpose: the screen shows them as received
 const nineDepartures = ['05:40', '06:10', '6:40', '07:10', '07:40', '08:10', '23:55', '08:40', '09:10'];
 
-function renderTimetable(fake = fakeServices()) {
-  const store = createAppStore(recordingServices().services);
+function renderTimetable(fake = fakeServices(), timetableParams: ScreenParamList['OraretKohet'] = params, store = createAppStore(recordingServices().services)) {
   store.dispatch(languageChange('en'));
   renderWithProviders(
     <TimetablesServicesProvider services={fake.services}>
-      <TimetablesStack timetableParams={params} />
+      <TimetablesStack timetableParams={timetableParams} />
     </TimetablesServicesProvider>,
     { store },
   );
@@ -113,5 +114,59 @@ describe('the timetable of one line at one station', () => {
     expect(tableRows('times-table-week')).toEqual([['05:30', '06:30']]);
     expect(tableRows('times-table-weekend')).toEqual([]);
     expect(fake.connectivity.current).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('today\'s next departure', () => {
+  // 2026-12-23 is a Wednesday, 2026-12-26 a Saturday
+  const schedule = { week: ['06:10', '06:40', '07:10', '07:40', '08:10'], weekend: ['06:30', '07:30', '08:30'] };
+  const cellsOf = (testID: string, kind: string) =>
+    within(screen.getByTestId(testID))
+      .queryAllByTestId(kind)
+      .map((cell) => within(cell).getByText(/.+/).props.children as string);
+
+  test.each([
+    ['a working day', new Date(2026, 11, 23, 7, 0), 'week', '07:10', ['06:10', '06:40']],
+    ['a Saturday', new Date(2026, 11, 26, 7, 31), 'weekend', '08:30', ['06:30', '07:30']],
+  ])('on %s the table of the day marks its next departure and dims the ones gone', async (_day, now, day, next, past) => {
+    jest.setSystemTime(now);
+    const fake = fakeServices();
+    fake.fetchSchedule.mockResolvedValue(answered(schedule));
+    renderTimetable(fake);
+    const marked = await screen.findByTestId('next-departure');
+    expect(marked.props.accessibilityLabel).toBe(`${next}, Next departure`);
+    expect(cellsOf(`times-table-${day}`, 'next-departure')).toEqual([next]);
+    expect(cellsOf(`times-table-${day}`, 'past-departure')).toEqual(past);
+    // the other day's table is left as it is
+    const other = day === 'week' ? 'times-table-weekend' : 'times-table-week';
+    expect(cellsOf(other, 'next-departure')).toEqual([]);
+    expect(cellsOf(other, 'past-departure')).toEqual([]);
+  });
+
+  test('the mark moves on with the clock', async () => {
+    jest.setSystemTime(new Date(2026, 11, 23, 7, 0));
+    const fake = fakeServices();
+    fake.fetchSchedule.mockResolvedValue(answered(schedule));
+    renderTimetable(fake);
+    await screen.findByTestId('next-departure');
+    await act(async () => {
+      jest.advanceTimersByTime(11 * 60 * 1000);
+    });
+    expect(cellsOf('times-table-week', 'next-departure')).toEqual(['07:40']);
+    expect(cellsOf('times-table-week', 'past-departure')).toEqual(['06:10', '06:40', '07:10']);
+  });
+
+  test('the headsign stands under the line: as handed over, else from the lines of the store', async () => {
+    const fake = fakeServices();
+    fake.fetchSchedule.mockResolvedValue(answered(schedule));
+    renderTimetable(fake);
+    expect(within(await screen.findByTestId('timetable-headsign')).getByText('Qendra')).toBeTruthy();
+    screen.unmount();
+
+    const store = createAppStore(recordingServices().services);
+    const line = lineRecord('4', '#7B1FA2', ['Qendra', 'Spitali'], ['Spitali', 'Qendra']);
+    store.dispatch(zonesLoaded(answered([line])));
+    renderTimetable(fake, { ...params, lineId: '4-return', headsign: undefined }, store);
+    expect(within(await screen.findByTestId('timetable-headsign')).getByText(line.on_line_return.description)).toBeTruthy();
   });
 });

@@ -1,19 +1,21 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import React, { useCallback } from 'react';
+import React, { useCallback, useMemo, useRef } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { images } from '../assets/images';
 import type { Schedule } from '../api/records';
 import type { TextKey } from '../i18n';
 import type { ScreenParamList } from '../routes/types';
-import { useTranslation } from '../store';
+import { useAppSelector, useTranslation } from '../store';
 import { useTheme } from '../theme';
 import { ConnectionProblemView } from '../ui/ConnectionProblemView';
-import { readTimetableParams } from './lineSections';
+import { departureMarks } from './departureMarks';
+import { headsignOf, readTimetableParams } from './lineSections';
 import { emptySchedule, requestSchedule } from './loaders';
 import { TimesTable } from './TimesTable';
 import { TimetableHeaderCard } from './TimetableHeaderCard';
 import { useTimetablesServices } from './timetablesServices';
+import { useClock } from './useClock';
 import { useConnectedLoad } from './useConnectedLoad';
 
 export type LineTimetableScreenProps = StackScreenProps<ScreenParamList, 'OraretKohet'>;
@@ -25,6 +27,15 @@ const tableTitles = [
 
 /** the header bar and the header card above the spinner's area */
 const SPINNER_AREA_INSET = 175;
+/** the next departure's row stands this far below the top once scrolled to, under the row before */
+const NEXT_ROW_MARGIN = 48;
+
+/** The direction's headsign as handed over, else as the store's lines tell it. */
+function useHeadsign(lineId: string, handedOver: string): string {
+  const zones = useAppSelector((state) => state.zoneData.allZones);
+  if (handedOver) return handedOver;
+  return zones?.data.success ? headsignOf(zones.data.data, lineId) : '';
+}
 
 /** One direction of one line at one station: weekday and weekend departures, one table under the other. */
 export function LineTimetableScreen({ route }: LineTimetableScreenProps) {
@@ -32,7 +43,8 @@ export function LineTimetableScreen({ route }: LineTimetableScreenProps) {
   const t = useTranslation();
   const { height: windowHeight } = useWindowDimensions();
   const services = useTimetablesServices();
-  const { lineId, stationId, color, line, stationName } = readTimetableParams(route.params);
+  const { lineId, stationId, color, line, stationName, headsign: handedOverHeadsign } = readTimetableParams(route.params);
+  const headsign = useHeadsign(lineId, handedOverHeadsign);
   const load = useCallback(() => requestSchedule(services, lineId, stationId), [services, lineId, stationId]);
   const { data: schedule, isConnected, isLoading, retry } = useConnectedLoad({
     initialData: emptySchedule,
@@ -42,26 +54,73 @@ export function LineTimetableScreen({ route }: LineTimetableScreenProps) {
     isSpinnerSetOnRetry: false,
   });
 
+  const now = useClock();
+  const marks = useMemo(() => departureMarks(schedule, now), [schedule, now]);
+  const scrollView = useRef<ScrollView>(null);
+  // the next departure is scrolled to once, when both its table and its row have been laid out
+  const places = useRef<{ tableY?: number; rowY?: number; isScrolled: boolean }>({ isScrolled: false });
+  const scrollToNext = () => {
+    const { tableY, rowY, isScrolled } = places.current;
+    if (isScrolled || tableY === undefined || rowY === undefined) return;
+    places.current.isScrolled = true;
+    scrollView.current?.scrollTo({ y: Math.max(0, tableY + rowY - NEXT_ROW_MARGIN), animated: false });
+  };
+
   if (isConnected === false) return <ConnectionProblemView onRetry={retry} />;
   return (
     <View style={[styles.screen, { backgroundColor: theme.mainBackground }]} testID="line-timetable">
-      <TimetableHeaderCard color={color} line={line} stationName={stationName} icon={images.bus_icon} />
+      <TimetableHeaderCard
+        color={color}
+        line={line}
+        stationName={stationName}
+        icon={images.bus_icon}
+        headsign={headsign}
+        directionIcon={images.right_direction}
+      />
       {isLoading ? (
         <View style={[styles.spinnerArea, { height: Math.max(0, windowHeight - SPINNER_AREA_INSET) }]}>
           <ActivityIndicator size="large" color={theme.mainTint} testID="line-timetable-spinner" />
         </View>
       ) : (
-        <ScrollView contentContainerStyle={styles.tables}>
-          {tableTitles.map(({ day, titleKey }) => (
-            <TimesTable
-              key={day}
-              title={t(titleKey)}
-              entries={schedule[day]}
-              backgroundColor={theme.mainBackground}
-              textColor={theme.mainText}
-              testID={`times-table-${day}`}
-            />
-          ))}
+        <ScrollView ref={scrollView} contentContainerStyle={styles.tables} testID="line-timetable-scroll">
+          {tableTitles.map(({ day, titleKey }) => {
+            const isToday = marks.day === day;
+            return (
+              <View
+                key={day}
+                onLayout={
+                  isToday
+                    ? (event) => {
+                        places.current.tableY = event.nativeEvent.layout.y;
+                        scrollToNext();
+                      }
+                    : undefined
+                }
+              >
+                <TimesTable
+                  title={t(titleKey)}
+                  entries={schedule[day]}
+                  backgroundColor={theme.mainBackground}
+                  textColor={theme.mainText}
+                  testID={`times-table-${day}`}
+                  today={
+                    isToday
+                      ? {
+                          nextIndex: marks.nextIndex,
+                          isPast: marks.isPast,
+                          nextColor: color || theme.mainTint,
+                          nextLabel: t('orariScreen.nextDeparture'),
+                          onNextRowLayout: (rowY) => {
+                            places.current.rowY = rowY;
+                            scrollToNext();
+                          },
+                        }
+                      : undefined
+                  }
+                />
+              </View>
+            );
+          })}
         </ScrollView>
       )}
     </View>

@@ -22,6 +22,8 @@ export type TimetableParams = {
   line: string;
   stationName: string;
   navigationTitle: string;
+  /** where the direction runs to, shown under the line; empty when not handed over */
+  headsign: string;
 };
 
 /** Height of a closed card with the space above it: an opened section scrolls to this times its index. */
@@ -57,6 +59,7 @@ export function timetableParamsFor(
     line: section.linja,
     stationName: station.name,
     navigationTitle,
+    headsign: isFlipped ? section.onReturn : section.onGoing,
   };
 }
 
@@ -73,5 +76,16 @@ export function readTimetableParams(params: Readonly<Record<string, unknown>> | 
     line: text('line'),
     stationName: text('stationName'),
     navigationTitle: text('navigationTitle'),
+    headsign: text('headsign'),
   };
+}
+
+/** The headsign of the direction with that id among the lines, or empty when none has it. */
+export function headsignOf(lines: readonly Line[], lineId: string): string {
+  for (const line of lines) {
+    for (const direction of [line.on_line_going, line.on_line_return]) {
+      if (direction._id === lineId) return direction.description;
+    }
+  }
+  return '';
 }

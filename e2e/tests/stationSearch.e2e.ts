@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { dispatch, openApp, screenshot, startSim, storeState, waitForLineFilter, waitForStore, type AppPage, type RunningSim } from '../harness';
-import { cityStops, writeSmallCity } from '../smallCity';
+import { dispatch, openApp, screenshot, storeState, waitForLineFilter, waitForStore, type AppPage, type RunningSim } from '../harness';
+import { cityStops, startSmallCitySim } from '../smallCity';
 
 type SearchState = {
   stationData: { data?: { data: { data?: unknown[] } } };
@@ -14,20 +14,17 @@ type SearchState = {
 // the user stands by Đakovička
 const position = { latitude: 42.6641, longitude: 21.1656 };
 
-let city: ReturnType<typeof writeSmallCity>;
 let sim: RunningSim;
 let app: AppPage;
 
 before(async () => {
-  city = writeSmallCity();
-  sim = await startSim({ SIM_GTFS: city.folder });
+  sim = await startSmallCitySim();
   app = await openApp('/', { context: { geolocation: position, permissions: ['geolocation'] } });
 });
 
 after(async () => {
   await app?.close();
   await sim?.stop();
-  city?.remove();
 });
 
 const resultIds = () =>

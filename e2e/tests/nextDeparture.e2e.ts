@@ -1,0 +1,56 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import { openApp, screenshot, simOrigin, type AppPage, type RunningSim } from '../harness';
+import { startSmallCitySim } from '../smallCity';
+
+let sim: RunningSim;
+let app: AppPage;
+
+before(async () => {
+  sim = await startSmallCitySim();
+  app = await openApp('/', { shouldInstallClock: true });
+});
+
+after(async () => {
+  await app?.close();
+  await sim?.stop();
+});
+
+const visible = (testId: string) => app.page.getByTestId(testId).locator('visible=true');
+
+test('a station timetable shows the headsign, marks the next departure of a working day and scrolls to it', async () => {
+  const { page } = app;
+  // a Wednesday evening on the page's clock (in the time zone it shares with this process): the next
+  // departure stands far down the list
+  await page.clock.setSystemTime(new Date(2026, 11, 23, 20, 5));
+  const answer = (await (await fetch(`${simOrigin()}/api/public/schedules/R4:0/S3`)).json()) as { data: { week: string[] } };
+  const { week } = answer.data;
+  const next = week.find((time) => time >= '20:05');
+  assert.ok(next, 'the stand-in has a departure after 20:05');
+
+  await visible('header-menu-button').first().click({ timeout: 30000 });
+  await page.getByTestId('menu-leftDrawer.schedules').click();
+  // the first card takes the first tap, even while the menu slides away
+  await visible('line-card-0').click({ timeout: 15000 });
+  await visible('station-row-S3').click();
+
+  await visible('timetable-header-card').waitFor({ timeout: 10000 });
+  assert.equal(await visible('timetable-headsign').textContent(), 'Spitali');
+  const marked = visible('next-departure');
+  await marked.waitFor({ timeout: 15000 });
+  assert.equal(await marked.textContent(), next);
+  assert.equal(await marked.getAttribute('aria-label'), `${next}, Nisja e radhës`);
+  // every earlier departure of the day dimmed, none of the weekend's
+  assert.equal(await visible('times-table-week').getByTestId('past-departure').count(), week.filter((time) => time < '20:05').length);
+  assert.equal(await visible('times-table-weekend').getByTestId('past-departure').count(), 0);
+
+  await screenshot(page, 'timetable-next-departure');
+  // scrolled so that the next departure is on the screen, below the header card
+  const box = await marked.boundingBox();
+  const card = await visible('timetable-header-card').boundingBox();
+  assert.ok(box && card, 'the marked departure and the card are on the page');
+  assert.ok(box.y > card.y + card.height && box.y + box.height < page.viewportSize()!.height, `marked departure at y ${box.y}`);
+  assert.ok((await visible('line-timetable-scroll').evaluate((element) => element.scrollTop)) > 0, 'the list was scrolled');
+  assert.deepEqual(app.errors, []);
+});
