@@ -103,6 +103,10 @@ export async function serveSystem(settings: SimSettings, system: TransitSystem, 
   await mountContentRoutes(router, context);
   await mountAccountRoutes(router, context);
   mountFeedSwitch(router, () => feed);
+  // the app's connectivity check asks the API's own address (HEAD): answered, not a 404 in the console
+  router.get('/', (_req, res) => {
+    res.json({ success: true, data: { status: 'ok' } });
+  });
   router.use(notFound);
   app.use(API_PATH, router);
   app.use(notFound);
