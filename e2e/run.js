@@ -30,6 +30,9 @@ async function main() {
     FIREBASE_AUTH_EMULATOR_HOST: emulator.host,
     SIM_FIREBASE_PROJECT_ID: emulator.projectId,
     SIM_DATA_DIR: dataDir,
+    // the emulator's tokens, and the feed switch some journeys use
+    SIM_DEVELOPMENT: '1',
+    SIM_TEST_CONTROLS: '1',
   };
   /** @type {{ url: string, close: () => Promise<void> } | undefined} */
   let web;

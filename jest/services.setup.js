@@ -2,6 +2,9 @@
 const { startAuthEmulator, PROJECT_ID } = require('../scripts/services');
 
 module.exports = async function globalSetup() {
+  // the stand-ins of the tests take the emulator's tokens and have their test controls
+  process.env.SIM_DEVELOPMENT = '1';
+  process.env.SIM_TEST_CONTROLS = '1';
   if (process.env.FIREBASE_AUTH_EMULATOR_HOST) return;
   const emulator = await startAuthEmulator();
   process.env.FIREBASE_AUTH_EMULATOR_HOST = emulator.host;

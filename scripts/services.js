@@ -11,6 +11,8 @@ const emulatorDir = path.join(root, 'tools', 'emulator');
 const firebaseBin = path.join(emulatorDir, 'node_modules', '.bin', 'firebase');
 const tsxBin = path.join(root, 'node_modules', '.bin', 'tsx');
 const PROJECT_ID = 'demo-dorvale';
+/** characters of a service's output kept for the message of a failed start */
+const OUTPUT_KEPT = 2000;
 
 /** @returns {Promise<number>} */
 function freePort() {
@@ -75,6 +77,19 @@ function stopProcess(child) {
   });
 }
 
+/**
+ * The last of a child's output, for the message of a failed start; the tail only, since the stand-in's
+ * request log runs on for as long as it does.
+ * @param {import('node:child_process').ChildProcess} child
+ */
+function outputTail(child) {
+  let output = '';
+  const keep = (/** @type {Buffer} */ d) => (output = (output + d).slice(-OUTPUT_KEPT));
+  child.stdout?.on('data', keep);
+  child.stderr?.on('data', keep);
+  return () => output;
+}
+
 function ensureEmulatorInstalled() {
   if (fs.existsSync(firebaseBin)) return;
   const { execFileSync } = require('node:child_process');
@@ -110,15 +125,13 @@ async function startAuthEmulator(options = {}) {
       stdio: options.quiet === false ? 'inherit' : ['ignore', 'pipe', 'pipe'],
     },
   );
-  let output = '';
-  child.stdout?.on('data', (d) => (output += d));
-  child.stderr?.on('data', (d) => (output += d));
+  const output = outputTail(child);
   const host = `127.0.0.1:${port}`;
   try {
     await waitForHttp(`http://${host}/`, 60000, () => child.exitCode !== null);
   } catch (e) {
     await stopProcess(child);
-    throw new Error(`Auth emulator did not start: ${e instanceof Error ? e.message : e}\n${output.slice(-2000)}`);
+    throw new Error(`Auth emulator did not start: ${e instanceof Error ? e.message : e}\n${output()}`);
   }
   return {
     host,
@@ -143,9 +156,7 @@ async function startSim(options = {}) {
     env: { ...process.env, SIM_PORT: String(port), ...options.env },
     stdio: options.quiet === false ? 'inherit' : ['ignore', 'pipe', 'pipe'],
   });
-  let output = '';
-  child.stdout?.on('data', (d) => (output += d));
-  child.stderr?.on('data', (d) => (output += d));
+  const output = outputTail(child);
   const url = `http://127.0.0.1:${port}`;
   try {
     // a large GTFS feed takes a while to load; the generated city answers within seconds
@@ -153,7 +164,7 @@ async function startSim(options = {}) {
     await waitForHttp(`${url}/api/public/zones`, startTimeoutMs, () => child.exitCode !== null);
   } catch (e) {
     await stopProcess(child);
-    throw new Error(`stand-in backend did not start: ${e instanceof Error ? e.message : e}\n${output.slice(-2000)}`);
+    throw new Error(`stand-in backend did not start: ${e instanceof Error ? e.message : e}\n${output()}`);
   }
   return { url, port, pid: child.pid, stop: () => stopProcess(child) };
 }

@@ -36,12 +36,14 @@ async function main() {
     if (isOnFeed) console.log(`Loading the GTFS feed ${process.env.SIM_GTFS} ...`);
     const sim = await startSim({
       port: SIM_PORT,
-      env: { FIREBASE_AUTH_EMULATOR_HOST: emulator.host, SIM_FIREBASE_PROJECT_ID: emulator.projectId },
+      // development mode: the stand-in accepts the emulator's unsigned tokens only when told so
+      env: { FIREBASE_AUTH_EMULATOR_HOST: emulator.host, SIM_FIREBASE_PROJECT_ID: emulator.projectId, SIM_DEVELOPMENT: '1' },
       // a feed's load figures are worth seeing
       quiet: isOnFeed ? false : undefined,
     });
     stops.push(sim.stop);
     console.log(`Stand-in backend on ${sim.url}/api/public`);
+    if (process.env.SIM_CLOCK?.trim()) console.log(`The stand-in's network runs from ${process.env.SIM_CLOCK.trim()} on (SIM_CLOCK)`);
 
     // the map opens over the feed's city, unless a region was set by hand
     const initialRegion = process.env.EXPO_PUBLIC_INITIAL_REGION ?? (isOnFeed ? await stationsCentre(`${sim.url}/api/public`) : null);

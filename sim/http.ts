@@ -6,6 +6,8 @@ export class HttpError extends Error {
   constructor(
     readonly status: number,
     message: string,
+    /** headers of the answer, as Retry-After */
+    readonly headers: Record<string, string> = {},
   ) {
     super(message);
   }
@@ -39,7 +41,10 @@ export const errorHandler: ErrorRequestHandler = (error: unknown, req, res, next
   const status = statusOf(error);
   const type = (error as { type?: unknown } | null)?.type;
   let message = 'Internal error';
-  if (error instanceof HttpError) message = error.message;
+  if (error instanceof HttpError) {
+    message = error.message;
+    res.set(error.headers);
+  }
   else if (type === 'entity.parse.failed') message = 'The body is not valid JSON';
   else if (status < 500 && error instanceof Error) message = error.message;
   // the message only: error objects of HTTP clients carry request headers

@@ -2,8 +2,10 @@ import { startConfiguredServer } from './server';
 import { readSimSettings } from './settings';
 
 async function main() {
-  const server = await startConfiguredServer(readSimSettings());
+  const settings = readSimSettings();
+  const server = await startConfiguredServer(settings);
   console.log(`Stand-in backend on ${server.origin} (API under /api/public, feed at /ws/socket.io)`);
+  if (settings.clockStartMs !== null) console.log(`The network's clock started at ${process.env.SIM_CLOCK?.trim()} and runs on from there`);
   const stop = (signal: string) => {
     console.log(`${signal}: stopping`);
     server.close().then(

@@ -1,5 +1,5 @@
 // The operator answers a passenger's report: npm run sim:reply -- <reportId> "text"
-import { openAccountStore } from './accounts/store';
+import { MAX_REPORT_LENGTH, openAccountStore } from './accounts/store';
 import { readSimSettings } from './settings';
 
 const USAGE = 'usage: npm run sim:reply -- <reportId> "answer text"';
@@ -11,6 +11,7 @@ export function replyFromCommandLine(args: readonly string[], env: NodeJS.Proces
   if (!reportId?.trim() || !text?.trim() || rest.length > 0) {
     return { exitCode: 2, message: `${USAGE}\n(the answer must be one quoted argument and not empty)` };
   }
+  if (text.length > MAX_REPORT_LENGTH) return { exitCode: 2, message: `the answer is longer than ${MAX_REPORT_LENGTH} characters` };
   const settings = readSimSettings(env);
   const store = openAccountStore(settings.dataDir);
   try {

@@ -1,6 +1,7 @@
 import { z } from 'zod';
 
 import { envelope, failure, incomingBusesRecord, lineRecord, scheduleRecord, stationRecord, upcomingStationsRecord } from './contract';
+import { MAX_USER_ID_LENGTH } from './routes/network';
 import type { SimServer } from './server';
 import { startTestServer } from './test-server';
 
@@ -164,6 +165,16 @@ describe('bad input', () => {
     const answer = await call(method, path(), body, raw);
     expect(answer.status).toBe(status);
     failure.parse(answer.json);
+  });
+
+  test.each([
+    ['a station', () => `/stations/${someStation()}/incomingBuses`],
+    ['a bus', () => `/buses/${someBus()}/upcomingStations`],
+  ])('the poll of %s takes a userId as long as a token may be, and refuses a longer one by name', async (_case, path) => {
+    expect((await call('POST', path(), { location: [0, 0], userId: 'k'.repeat(MAX_USER_ID_LENGTH) })).status).toBe(200);
+    const refused = await call('POST', path(), { location: [0, 0], userId: 'k'.repeat(MAX_USER_ID_LENGTH + 1) });
+    expect(refused.status).toBe(400);
+    expect(failure.parse(refused.json).message).toBe(`Invalid body: userId: longer than ${MAX_USER_ID_LENGTH} characters`);
   });
 
   test('a path outside the API gets 404 too, and /health answers', async () => {

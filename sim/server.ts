@@ -3,10 +3,12 @@ import type { AddressInfo } from 'node:net';
 
 import cors from 'cors';
 import express from 'express';
+import type { DestinationStream } from 'pino';
 import type { Server as SocketServer } from 'socket.io';
 
 import { mountAccountRoutes } from './accounts/routes';
 import { mountContentRoutes } from './content/routes';
+import { wallClock } from './clock';
 import type { SimContext } from './context';
 import { createFaults, faultFeed, faultMiddleware, mountFaultRoutes } from './faults';
 import { mountFeedSwitch, startFeed, FEED_PATH } from './feed';
@@ -16,6 +18,7 @@ import { describeGtfsLoad, loadGtfsSystem } from './gtfs/system';
 import { errorHandler, notFound } from './http';
 import { generateNetwork } from './network/generate';
 import type { SimNetwork } from './network/types';
+import { requestLog } from './requestLog';
 import { mountNetworkRoutes } from './routes/network';
 import type { SimSettings } from './settings';
 import type { TransitSystem } from './transit';
@@ -52,29 +55,35 @@ function reachableHost(host: string): string {
   return host.includes(':') ? `[${host}]` : host;
 }
 
-/** The stand-in backend on its generated city. */
-export async function createSimServer(settings: SimSettings): Promise<SimServer> {
-  const network = generateNetwork(settings.seed);
-  const fleet = createFleet(network, Date.now());
-  return { ...(await serveSystem(settings, fleetSystem(network, fleet))), fleet };
-}
-
 export type ServeOptions = {
-  /** the clock the buses run by; tests fix it */
+  /** the clock the buses run by; tests fix it. Else the real time, or SIM_CLOCK's running on */
   now?: () => number;
   log?: (line: string) => void;
+  /** where the request log goes; standard output by default */
+  logDestination?: DestinationStream;
 };
+
+/** The fleet's time zero: a fixed moment, so that one clock reading places every bus the same in every run. */
+const FLEET_EPOCH_MS = 0;
+
+/** The stand-in backend on its generated city. */
+export async function createSimServer(settings: SimSettings, options: ServeOptions = {}): Promise<SimServer> {
+  const network = generateNetwork(settings.seed);
+  const fleet = createFleet(network, FLEET_EPOCH_MS);
+  return { ...(await serveSystem(settings, fleetSystem(network, fleet), options)), fleet };
+}
 
 /** The stand-in on the network the settings name: a GTFS feed when one is set, else the generated city. */
 export async function startConfiguredServer(settings: SimSettings, options: ServeOptions = {}): Promise<NetworkServer> {
-  if (!settings.gtfs) return createSimServer(settings);
+  if (!settings.gtfs) return createSimServer(settings, options);
   const system = await loadGtfsSystem(settings.gtfs);
   (options.log ?? console.log)(describeGtfsLoad(settings.gtfs.path, system.stats));
   return serveSystem(settings, system, options);
 }
 
 /** The HTTP API under /api/public and the live feed, on one server, over any network. */
-export async function serveSystem(settings: SimSettings, system: TransitSystem, { now = Date.now }: ServeOptions = {}): Promise<NetworkServer> {
+export async function serveSystem(settings: SimSettings, system: TransitSystem, options: ServeOptions = {}): Promise<NetworkServer> {
+  const now = options.now ?? wallClock(settings.clockStartMs);
   const { network } = system;
   let origin = '';
   const context: SimContext = {
@@ -86,6 +95,7 @@ export async function serveSystem(settings: SimSettings, system: TransitSystem, 
 
   const app = express();
   app.disable('x-powered-by');
+  app.use(requestLog(settings.logLevel, options.logDestination));
   // any origin, any method the app uses, and the Authorization header on preflight
   app.use(cors({ origin: '*', methods: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE'], allowedHeaders: ['Content-Type', 'Authorization'] }));
   app.use(express.json({ limit: '1mb' }));
@@ -102,7 +112,8 @@ export async function serveSystem(settings: SimSettings, system: TransitSystem, 
   mountNetworkRoutes(router, { system, now });
   await mountContentRoutes(router, context);
   await mountAccountRoutes(router, context);
-  mountFeedSwitch(router, () => feed);
+  // anyone's page could pause the feed for every client: only tests may
+  if (settings.hasTestControls || faults) mountFeedSwitch(router, () => feed);
   // the app's connectivity check asks the API's own address (HEAD): answered, not a 404 in the console
   router.get('/', (_req, res) => {
     res.json({ success: true, data: { status: 'ok' } });

@@ -1,7 +1,19 @@
 import path from 'node:path';
 
+import { parseClockStart } from './clock';
 import { readFaultSettings, type FaultSettings } from './faults/settings';
 import { DEFAULT_ROUTE_TYPES, parseRouteTypes, type GtfsSettings } from './gtfs/settings';
+
+export type ReportLimits = {
+  /** reports one user may send in a minute */
+  perMinute: number;
+  /** reports one user may have stored */
+  perUser: number;
+  /** reports stored for all users together */
+  total: number;
+};
+
+export const DEFAULT_REPORT_LIMITS: ReportLimits = { perMinute: 10, perUser: 200, total: 50_000 };
 
 export type SimSettings = {
   port: number;
@@ -12,22 +24,52 @@ export type SimSettings = {
   projectId: string;
   /** host:port of the Auth emulator; null means real Firebase verification */
   authEmulatorHost: string | null;
+  /** SIM_DEVELOPMENT: stated development mode, the only one in which the Auth emulator's unsigned tokens are accepted */
+  isDevelopment: boolean;
+  /** SIM_TEST_CONTROLS: the feed switch for tests (fault mode mounts it too) */
+  hasTestControls: boolean;
   /** interval between bus_update messages */
   feedIntervalMs: number;
+  /** SIM_CLOCK: the moment the network's clock starts at, or null for the real time */
+  clockStartMs: number | null;
+  /** pino level of the request log; "silent" for none */
+  logLevel: string;
+  reportLimits: ReportLimits;
   /** the GTFS feed to serve instead of the generated city, or null */
   gtfs: GtfsSettings | null;
   /** fault mode (SIM_FAULTS), or null when the stand-in answers well */
   faults: FaultSettings | null;
 };
 
-export function readSimSettings(env: NodeJS.ProcessEnv = process.env): SimSettings {
+type Env = Readonly<Record<string, string | undefined>>;
+
+/** "1" or "true" on; unset, empty, "0" or "false" off; anything else is a mistake worth stopping for */
+function readSwitch(env: Env, name: string): boolean {
+  const text = env[name]?.trim().toLowerCase() ?? '';
+  if (text === '1' || text === 'true') return true;
+  if (text === '' || text === '0' || text === 'false') return false;
+  throw new Error(`${name} is not 1 or 0: ${env[name]}`);
+}
+
+const LOG_LEVELS = ['fatal', 'error', 'warn', 'info', 'debug', 'trace', 'silent'];
+
+export function readSimSettings(env: Env = process.env): SimSettings {
   const port = Number(env.SIM_PORT ?? 4000);
   if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`SIM_PORT is not a port: ${env.SIM_PORT}`);
   const emulator = env.FIREBASE_AUTH_EMULATOR_HOST?.trim() || null;
-  if (emulator && env.NODE_ENV === 'production') {
-    // verifyIdToken skips signature checks while the emulator variable is set
-    throw new Error('FIREBASE_AUTH_EMULATOR_HOST must not be set outside development');
+  const isDevelopment = readSwitch(env, 'SIM_DEVELOPMENT');
+  // verifyIdToken skips signature checks while the emulator variable is set
+  if (emulator && (!isDevelopment || env.NODE_ENV === 'production')) {
+    throw new Error(
+      'FIREBASE_AUTH_EMULATOR_HOST is set, and with it any unsigned account token would be accepted: ' +
+        'set SIM_DEVELOPMENT=1 to run against the Auth emulator in development (never with NODE_ENV=production), or unset FIREBASE_AUTH_EMULATOR_HOST',
+    );
   }
+  const clockText = env.SIM_CLOCK?.trim();
+  const clockStartMs = clockText ? parseClockStart(clockText) : null;
+  if (clockText && clockStartMs === null) throw new Error(`SIM_CLOCK is not an ISO date and time with an offset, as 2026-03-02T08:00:00+01:00: ${clockText}`);
+  const logLevel = env.SIM_LOG_LEVEL?.trim() || 'info';
+  if (!LOG_LEVELS.includes(logLevel)) throw new Error(`SIM_LOG_LEVEL is not one of ${LOG_LEVELS.join(', ')}: ${logLevel}`);
   return {
     port,
     host: env.SIM_HOST ?? '127.0.0.1',
@@ -35,7 +77,12 @@ export function readSimSettings(env: NodeJS.ProcessEnv = process.env): SimSettin
     dataDir: path.resolve(env.SIM_DATA_DIR ?? path.join(__dirname, '..', '.sim-data')),
     projectId: env.SIM_FIREBASE_PROJECT_ID ?? 'demo-dorvale',
     authEmulatorHost: emulator,
+    isDevelopment,
+    hasTestControls: readSwitch(env, 'SIM_TEST_CONTROLS'),
     feedIntervalMs: Number(env.SIM_FEED_INTERVAL_MS ?? 2000),
+    clockStartMs,
+    logLevel,
+    reportLimits: DEFAULT_REPORT_LIMITS,
     gtfs: env.SIM_GTFS?.trim()
       ? {
           path: path.resolve(env.SIM_GTFS.trim()),

@@ -9,7 +9,8 @@ import { readSimSettings, type SimSettings } from './settings';
 /** starts a stand-in on a free port with a data folder of its own, removed again on close */
 async function withOwnDataDir<T extends NetworkServer>(start: (settings: SimSettings) => Promise<T>, overrides: Partial<SimSettings>): Promise<T> {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'dorvale-sim-'));
-  const server = await start({ ...readSimSettings(), host: '127.0.0.1', port: 0, dataDir, ...overrides });
+  // the request log stays quiet unless a test asks for it
+  const server = await start({ ...readSimSettings(), host: '127.0.0.1', port: 0, dataDir, logLevel: 'silent', ...overrides });
   return {
     ...server,
     close: async () => {
@@ -20,8 +21,8 @@ async function withOwnDataDir<T extends NetworkServer>(start: (settings: SimSett
 }
 
 /** a stand-in on its generated city */
-export function startTestServer(overrides: Partial<SimSettings> = {}): Promise<SimServer> {
-  return withOwnDataDir(createSimServer, overrides);
+export function startTestServer(overrides: Partial<SimSettings> = {}, options: ServeOptions = {}): Promise<SimServer> {
+  return withOwnDataDir((settings) => createSimServer(settings, options), overrides);
 }
 
 /** a stand-in serving the GTFS feed at the given folder or zip, its buses running by the given clock */

@@ -1,23 +1,9 @@
-import { randomUUID } from 'node:crypto';
-
 import { makeDataDir, requestJson, startRouteTestServer, type RouteTestServer } from '../content/routeTestServer';
 import { replyFromCommandLine } from '../reply';
+import { DEFAULT_REPORT_LIMITS, type ReportLimits } from '../settings';
+import { signUpOnEmulator as signUp } from './emulatorAccounts';
 import { mountAccountRoutes } from './routes';
 import { openAccountStore, type ReportRecord } from './store';
-
-const emulatorHost = process.env.FIREBASE_AUTH_EMULATOR_HOST as string;
-
-/** A fresh account in the Auth emulator and its ID token. */
-async function signUp(displayName?: string): Promise<string> {
-  const response = await fetch(`http://${emulatorHost}/identitytoolkit.googleapis.com/v1/accounts:signUp?key=any`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ email: `${randomUUID()}@example.org`, password: 'secret-123', displayName, returnSecureToken: true }),
-  });
-  const body = (await response.json()) as { idToken?: string };
-  if (!body.idToken) throw new Error(`sign-up failed with status ${response.status}`);
-  return body.idToken;
-}
 
 const bearer = (token: string) => ({ Authorization: `Bearer ${token}` });
 
@@ -128,6 +114,48 @@ describe("the operator's answer", () => {
     expect(replyFromCommandLine(['no-such-report', 'text'], env)).toMatchObject({ exitCode: 1, message: expect.stringContaining('no-such-report') });
     expect(replyFromCommandLine([reportId], env).exitCode).toBe(2);
     expect(replyFromCommandLine([], env).exitCode).toBe(2);
+  });
+});
+
+describe('limits on reports', () => {
+  const send = async (baseUrl: string, idToken: string, description: string) => {
+    const response = await fetch(`${baseUrl}/report`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', ...bearer(idToken) },
+      body: JSON.stringify({ id: 'dvclient', description }),
+    });
+    return { status: response.status, retryAfter: response.headers.get('retry-after'), body: (await response.json()) as unknown };
+  };
+
+  test.each<[string, Partial<ReportLimits>, number, number, string]>([
+    ['ten a minute', {}, 10, 429, 'Too many reports: at most 10 a minute'],
+    ['a full account', { perMinute: 100, perUser: 3 }, 3, 403, 'An account keeps at most 3 reports'],
+    ['a full store', { perMinute: 100, total: 2 }, 2, 503, 'No more reports can be stored for now'],
+  ])('%s: the report past the limit is refused with a message and not stored', async (_case, limits, allowed, status, message) => {
+    const limited = await startRouteTestServer([mountAccountRoutes], makeDataDir(), { reportLimits: { ...DEFAULT_REPORT_LIMITS, ...limits } });
+    try {
+      const idToken = await signUp();
+      for (let i = 0; i < allowed; i++) expect((await send(limited.baseUrl, idToken, `Raporti ${i + 1}`)).status).toBe(200);
+      const refused = await send(limited.baseUrl, idToken, 'Një tepër');
+      expect(refused).toMatchObject({ status, body: { success: false, message: expect.stringContaining(message) } });
+      if (status === 429) expect(Number(refused.retryAfter)).toBeGreaterThanOrEqual(1);
+      const stored = (await requestJson(`${limited.baseUrl}/users/`, 'GET', undefined, bearer(idToken))).body.data as { reports: ReportRecord[] };
+      expect(stored.reports).toHaveLength(allowed);
+    } finally {
+      await limited.close();
+    }
+  });
+
+  test("one user's rate leaves another's free", async () => {
+    const limited = await startRouteTestServer([mountAccountRoutes], makeDataDir(), { reportLimits: { ...DEFAULT_REPORT_LIMITS, perMinute: 2 } });
+    try {
+      const [first, second] = await Promise.all([signUp(), signUp()]);
+      for (const description of ['a', 'b']) await send(limited.baseUrl, first, description);
+      expect((await send(limited.baseUrl, first, 'c')).status).toBe(429);
+      expect((await send(limited.baseUrl, second, 'c')).status).toBe(200);
+    } finally {
+      await limited.close();
+    }
   });
 });
 

@@ -3,23 +3,24 @@ import { z } from 'zod';
 import type { MountRoutes } from '../context';
 import { HttpError, parseBody, sendData } from '../http';
 import { optionalIdentity, requireIdentity } from './bearer';
-import { openAccountStore } from './store';
+import { checkReportLimits } from './reportLimits';
+import { MAX_REPORT_LENGTH, openAccountStore } from './store';
 import { createFirebaseTokenVerifier } from './tokenVerifier';
 
 export const REPORT_CLIENT_TAG = 'dvclient';
-export const MAX_REPORT_LENGTH = 2000;
 
-const userSchema = z.object({ full_name: z.string().max(200), phone_no: z.string().max(50) });
+const longerThan = (max: number) => `longer than ${max} characters`;
+const userSchema = z.object({ full_name: z.string().max(200, longerThan(200)), phone_no: z.string().max(50, longerThan(50)) });
 const reportSchema = z.object({
   id: z.literal(REPORT_CLIENT_TAG, `id must be "${REPORT_CLIENT_TAG}"`),
-  description: z.string().min(1, 'description is empty').max(MAX_REPORT_LENGTH),
+  description: z.string().min(1, 'description is empty').max(MAX_REPORT_LENGTH, longerThan(MAX_REPORT_LENGTH)),
 });
 const readMarkSchema = z.object({ is_read: z.union([z.literal(true), z.literal(1)], 'is_read must be true') });
 
 /** Users and their reports, behind Firebase ID tokens. */
 export const mountAccountRoutes: MountRoutes = (router, context) => {
   const store = openAccountStore(context.settings.dataDir);
-  const verifier = createFirebaseTokenVerifier(context.settings.projectId);
+  const verifier = createFirebaseTokenVerifier(context.settings.projectId, context.settings.isDevelopment);
 
   router.post('/users', async (req, res) => {
     const identity = await requireIdentity(req, verifier);
@@ -35,6 +36,7 @@ export const mountAccountRoutes: MountRoutes = (router, context) => {
   router.post('/report', async (req, res) => {
     const identity = await requireIdentity(req, verifier);
     const body = parseBody(reportSchema, req.body);
+    checkReportLimits(store, identity.uid, context.settings.reportLimits, Date.now());
     sendData(res, { _id: store.addReport(identity, body.description)._id });
   });
 

@@ -8,6 +8,8 @@ import Database from 'better-sqlite3';
 // The server and the operator's reply command open the same file.
 
 export const ACCOUNT_DATABASE_FILE = 'dorvale-sim.sqlite';
+/** of a report and of the operator's answer */
+export const MAX_REPORT_LENGTH = 2000;
 
 export type ReplyRecord = { description: string; created_at: string; is_read: 0 | 1 };
 
@@ -28,6 +30,15 @@ export type UserRecord = {
   updated_at: string;
 };
 
+/** Counts of stored reports that the limits on sending are checked against. */
+export type ReportCounts = {
+  /** the user's reports sent after the given moment, and the first of them */
+  recent: number;
+  firstRecentAt: string | null;
+  ofUser: number;
+  total: number;
+};
+
 /** What the verified token tells about its holder. */
 export type TokenIdentity = { uid: string; email: string | null; name: string | null };
 
@@ -35,6 +46,8 @@ export type AccountStore = {
   upsertUser: (identity: TokenIdentity, fields: { full_name: string; phone_no: string }) => UserRecord;
   reportsOf: (uid: string) => ReportRecord[];
   addReport: (identity: TokenIdentity, description: string) => ReportRecord;
+  /** `since` an ISO time as the records hold it */
+  reportCounts: (uid: string, since: string) => ReportCounts;
   /** the report and its author, or null */
   findReport: (reportId: string) => { report: ReportRecord; uid: string } | null;
   /** sets the operator's answer, unread; null for an unknown report */
@@ -142,6 +155,11 @@ export function openAccountStore(dataDir: string, now: () => Date = () => new Da
   );
   const selectReportsOfUser = db.prepare<[string], ReportRow>('SELECT * FROM reports WHERE uid = ? ORDER BY seq DESC');
   const selectReport = db.prepare<[string], ReportRow>('SELECT * FROM reports WHERE id = ?');
+  const countRecent = db.prepare<[string, string], { n: number; first: string | null }>(
+    'SELECT COUNT(*) AS n, MIN(created_at) AS first FROM reports WHERE uid = ? AND created_at > ?',
+  );
+  const countOfUser = db.prepare<[string], { n: number }>('SELECT COUNT(*) AS n FROM reports WHERE uid = ?');
+  const countAll = db.prepare<[], { n: number }>('SELECT COUNT(*) AS n FROM reports');
   const insertReport = db.prepare(
     'INSERT INTO reports (id, uid, description, user_name, created_at) VALUES (@id, @uid, @description, @user_name, @created_at)',
   );
@@ -180,6 +198,15 @@ export function openAccountStore(dataDir: string, now: () => Date = () => new Da
         created_at: now().toISOString(),
       });
       return report(id) as ReportRecord;
+    },
+    reportCounts(uid, since) {
+      const recent = countRecent.get(uid, since) as { n: number; first: string | null };
+      return {
+        recent: recent.n,
+        firstRecentAt: recent.first,
+        ofUser: (countOfUser.get(uid) as { n: number }).n,
+        total: (countAll.get() as { n: number }).n,
+      };
     },
     findReport(reportId) {
       const row = selectReport.get(reportId);

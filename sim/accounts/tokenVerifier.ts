@@ -10,9 +10,13 @@ let appCount = 0;
 
 /**
  * One Firebase app per server. While FIREBASE_AUTH_EMULATOR_HOST is set, firebase-admin checks tokens
- * against the emulator by itself (and skips signatures, which the settings refuse in production).
+ * against the emulator by itself and skips signatures: that is refused unless development mode is stated.
  */
-export function createFirebaseTokenVerifier(projectId: string): IdTokenVerifier {
+export function createFirebaseTokenVerifier(projectId: string, isDevelopment: boolean): IdTokenVerifier {
+  // firebase-admin reads the variable from the process, whatever the settings were read from
+  if (process.env.FIREBASE_AUTH_EMULATOR_HOST?.trim() && !isDevelopment) {
+    throw new Error('FIREBASE_AUTH_EMULATOR_HOST is set outside development mode: unsigned account tokens would be accepted');
+  }
   appCount += 1;
   const app: App = initializeApp({ projectId }, `dorvale-sim-accounts-${appCount}`);
   const auth = getAuth(app);

@@ -8,7 +8,7 @@ import express from 'express';
 import type { MountRoutes, SimContext } from '../context';
 import { errorHandler, notFound } from '../http';
 import type { SimNetwork, SimStation } from '../network/types';
-import { readSimSettings } from '../settings';
+import { readSimSettings, type SimSettings } from '../settings';
 
 // A small server for the route tests: the given route groups on a router at /api/public,
 // with the server's own error handling, over a handful of stations, on a free port.
@@ -36,10 +36,10 @@ export function makeDataDir(): string {
   return fs.mkdtempSync(path.join(os.tmpdir(), 'dorvale-sim-test-'));
 }
 
-export async function startRouteTestServer(mounts: MountRoutes[], dataDir = makeDataDir()): Promise<RouteTestServer> {
+export async function startRouteTestServer(mounts: MountRoutes[], dataDir = makeDataDir(), overrides: Partial<SimSettings> = {}): Promise<RouteTestServer> {
   let origin = '';
   const context: SimContext = {
-    settings: readSimSettings({ ...process.env, SIM_DATA_DIR: dataDir }),
+    settings: { ...readSimSettings({ ...process.env, SIM_DATA_DIR: dataDir }), ...overrides },
     network: testNetwork(),
     buses: () => [],
     publicOrigin: () => origin,

@@ -13,13 +13,15 @@ export type NetworkRouteDeps = {
 };
 
 const UNKNOWN_LOCATION: LngLat = [0, 0];
+/** the app sends its account token here: real ID tokens run to about 1.5 kB */
+export const MAX_USER_ID_LENGTH = 4096;
 
 // the app sends [0, 0] while it knows no location, and null or "unknown" as userId when signed out
 const pollBody = z.object({
   location: z
     .tuple([z.number().min(-180).max(180), z.number().min(-90).max(90)])
     .nullish(),
-  userId: z.string().nullish(),
+  userId: z.string().max(MAX_USER_ID_LENGTH, `longer than ${MAX_USER_ID_LENGTH} characters`).nullish(),
 });
 
 function findStation(network: SimNetwork, id: string): SimStation {
