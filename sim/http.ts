@@ -44,8 +44,7 @@ export const errorHandler: ErrorRequestHandler = (error: unknown, req, res, next
   if (error instanceof HttpError) {
     message = error.message;
     res.set(error.headers);
-  }
-  else if (type === 'entity.parse.failed') message = 'The body is not valid JSON';
+  } else if (type === 'entity.parse.failed') message = 'The body is not valid JSON';
   else if (status < 500 && error instanceof Error) message = error.message;
   // the message only: error objects of HTTP clients carry request headers
   if (status >= 500) console.error(`${req.method} ${req.path} failed: ${error instanceof Error ? error.message : String(error)}`);
