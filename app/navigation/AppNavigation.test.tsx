@@ -11,18 +11,14 @@ import React, { type ComponentType } from 'react';
 
 import { renderWithProviders } from '../testing/renderWithProviders';
 import { backgroundChange, languageChange, saveToken } from '../store';
+import { quietNavigationWarnings } from '../testing/navigationWarnings';
 import { themes } from '../theme';
 import { AppNavigation } from './AppNavigation';
 import { navigateByName } from '../routes/navigateByName';
 import type { NavigationHandle } from '../routes/navigationHandle';
 import type { RouteName } from '../routes/types';
 
-// Section routes share names with their first screens, as the screens expect; React Navigation
-// warns about that on every render of the tree.
-const warn = console.warn;
-jest.spyOn(console, 'warn').mockImplementation((message: unknown, ...rest: unknown[]) => {
-  if (!String(message).startsWith('Found screens with the same name nested')) warn(message, ...rest);
-});
+quietNavigationWarnings();
 
 // The Report row's signed-in target comes from a platform file; each test picks which one is in force.
 let mockSignedInTarget: RouteName;

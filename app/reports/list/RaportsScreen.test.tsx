@@ -6,7 +6,8 @@ import { backendApi } from '../../api/requests';
 import { translate } from '../../i18n';
 import { recordingServices } from '../../testing/services';
 import type { ReportsServices } from './reportsServices';
-import { quietNavigationWarnings, renderReportsSection } from './testing';
+import { quietNavigationWarnings } from '../../testing/navigationWarnings';
+import { renderReportsSection } from './testing';
 
 quietNavigationWarnings();
 

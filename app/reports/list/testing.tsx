@@ -16,17 +16,6 @@ import { AppNavigation } from '../../navigation/AppNavigation';
 import { createAppStore, saveToken, type StoreServices } from '../../store';
 import { ReportsServicesProvider, appReportsServices, type ReportsServices } from './reportsServices';
 
-/** Section routes share names with their first screens, and the list keeps its sign-out in a route parameter. */
-export function quietNavigationWarnings(): void {
-  const warn = console.warn;
-  jest.spyOn(console, 'warn').mockImplementation((message: unknown, ...rest: unknown[]) => {
-    const text = String(message);
-    if (!text.startsWith('Found screens with the same name nested') && !text.includes('Non-serializable')) {
-      warn(message, ...rest);
-    }
-  });
-}
-
 export type ReportsSectionOptions = { storeServices: StoreServices; reportsServices?: ReportsServices; token?: string };
 
 export function renderReportsSection({ storeServices, reportsServices = appReportsServices, token = 'held-token' }: ReportsSectionOptions) {

@@ -6,7 +6,8 @@ import type { UserRecord } from '../../api/records';
 import { backendApi } from '../../api/requests';
 import { translate } from '../../i18n';
 import { recordingServices } from '../../testing/services';
-import { quietNavigationWarnings, renderReportsSection } from '../list/testing';
+import { quietNavigationWarnings } from '../../testing/navigationWarnings';
+import { renderReportsSection } from '../list/testing';
 import { onBackButtonPressAndroid } from './useBackButtonBlock';
 
 quietNavigationWarnings();
