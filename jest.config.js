@@ -8,12 +8,15 @@ const transformIgnore = [
 
 const appTests = {
   setupFiles: ['<rootDir>/jest/setup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/jest/afterEnv.ts'],
   transformIgnorePatterns: transformIgnore,
   testMatch: ['<rootDir>/app/**/*.test.{ts,tsx}'],
   testPathIgnorePatterns: ['\\.int\\.test\\.'],
 };
 
 module.exports = {
+  // a guard against hangs, not a measure: on a busy machine a screen test can take several seconds
+  testTimeout: 30000,
   projects: [
     { displayName: 'app', preset: 'jest-expo', ...appTests },
     { displayName: 'app-android', preset: 'jest-expo/android', ...appTests },
