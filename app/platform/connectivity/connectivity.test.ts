@@ -1,7 +1,7 @@
 import NetInfo from '@react-native-community/netinfo';
 
 import { config } from '../../config/config';
-import { connectivity, toConnectivityState } from '.';
+import { connectivity, REACHABILITY_URL, toConnectivityState } from '.';
 
 describe('connectivity', () => {
   test.each<[boolean | null, boolean | null, boolean | null]>([
@@ -18,7 +18,8 @@ describe('connectivity', () => {
   test('the reachability check asks the backend, taking any answer as reachable', async () => {
     await connectivity.current();
     const [settings] = jest.mocked(NetInfo.configure).mock.calls[0]!;
-    expect(settings).toMatchObject({ reachabilityUrl: config.BASE_PATH, useNativeReachability: false });
+    expect(REACHABILITY_URL.startsWith(`${config.BASE_PATH}/`)).toBe(true);
+    expect(settings).toMatchObject({ reachabilityUrl: REACHABILITY_URL, useNativeReachability: false });
     await expect(settings.reachabilityTest!({ status: 500 } as Response)).resolves.toBe(true);
   });
 });

@@ -15,13 +15,16 @@ export function toConnectivityState(state: Pick<NetInfoState, 'isConnected' | 'i
   return { isConnected: state.isConnected && state.isInternetReachable !== false };
 }
 
+export const REACHABILITY_URL = `${config.BASE_PATH}/news/1/1`;
+
 let isConfigured = false;
 
 function configured(): typeof NetInfo {
   if (!isConfigured) {
     isConfigured = true;
     NetInfo.configure({
-      reachabilityUrl: config.BASE_PATH,
+      // the smallest answer of the backend's own: its first news item (the base path itself answers 404)
+      reachabilityUrl: REACHABILITY_URL,
       reachabilityMethod: 'HEAD',
       // any answer, even an error status, shows the server is there
       reachabilityTest: async () => true,
