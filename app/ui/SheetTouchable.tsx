@@ -22,7 +22,8 @@ export function SheetTouchable({ onPress, children, isSelected, style, testID, a
       testID={testID}
       accessibilityLabel={accessibilityLabel}
       accessibilityRole="button"
-      // the gesture system's touchable of Android passes accessibilityState on, not aria-selected
+      // the web reads aria-selected alone; the gesture system's touchable of Android passes accessibilityState on, not aria-selected
+      aria-selected={isSelected}
       accessibilityState={isSelected === undefined ? undefined : { selected: isSelected }}
     >
       {children}
