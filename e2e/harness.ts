@@ -1,11 +1,9 @@
 // Shared pieces of the browser journeys: the stand-in per test file, a phone-sized page, screenshots,
-// and the page errors every journey must be free of.
+// colours read off the screen, and the page errors every journey must be free of.
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { chromium, type Browser, type BrowserContextOptions, type Page } from 'playwright-core';
-
-import type {} from '../app/core/storeInspector';
+import { chromium, type Browser, type BrowserContextOptions, type Locator, type Page } from 'playwright-core';
 
 const services = require('../scripts/services') as {
   startSim: (o: { port?: number; env?: Record<string, string> }) => Promise<{ url: string; stop: () => Promise<void> }>;
@@ -23,6 +21,8 @@ export const webBuildDir = () => required('E2E_WEB_DIR');
 export const simPort = () => Number(required('E2E_SIM_PORT'));
 export const simOrigin = () => `http://127.0.0.1:${simPort()}`;
 export const emulatorHost = () => required('E2E_AUTH_EMULATOR_HOST');
+/** the settings every stand-in of this run is started with */
+export const simEnv = () => JSON.parse(required('E2E_SIM_ENV')) as Record<string, string>;
 
 export type RunningSim = { url: string; stop: () => Promise<void> };
 
@@ -31,8 +31,13 @@ export type RunningSim = { url: string; stop: () => Promise<void> };
  * given (behind a front server of the journey's own).
  */
 export function startSim(extraEnv: Record<string, string> = {}, port = simPort()): Promise<RunningSim> {
-  const baseEnv = JSON.parse(required('E2E_SIM_ENV')) as Record<string, string>;
-  return services.startSim({ port, env: { ...baseEnv, ...extraEnv } });
+  return services.startSim({ port, env: { ...simEnv(), ...extraEnv } });
+}
+
+/** The `data` of a stand-in answer to a GET under the API's base path. */
+export async function backend<T>(apiPath: string): Promise<T> {
+  const answer = (await (await fetch(`${simOrigin()}/api/public${apiPath}`)).json()) as { data: T };
+  return answer.data;
 }
 
 export type AppPage = {
@@ -81,6 +86,9 @@ export async function openApp(
   return { browser, page, errors, close: () => browser.close() };
 }
 
+/** Sections stay mounted in the drawers: only the element on show counts. */
+export const shown = (page: Page, testID: string): Locator => page.getByTestId(testID).locator('visible=true').first();
+
 const artifacts = path.join(__dirname, 'artifacts');
 
 export async function screenshot(page: Page, name: string): Promise<string> {
@@ -90,46 +98,27 @@ export async function screenshot(page: Page, name: string): Promise<string> {
   return file;
 }
 
-type StoreAction = { type: string; [field: string]: unknown };
-
-/** Reads the app's store through the inspector that test builds expose. */
-export async function storeState<T = Record<string, unknown>>(page: Page): Promise<T> {
-  await page.waitForFunction(() => globalThis.__dorvaleStore !== undefined);
-  return page.evaluate(() => globalThis.__dorvaleStore!.getState() as unknown) as Promise<T>;
+/** Resolves once the page has drawn its next frame. */
+export function nextFrame(page: Page): Promise<void> {
+  return page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
 }
 
-export async function dispatch(page: Page, action: StoreAction): Promise<void> {
-  await page.waitForFunction(() => globalThis.__dorvaleStore !== undefined);
-  await page.evaluate((a) => {
-    globalThis.__dorvaleStore!.dispatch(a);
-  }, action);
-}
+export type Rgb = [number, number, number];
 
-/** Polls the store until the check passes. */
-export async function waitForStore<T>(page: Page, check: (state: T) => boolean, timeoutMs = 20000): Promise<T> {
-  const deadline = Date.now() + timeoutMs;
-  for (;;) {
-    const state = await storeState<T>(page);
-    if (check(state)) return state;
-    if (Date.now() > deadline) throw new Error('store did not reach the expected state in time');
-    await new Promise((r) => setTimeout(r, 250));
-  }
-}
-
-type LoadState = {
-  filters: unknown[];
-  zoneData: { allZones?: { data: { success: boolean; data?: unknown[] } } };
-};
-
-/**
- * Waits until the line filter holds every line. Each line it adds at start returns the sheet to the
- * idle panel, so a journey selects on the map only after that.
- */
-export async function waitForLineFilter(page: Page): Promise<void> {
-  await waitForStore<LoadState>(page, (s) => {
-    const lines = s.zoneData.allZones?.data.data?.length ?? 0;
-    return lines > 0 && s.filters.length >= lines;
-  });
-  // the last addition's dispatches settle within a frame or two
-  await page.waitForTimeout(300);
+/** The colour drawn on the screen at a point of the page, read from a screenshot of that point. */
+export async function drawnColour(page: Page, x: number, y: number): Promise<Rgb> {
+  const png = await page.screenshot({ clip: { x, y, width: 1, height: 1 }, scale: 'css' });
+  // the page's own decoder reads the picture: no image library needed here
+  return page.evaluate(async (base64) => {
+    const image = new Image();
+    image.src = `data:image/png;base64,${base64}`;
+    await image.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = 1;
+    canvas.height = 1;
+    const context = canvas.getContext('2d')!;
+    context.drawImage(image, 0, 0);
+    const [r, g, b] = context.getImageData(0, 0, 1, 1).data;
+    return [r, g, b] as Rgb;
+  }, png.toString('base64'));
 }

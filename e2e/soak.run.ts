@@ -3,7 +3,9 @@
 import type { Page } from 'playwright-core';
 
 import { createRandom, type Random } from '../sim/network/random';
-import { emulatorHost, openApp, screenshot, simOrigin, startSim, storeState, waitForStore, type AppPage } from './harness';
+import { storeState, waitForStore, type RootState } from './appStore';
+import { emulatorHost, openApp, screenshot, shown, simOrigin, startSim, type AppPage } from './harness';
+import { openSection, type MenuRow } from './sideMenu';
 
 export type SoakOptions = {
   durationMs: number;
@@ -102,7 +104,7 @@ const TAP_WEIGHTS: [Tap, number][] = [
   ['section', 10],
   ['favourites', 5],
 ];
-const SECTIONS = ['schedules', 'information', 'contacts', 'marketing', 'settings', 'report', 'reports'];
+const SECTIONS: MenuRow[] = ['schedules', 'information', 'contacts', 'marketing', 'settings', 'report'];
 
 function pickTap(random: Random): Tap {
   let roll = random.next() * TAP_WEIGHTS.reduce((sum, [, w]) => sum + w, 0);
@@ -137,18 +139,10 @@ async function reachableMarkers(page: Page, kind: MarkerKind): Promise<{ x: numb
   }, kind);
 }
 
-const shown = (page: Page, testID: string) => page.getByTestId(testID).locator('visible=true').first();
 const QUICK = { timeout: 3000 };
 
-async function openMenuItem(page: Page, item: string): Promise<void> {
-  await shown(page, 'header-menu-button').click(QUICK);
-  await page.getByTestId(`menu-leftDrawer.${item}`).click(QUICK);
-  // the closing drawer's overlay takes taps until it has slid away
-  await page.waitForFunction(() => {
-    const menu = document.querySelector('[data-testid="left-drawer-menu"]');
-    return menu === null || menu.getBoundingClientRect().right <= 0;
-  }, undefined, QUICK);
-}
+/** Under faults a screen may show its connection problem instead of its header: only the drawer is waited for. */
+const openMenuItem = (page: Page, row: MenuRow) => openSection(page, row, { shows: null, ...QUICK });
 
 /** One tap of the given kind; false when there was nothing to tap. */
 async function performTap(page: Page, tap: Tap, random: Random): Promise<boolean> {
@@ -207,7 +201,7 @@ async function performTap(page: Page, tap: Tap, random: Random): Promise<boolean
 
 // ---------- the run ----------
 
-type BusState = { busPositions: { _id: string; geometry: { coordinates: [number, number] } }[] };
+type BusPositions = RootState['busPositions'];
 
 async function faultControl(body: { rate?: number; reset?: boolean }): Promise<FaultCounters> {
   const answer = await fetch(`${simOrigin()}/api/public/__faults`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
@@ -235,8 +229,7 @@ async function signIn(app: AppPage): Promise<string> {
   await shown(page, 'signin-email').fill(user.email, { timeout: 10000 });
   await shown(page, 'signin-password').fill(user.password);
   await shown(page, 'signin-button').click();
-  type TokenState = { token?: { state: string | null } };
-  const { token } = await waitForStore<TokenState>(page, (s) => typeof s.token?.state === 'string' && s.token.state !== '', 30000).catch(async (error: unknown) => {
+  const { token } = await waitForStore(page, (s) => typeof s.token?.state === 'string' && s.token.state !== '', 30000).catch(async (error: unknown) => {
     await screenshot(page, 'soak-sign-in');
     throw error;
   });
@@ -244,7 +237,7 @@ async function signIn(app: AppPage): Promise<string> {
   return token!.state!;
 }
 
-function positionsChanged(before: BusState['busPositions'], after: BusState['busPositions']): boolean {
+function positionsChanged(before: BusPositions, after: BusPositions): boolean {
   const earlier = new Map(before.map((b) => [b._id, b.geometry.coordinates.join(',')]));
   return after.some((b) => earlier.has(b._id) && earlier.get(b._id) !== b.geometry.coordinates.join(','));
 }
@@ -309,12 +302,12 @@ export async function runSoak({ durationMs, seed, faultRate, log = console.log }
 
     if (problems.length === 0) {
       await openMenuItem(page, 'map').catch(() => {});
-      const before = (await storeState<BusState>(page)).busPositions;
+      const before = (await storeState(page)).busPositions;
       const recoveryDeadline = Date.now() + RECOVERY_TIMEOUT_MS;
       let hasMoved = false;
       while (!hasMoved && Date.now() < recoveryDeadline) {
         await page.waitForTimeout(1000);
-        hasMoved = positionsChanged(before, (await storeState<BusState>(page)).busPositions);
+        hasMoved = positionsChanged(before, (await storeState(page)).busPositions);
       }
       if (!hasMoved) problems.push(`the buses did not move within ${RECOVERY_TIMEOUT_MS / 1000} s of the faults stopping`);
       storeChecks += 1;

@@ -1,10 +1,13 @@
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { openApp, simOrigin, startSim, type AppPage, type RunningSim } from '../harness';
+import { backend, shown } from '../harness';
+import { openLineFilter, tappableMarkers, waitForSheet } from '../homeMap';
+import { journey } from '../journey';
+import { chooseMenuRow, openSideMenu, type MenuRow } from '../sideMenu';
 
 type AxeNode = { target: string[]; html: string; failureSummary?: string };
 type AxeViolation = { id: string; impact: string | null; help: string; nodes: AxeNode[] };
@@ -32,21 +35,12 @@ const ACCEPTED = [
   { rule: 'nested-interactive', html: 'aria-label="Bottom Sheet"' },
 ];
 
-let sim: RunningSim;
-let app: AppPage;
 let stationNames: string[];
 const found: string[] = [];
-
-before(async () => {
-  sim = await startSim();
-  const answer = (await (await fetch(`${simOrigin()}/api/public/stations/`)).json()) as { data: { name: string }[] };
-  stationNames = answer.data.map((station) => station.name);
-  app = await openApp();
-});
-
-after(async () => {
-  await app?.close();
-  await sim?.stop();
+const services = journey({
+  prepare: async () => {
+    stationNames = (await backend<{ name: string }[]>('/stations/')).map((station) => station.name);
+  },
 });
 
 /** Runs axe over the page as it stands and notes its serious and critical findings under `screen`. */
@@ -69,62 +63,44 @@ async function audit(page: Page, screen: string, disabled: string[] = []) {
   }
 }
 
-async function openMenu(page: Page) {
-  await page.getByTestId('header-menu-button').locator('visible=true').first().click();
-  await page.getByTestId('left-drawer-menu').waitFor({ state: 'visible' });
-  await page.waitForTimeout(600);
-}
-
-// menu row label key, the header testID of the screen it opens
-const sections: [string, string][] = [
-  ['leftDrawer.schedules', 'header-Oraret'],
-  ['leftDrawer.information', 'header-Informacion'],
-  ['leftDrawer.report', 'header-Raporto'],
-  ['leftDrawer.marketing', 'header-AboutUs'],
-  ['leftDrawer.settings', 'header-Settings'],
-  ['leftDrawer.contacts', 'header-Contacts'],
+// each section's row, and what its screen shows once its content is there
+const sections: [MenuRow, string][] = [
+  ['schedules', 'line-card-0'],
+  ['information', 'news-card'],
+  ['report', 'raporto-screen'],
+  ['marketing', 'marketing-sentence'],
+  ['settings', 'settings-screen'],
+  ['contacts', 'contacts-email'],
 ];
 
 test('no screen has a serious or critical accessibility violation', async () => {
-  const { page } = app;
+  const { page } = services;
   await page.getByTestId('home-map-screen').waitFor({ timeout: 30000 });
   await page.locator('.dorvale-marker[aria-label^="Linja "]').first().waitFor({ state: 'attached', timeout: 20000 });
   await audit(page, 'map');
 
-  await page.getByTestId('header-filter-button').locator('visible=true').first().click();
-  await page.getByTestId('line-filter-drawer').waitFor({ state: 'visible' });
-  await page.waitForTimeout(600);
+  await openLineFilter(page);
   await audit(page, 'line filter');
   await page.keyboard.press('Escape');
   await page.reload({ waitUntil: 'domcontentloaded' });
   await page.getByTestId('home-map-screen').waitFor({ timeout: 30000 });
 
-  const label = await page.evaluate((names) => {
-    const sheetTop = document.querySelector('[data-testid="home-sheet"]')?.getBoundingClientRect().top ?? 400;
-    const marker = [...document.querySelectorAll<HTMLElement>('.dorvale-marker[aria-label]')].find((m) => {
-      const box = m.getBoundingClientRect();
-      const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
-      return names.includes(m.getAttribute('aria-label') ?? '') && y > 120 && y < sheetTop - 30 && x > 20 && x < 370 &&
-        document.elementFromPoint(x, y)?.closest('.dorvale-marker') === m;
-    });
-    return marker?.getAttribute('aria-label') ?? null;
-  }, stationNames);
-  assert.ok(label, 'a station marker can be tapped');
-  await page.locator(`.dorvale-marker[aria-label="${label}"]`).first().click();
+  const [station] = await tappableMarkers(page, stationNames);
+  assert.ok(station, 'a station marker can be tapped');
+  await page.locator(`.dorvale-marker[aria-label="${station.label}"]`).first().click();
   await page.getByTestId('sheet-header-station').waitFor({ timeout: 10000 });
-  await page.waitForTimeout(800);
+  await waitForSheet(page, 'raised');
   await audit(page, 'station panel');
 
-  for (const [index, [labelKey, headerId]] of sections.entries()) {
-    await openMenu(page);
+  for (const [index, [row, content]] of sections.entries()) {
+    await openSideMenu(page);
     if (index === 0) await audit(page, 'menu');
-    await page.getByTestId(`menu-${labelKey}`).click();
-    await page.getByTestId(headerId).locator('visible=true').first().waitFor({ timeout: 10000 });
-    await page.waitForTimeout(1500);
-    await audit(page, labelKey.replace('leftDrawer.', ''));
+    await chooseMenuRow(page, row);
+    await shown(page, content).waitFor({ timeout: 15000 });
+    await audit(page, row);
   }
 
   if (found.length > 0) console.log(found.join('\n'));
   assert.deepEqual(found, []);
-  assert.deepEqual(app.errors, []);
+  assert.deepEqual(services.app.errors, []);
 });

@@ -1,56 +1,43 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { dispatch, openApp, screenshot, startSim, storeState, type AppPage, type RunningSim } from '../harness';
+import type { Page } from 'playwright-core';
 
-type AccountState = { token: { state: string | null } | null };
+import { dispatch, storeState, waitForStore } from '../appStore';
+import { openApp, screenshot, shown as shownOn } from '../harness';
+import { journey } from '../journey';
+import { openSection } from '../sideMenu';
 
-let sim: RunningSim;
-let app: AppPage;
 /** every backend request: path and whether it carried a bearer */
 const backendRequests: { method: string; path: string; hasBearer: boolean }[] = [];
-
-before(async () => {
-  sim = await startSim();
-  app = await openApp();
-  app.page.on('request', (request) => {
-    const url = new URL(request.url());
-    if (!url.pathname.includes('/api/public')) return;
-    backendRequests.push({
-      method: request.method(),
-      path: url.pathname.replace(/^.*\/api\/public/, ''),
-      hasBearer: (request.headers()['authorization'] ?? '').startsWith('Bearer '),
+const services = journey({
+  prepare: ({ page }) => {
+    page.on('request', (request) => {
+      const url = new URL(request.url());
+      if (!url.pathname.includes('/api/public')) return;
+      backendRequests.push({
+        method: request.method(),
+        path: url.pathname.replace(/^.*\/api\/public/, ''),
+        hasBearer: (request.headers()['authorization'] ?? '').startsWith('Bearer '),
+      });
     });
-  });
+  },
 });
 
-after(async () => {
-  await app?.close();
-  await sim?.stop();
-});
+const shown = (testID: string) => shownOn(services.page, testID);
 
-// Sections stay mounted in the drawer: only the one on show counts.
-const shown = (testID: string) => app.page.getByTestId(testID).locator('visible=true').first();
+/** The sign-in screen, opened by the report row of the side menu while signed out. */
+const openSignIn = (page: Page) => openSection(page, 'report', { shows: 'raporto-screen', timeout: 30000 });
 
-async function openSignInFromMenu() {
-  await shown('header-menu-button').click({ timeout: 30000 });
-  await app.page.getByTestId('left-drawer-menu').waitFor({ state: 'visible' });
-  await app.page.getByTestId('menu-leftDrawer.report').click();
-  // the closing drawer's overlay takes taps until it has slid away
-  await app.page.waitForFunction(() => {
-    const menu = document.querySelector('[data-testid="left-drawer-menu"]');
-    return menu === null || menu.getBoundingClientRect().right <= 0;
-  });
-  await shown('raporto-screen').waitFor({ timeout: 10000 });
-}
+const isSignedIn = (page: Page) => waitForStore(page, (s) => s.token?.state != null);
 
 const user = { email: `account-journey-${Date.now()}@example.test`, password: 'secret-123', fullName: 'Arta Krasniqi' };
 
 test('a new user registers: the success dialog, the user told to the backend, still signed out', async () => {
-  const { page } = app;
+  const { page } = services;
   await page.getByTestId('header-logo').waitFor({ timeout: 30000 });
   await dispatch(page, { type: 'LANGUAGE_DRAWER_CHANGE', payload: 'en' });
-  await openSignInFromMenu();
+  await openSignIn(page);
   await screenshot(page, 'account-signin');
 
   await shown('signin-register-link').click();
@@ -73,13 +60,13 @@ test('a new user registers: the success dialog, the user told to the backend, st
 
   await page.getByTestId('success-dialog-ok').click();
   await shown('raporto-screen').waitFor();
-  assert.equal((await storeState<AccountState>(page)).token?.state ?? null, null);
+  assert.equal((await storeState(page)).token?.state ?? null, null);
   assert.equal(await page.evaluate(() => window.localStorage.getItem('token')), null);
-  assert.deepEqual(app.errors, []);
+  assert.deepEqual(services.app.errors, []);
 });
 
 test('a wrong password shows the service’s text; the right one reaches the list with the token held', async () => {
-  const { page } = app;
+  const { page } = services;
   await shown('signin-email').fill(user.email);
   await shown('signin-password').fill('not-the-password');
   await shown('signin-button').click();
@@ -93,7 +80,7 @@ test('a wrong password shows the service’s text; the right one reaches the lis
   await shown('signin-password').fill(user.password);
   await shown('signin-button').click();
   await shown('header-Raports').waitFor({ timeout: 15000 });
-  await page.waitForFunction(() => (globalThis.__dorvaleStore?.getState() as AccountState).token?.state != null);
+  await isSignedIn(page);
   assert.ok(await page.evaluate(() => window.localStorage.getItem('token')), 'the token is kept for the next run');
   await screenshot(page, 'account-signed-in');
 
@@ -103,7 +90,7 @@ test('a wrong password shows the service’s text; the right one reaches the lis
   for (const request of withBearer) assert.match(request, /^(GET \/users\/|POST \/users|POST \/report|PATCH \/report\/.+)$/);
   // the browser reports the emulator's refusal of the wrong password; nothing else may go wrong
   const refusalLine = 'console: Failed to load resource: the server responded with a status of 400 (Bad Request)';
-  assert.deepEqual(app.errors, [refusalLine]);
+  assert.deepEqual(services.app.errors, [refusalLine]);
 });
 
 test('Facebook sign-in through the stand-in dialog: the list at once, POST /users with its own bearer and empty fields', async () => {
@@ -116,11 +103,9 @@ test('Facebook sign-in through the stand-in dialog: the list at once, POST /user
     seen.push({ path: '/users', body: request.postDataJSON(), hasBearer: (request.headers()['authorization'] ?? '').startsWith('Bearer ') });
   });
   try {
-    const visible = (testID: string) => page.getByTestId(testID).locator('visible=true').first();
+    const visible = (testID: string) => shownOn(page, testID);
     await page.getByTestId('header-logo').waitFor({ timeout: 30000 });
-    await visible('header-menu-button').click();
-    await page.getByTestId('menu-leftDrawer.report').click();
-    await visible('raporto-screen').waitFor({ timeout: 10000 });
+    await openSignIn(page);
 
     await visible('facebook-login-button').click();
     await page.getByLabel('Facebook e-mail').fill(`facebook-journey-${Date.now()}@example.test`);
@@ -129,7 +114,7 @@ test('Facebook sign-in through the stand-in dialog: the list at once, POST /user
     await page.getByRole('button', { name: 'Continue' }).click();
 
     await visible('header-Raports').waitFor({ timeout: 15000 });
-    await page.waitForFunction(() => (globalThis.__dorvaleStore?.getState() as AccountState).token?.state != null);
+    await isSignedIn(page);
     await page.waitForFunction(() => document.querySelector('[data-testid="reports-empty"]') !== null, undefined, { timeout: 10000 });
     assert.deepEqual(seen, [{ path: '/users', body: { full_name: '', phone_no: '' }, hasBearer: true }]);
     await screenshot(page, 'account-facebook-signed-in');

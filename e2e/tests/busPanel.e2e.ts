@@ -1,80 +1,45 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { type AppPage, dispatch, openApp, type RunningSim, screenshot, startSim, waitForLineFilter, waitForStore } from '../harness';
+import type { UpcomingStations } from '../../app/api/records';
+import { dispatch, markerOf, shownAnswer, waitForStore, type RootState } from '../appStore';
+import { screenshot } from '../harness';
+import { waitForLineFilter, waitForSheet } from '../homeMap';
+import { journey } from '../journey';
 
-type Upcoming = { _id: string; name: string; distance_to_station_min: number };
-type PanelState = {
-  filters: unknown[];
-  markerActive: boolean | string;
-  mapData: { activeMarker?: { type: string; id?: string; busColor?: string } };
-  activePoint: {
-    point?: {
-      type?: string;
-      axiosData?: { data?: { success?: boolean; data?: { upcoming_stations?: Upcoming[]; station_id?: string; station_name?: string } } };
-    };
-  };
-};
+type Upcoming = UpcomingStations['upcoming_stations'][number];
 
-let sim: RunningSim;
-let app: AppPage;
+const services = journey();
 /** the station reached from the bus's route, stored as a favourite afterwards */
 let routeStation: Upcoming;
-
-before(async () => {
-  sim = await startSim();
-  app = await openApp();
-});
-
-after(async () => {
-  await app?.close();
-  await sim?.stop();
-});
 
 /** The drawn paths of the map in the given colour (the network's own lines are drawn in another). */
 function pathsInColour(page: Page, colour: string) {
   return page.locator(`.leaflet-overlay-pane path[stroke="${colour}"]`).count();
 }
 
-/** Waits until the sheet's top edge is above the middle of the window. */
-async function waitForRaisedSheet(page: Page) {
-  const deadline = Date.now() + 10000;
-  for (;;) {
-    const box = await page.getByTestId('home-sheet').boundingBox();
-    if (box && box.y < page.viewportSize()!.height / 2) return;
-    if (Date.now() > deadline) throw new Error(`the sheet did not rise (top ${box?.y})`);
-    await page.waitForTimeout(200);
-  }
-}
-
-const isStationShown = (id: string) => (state: PanelState) =>
-  state.activePoint.point?.type === 'station' && state.activePoint.point.axiosData?.data?.data?.station_id === id;
+const isStationShown = (id: string) => (state: RootState) => shownAnswer(state, 'station')?.station_id === id;
 
 test('a tapped bus shows its next stations and its line; a tap on one of them lands on that station\'s panel', async () => {
-  const { page } = app;
+  const { page } = services;
   await page.getByTestId('home-map-screen').waitFor({ timeout: 30000 });
   await waitForLineFilter(page);
   const bus = page.locator('.dorvale-marker[aria-label^="Linja "]').first();
   await bus.waitFor({ state: 'attached', timeout: 20000 });
   const sign = (await bus.getAttribute('aria-label'))!.replace(/^Linja /, '');
 
-  // the start-up location request lowers the sheet once it is answered; a tap before that loses its raise
-  await page.waitForTimeout(3000);
   // the marker glides; a click event on it is what a tap delivers
   await bus.dispatchEvent('click');
-  const selected = await waitForStore<PanelState>(
-    page,
-    (s) => s.activePoint.point?.type === 'bus' && s.activePoint.point.axiosData?.data?.success === true,
-  );
-  const upcoming = selected.activePoint.point!.axiosData!.data!.data!.upcoming_stations!;
-  const busColor = selected.mapData.activeMarker!.busColor!;
+  const selected = await waitForStore(page, (s) => shownAnswer(s, 'bus') !== undefined);
+  const upcoming = shownAnswer(selected, 'bus')!.upcoming_stations;
+  const busColor = markerOf(selected, 'bus')!.busColor;
   assert.ok(upcoming.length > 0, 'the bus has stations ahead');
 
   const header = page.getByTestId('sheet-header-bus');
   await header.getByText(sign, { exact: true }).waitFor({ timeout: 10000 });
-  await waitForRaisedSheet(page);
+  await waitForSheet(page, 'raised');
   const route = page.getByTestId('bus-route');
   const firstRow = route.getByTestId(`route-row-${upcoming[0]!._id}`);
   await firstRow.getByText(upcoming[0]!.name, { exact: true }).waitFor();
@@ -85,21 +50,18 @@ test('a tapped bus shows its next stations and its line; a tap on one of them la
 
   routeStation = upcoming[0]!;
   await firstRow.getByText(routeStation.name, { exact: true }).click();
-  const landed = await waitForStore<PanelState>(
-    page,
-    (s) => isStationShown(routeStation._id)(s) && s.mapData.activeMarker?.type === 'station',
-  );
-  assert.equal(landed.mapData.activeMarker?.id, routeStation._id);
+  const landed = await waitForStore(page, (s) => isStationShown(routeStation._id)(s) && markerOf(s, 'station') !== undefined);
+  assert.equal(markerOf(landed, 'station')?.id, routeStation._id);
   await page.getByTestId('sheet-header-station').waitFor({ timeout: 10000 });
-  await page.getByTestId('home-sheet').getByText(landed.activePoint.point!.axiosData!.data!.data!.station_name!).first().waitFor();
+  await page.getByTestId('home-sheet').getByText(shownAnswer(landed, 'station')!.station_name).first().waitFor();
   assert.equal(await pathsInColour(page, busColor), 0, 'the bus line is gone');
   assert.equal(await page.evaluate(() => window.scrollX), 0, 'the page did not shift');
   await screenshot(page, 'bus-panel-station');
-  assert.deepEqual(app.errors, []);
+  assert.deepEqual(services.app.errors, []);
 });
 
 test('the favourites view lists a stored favourite and reopens its station; without favourites it explains the icons', async () => {
-  const { page } = app;
+  const { page } = services;
   const favouritesButton = page.getByTestId('favourites-button');
   await page.evaluate(() => window.localStorage.removeItem('favouriteStations'));
   await favouritesButton.click();
@@ -119,27 +81,24 @@ test('the favourites view lists a stored favourite and reopens its station; with
   await screenshot(page, 'favourites-list');
 
   await row.click();
-  const reopened = await waitForStore<PanelState>(page, isStationShown(routeStation._id));
+  const reopened = await waitForStore(page, isStationShown(routeStation._id));
   // the station's marker takes the highlight handed to it and grows
-  await waitForStore<PanelState>(page, (state) => state.markerActive === true);
+  await waitForStore(page, (state) => state.markerActive === true);
   const marker = page.locator(`.dorvale-marker[aria-label="${routeStation.name}"]`);
   await page.waitForFunction(
     (name) => [...document.querySelectorAll<HTMLElement>('.dorvale-marker')].some((m) => m.getAttribute('aria-label') === name && m.offsetWidth === 38),
     routeStation.name,
   );
   assert.ok((await marker.count()) >= 1);
-  assert.deepEqual(
-    { type: reopened.mapData.activeMarker?.type, id: reopened.mapData.activeMarker?.id },
-    { type: 'station', id: routeStation._id },
-  );
+  assert.equal(markerOf(reopened, 'station')?.id, routeStation._id);
   await page.getByTestId('sheet-header-station').waitFor({ timeout: 10000 });
   await page.getByTestId('sheet-header-favourites').waitFor({ state: 'detached' });
   await screenshot(page, 'favourites-reopened');
-  assert.deepEqual(app.errors, []);
+  assert.deepEqual(services.app.errors, []);
 });
 
 test('the idle panel in dark mode and English explains the icons, with the rendered grey bus', async () => {
-  const { page } = app;
+  const { page } = services;
   await dispatch(page, { type: 'LANGUAGE_DRAWER_CHANGE', payload: 'en' });
   await dispatch(page, { type: 'BACKGROUND_CHANGE', payload: 1 });
   await dispatch(page, { type: 'Map' });
@@ -150,5 +109,5 @@ test('the idle panel in dark mode and English explains the icons, with the rende
   const greyBus = content.locator('img[src^="data:image/gif;base64,"]');
   await greyBus.first().waitFor({ state: 'attached', timeout: 10000 });
   await screenshot(page, 'idle-panel-dark');
-  assert.deepEqual(app.errors, []);
+  assert.deepEqual(services.app.errors, []);
 });

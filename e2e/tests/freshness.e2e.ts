@@ -1,25 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { openApp, screenshot, simOrigin, startSim, waitForStore, type AppPage, type RunningSim } from '../harness';
+import { storeState, waitForStore, type RootState } from '../appStore';
+import { screenshot, simOrigin } from '../harness';
+import { journey } from '../journey';
 
-type FeedState = { busPositions: unknown[]; filters: { value: boolean }[] };
-
-let sim: RunningSim;
-let app: AppPage;
-
-before(async () => {
-  sim = await startSim();
-  app = await openApp('/', { shouldInstallClock: true });
-});
-
-after(async () => {
-  await setFeedPaused(false).catch(() => undefined);
-  await app?.close();
-  await sim?.stop();
-});
+const services = journey({ shouldInstallClock: true });
 
 async function setFeedPaused(paused: boolean) {
   const answer = await fetch(`${simOrigin()}/api/public/__feed`, {
@@ -37,21 +25,26 @@ function busOpacities(page: Page) {
   );
 }
 
+const positionsOf = (s: RootState) => JSON.stringify(s.busPositions.map((b) => [b._id, b.geometry.coordinates]));
+
 test('a paused feed brings the age notice after 60 s and faded buses after 90 s; the next message clears both', async () => {
-  const { page } = app;
-  await waitForStore<FeedState>(page, (s) => s.busPositions.length > 0 && s.filters.some((f) => f.value));
+  const { page } = services;
+  const loaded = await waitForStore(page, (s) => s.busPositions.length > 0 && s.filters.some((f) => f.value));
   await page.waitForSelector('.dorvale-marker[aria-label^="Linja "]');
   const notice = page.getByTestId('feed-age-notice');
   assert.equal(await notice.count(), 0);
 
+  // pause just after a message has reached the store: the next one is a whole feed interval away, so
+  // none is on its way when the switch turns
+  const earlier = positionsOf(loaded);
+  const lastHeard = positionsOf(await waitForStore(page, (s) => positionsOf(s) !== earlier));
   await setFeedPaused(true);
-  // a message already on its way when the switch turned
-  await page.waitForTimeout(2500);
 
   await page.clock.fastForward(61_000);
   await notice.waitFor({ state: 'visible', timeout: 10_000 });
   const seconds = Number(/Pozicionet e autobusëve nga para (\d+) s/.exec(await notice.innerText())?.[1]);
   assert.ok(seconds >= 60 && seconds < 120, `age shown: ${seconds}`);
+  assert.equal(positionsOf(await storeState(page)), lastHeard, 'no message came after the pause');
 
   await page.clock.fastForward(30_000);
   await page.waitForFunction(() =>
@@ -68,5 +61,5 @@ test('a paused feed brings the age notice after 60 s and faded buses after 90 s;
     { timeout: 15_000 },
   );
   assert.ok((await busOpacities(page)).length > 0);
-  assert.deepEqual(app.errors, []);
+  assert.deepEqual(services.app.errors, []);
 });

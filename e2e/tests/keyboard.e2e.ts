@@ -1,23 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { openApp, startSim, type AppPage, type RunningSim } from '../harness';
+import { journey } from '../journey';
 
-let sim: RunningSim;
-let app: AppPage;
-
-before(async () => {
-  sim = await startSim();
-  app = await openApp();
-  await app.page.getByTestId('home-map-screen').waitFor({ timeout: 30000 });
-});
-
-after(async () => {
-  await app?.close();
-  await sim?.stop();
-});
+const services = journey({ prepare: ({ page }) => page.getByTestId('home-map-screen').waitFor({ timeout: 30000 }) });
 
 /** The test id of the focused element and of the drawer or header holding it. */
 const focused = (page: Page) =>
@@ -40,7 +28,7 @@ const waitForFocusOn = (page: Page, testID: string) =>
   page.waitForFunction((id) => document.activeElement?.closest('[data-testid]')?.getAttribute('data-testid') === id, testID);
 
 test('Tab from the page start reaches the header buttons first, never a closed drawer', async () => {
-  const { page } = app;
+  const { page } = services;
   await page.locator('.dorvale-marker').first().waitFor({ state: 'attached', timeout: 20000 });
   const stops = [];
   for (let i = 0; i < 3; i += 1) {
@@ -62,7 +50,7 @@ const drawers = [
 
 for (const { button, place, drawer, first } of drawers) {
   test(`${drawer}: opening moves the focus in and keeps it there, Escape closes and gives it back`, async () => {
-    const { page } = app;
+    const { page } = services;
     await page.getByTestId(button).locator('visible=true').first().focus();
     await page.keyboard.press('Enter');
     await page.getByTestId(drawer).waitFor({ state: 'visible' });

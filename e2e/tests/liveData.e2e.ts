@@ -3,12 +3,11 @@ import { after, before, test } from 'node:test';
 
 import type { Page, WebSocket } from 'playwright-core';
 
+import { waitForStore } from '../appStore';
 import { startFrontServer, type FrontServer } from '../frontServer';
-import { openApp, screenshot, simPort, startSim, waitForStore, type AppPage, type RunningSim } from '../harness';
+import { openApp, screenshot, simPort, startSim, type AppPage, type RunningSim } from '../harness';
 
 const services = require('../../scripts/services') as { freePort: () => Promise<number> };
-
-type LiveState = { busPositions: unknown[]; filters: unknown[] };
 
 const BUS_MARKERS = '.dorvale-marker[aria-label^="Linja "]';
 
@@ -44,12 +43,12 @@ const unexpectedErrors = () => app.errors.filter((error) => !error.includes('Fai
 
 test('the lines failing at start: the feed flows but no bus is drawn; once they answer, buses appear without a reload', async () => {
   const { page } = app;
-  await waitForStore<LiveState>(page, (s) => s.busPositions.length > 0);
-  assert.equal((await waitForStore<LiveState>(page, () => true)).filters.length, 0);
+  await waitForStore(page, (s) => s.busPositions.length > 0);
+  assert.equal((await waitForStore(page, () => true)).filters.length, 0);
   assert.equal(await busMarkerCount(page), 0);
 
   front.failPaths([]);
-  await waitForStore<LiveState>(page, (s) => s.filters.length > 0, 30_000);
+  await waitForStore(page, (s) => s.filters.length > 0, 30_000);
   await page.locator(BUS_MARKERS).first().waitFor({ timeout: 30_000 });
   assert.ok((await busMarkerCount(page)) > 0);
   await screenshot(page, 'live-data-recovered');
@@ -99,7 +98,7 @@ test('a hidden page closes the feed after 15 s; shown again, it opens a fresh on
   const opened = page.waitForEvent('websocket', { predicate: (socket) => socket.url().includes('/ws/socket.io'), timeout: 15_000 });
   await setHidden(false);
   await opened;
-  const positionsBefore = JSON.stringify((await waitForStore<LiveState>(page, () => true)).busPositions);
-  await waitForStore<LiveState>(page, (s) => JSON.stringify(s.busPositions) !== positionsBefore);
+  const positionsBefore = JSON.stringify((await waitForStore(page, () => true)).busPositions);
+  await waitForStore(page, (s) => JSON.stringify(s.busPositions) !== positionsBefore);
   assert.deepEqual(unexpectedErrors(), []);
 });

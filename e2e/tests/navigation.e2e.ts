@@ -1,54 +1,39 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { dispatch, openApp, screenshot, startSim, type AppPage, type RunningSim } from '../harness';
+import { dispatch } from '../appStore';
+import { drawnColour, screenshot, type Rgb } from '../harness';
+import { journey } from '../journey';
+import { MENU_ROWS, openSection, openSideMenu } from '../sideMenu';
 
-let sim: RunningSim;
-let app: AppPage;
+const services = journey();
 
-before(async () => {
-  sim = await startSim();
-  app = await openApp();
-});
-
-after(async () => {
-  await app?.close();
-  await sim?.stop();
-});
-
-// menu row label key, the header testID of the screen it opens
-const rows: [string, string][] = [
-  ['leftDrawer.schedules', 'header-Oraret'],
-  ['leftDrawer.information', 'header-Informacion'],
-  ['leftDrawer.report', 'header-Raporto'],
-  ['leftDrawer.marketing', 'header-AboutUs'],
-  ['leftDrawer.settings', 'header-Settings'],
-  ['leftDrawer.contacts', 'header-Contacts'],
-  ['leftDrawer.map', 'header-logo'],
-];
-
-async function openMenu() {
-  await app.page.getByTestId('header-menu-button').locator('visible=true').first().click();
-  await app.page.getByTestId('left-drawer-menu').waitFor({ state: 'visible' });
-  // let the slide finish so taps and screenshots see the drawer at rest
-  await app.page.waitForTimeout(600);
+/** The colours drawn on the menu's logo band and on its list below the last row. */
+async function menuColours(): Promise<{ band: Rgb; list: Rgb }> {
+  const { page } = services;
+  const band = await page.getByTestId('left-drawer-band').boundingBox();
+  const menu = await page.getByTestId('left-drawer-menu').boundingBox();
+  assert.ok(band && menu, 'the menu is on the page');
+  return {
+    band: await drawnColour(page, band.x + 3, band.y + 3),
+    list: await drawnColour(page, menu.x + menu.width / 2, menu.y + menu.height - 10),
+  };
 }
 
 test('every section opens from the side menu with its header', async () => {
-  const { page } = app;
+  const { page } = services;
   await page.getByTestId('header-logo').waitFor({ timeout: 30000 });
-  for (const [labelKey, headerId] of rows) {
-    await openMenu();
-    await page.getByTestId(`menu-${labelKey}`).click();
-    await page.getByTestId(headerId).locator('visible=true').first().waitFor({ timeout: 10000 });
-  }
-  assert.deepEqual(app.errors, []);
+  // the map last: the menu of the next test opens over it
+  for (const row of [...MENU_ROWS.filter((r) => r !== 'map'), 'map' as const]) await openSection(page, row);
+  assert.deepEqual(services.app.errors, []);
 });
 
 test('the menu follows the language and the theme', async () => {
-  const { page } = app;
-  await openMenu();
+  const { page } = services;
+  await openSideMenu(page);
   assert.ok(await page.getByText('Oraret', { exact: true }).first().isVisible());
+  // the band in the screens' background, the list in the menu's own
+  assert.deepEqual(await menuColours(), { band: [255, 255, 255], list: [0x33, 0x4f, 0x7c] });
   await screenshot(page, 'menu-light');
 
   await dispatch(page, { type: 'LANGUAGE_DRAWER_CHANGE', payload: 'en' });
@@ -56,7 +41,11 @@ test('the menu follows the language and the theme', async () => {
   await page.getByTestId('menu-leftDrawer.contacts').getByText('Contact').waitFor();
 
   await dispatch(page, { type: 'BACKGROUND_CHANGE', payload: 1 });
-  await page.waitForTimeout(300);
+  await page.waitForFunction(() => {
+    const menu = document.querySelector('[data-testid="left-drawer-menu"]');
+    return menu !== null && getComputedStyle(menu).backgroundColor === 'rgb(22, 22, 22)';
+  });
+  assert.deepEqual(await menuColours(), { band: [0x16, 0x16, 0x16], list: [0x16, 0x16, 0x16] });
   await screenshot(page, 'menu-dark');
-  assert.deepEqual(app.errors, []);
+  assert.deepEqual(services.app.errors, []);
 });

@@ -1,33 +1,18 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { dispatch, openApp, screenshot, startSim, type AppPage, type RunningSim } from '../harness';
+import { dispatch } from '../appStore';
+import { screenshot } from '../harness';
+import { journey } from '../journey';
+import { openSection } from '../sideMenu';
 
-let sim: RunningSim;
-let app: AppPage;
+const services = journey();
 
-before(async () => {
-  sim = await startSim();
-  app = await openApp();
-});
-
-after(async () => {
-  await app?.close();
-  await sim?.stop();
-});
-
-const visible = (testId: string) => app.page.getByTestId(testId).locator('visible=true');
+const visible = (testId: string) => services.page.getByTestId(testId).locator('visible=true');
 
 test('read the news, load more, open the article that carries a script', async () => {
-  const { page } = app;
-  await visible('header-menu-button').first().click({ timeout: 30000 });
-  await page.getByTestId('menu-leftDrawer.information').click();
-  await visible('header-Informacion').first().waitFor({ timeout: 10000 });
-  // the closing drawer's overlay takes taps until it has slid away
-  await page.waitForFunction(() => {
-    const menu = document.querySelector('[data-testid="left-drawer-menu"]');
-    return menu === null || menu.getBoundingClientRect().right <= 0;
-  });
+  const { page } = services;
+  await openSection(page, 'information', { timeout: 30000 });
 
   const cards = visible('news-card');
   await page.waitForFunction(() => document.querySelectorAll('[data-testid="news-card"]').length >= 5, null, { timeout: 15000 });
@@ -61,13 +46,17 @@ test('read the news, load more, open the article that carries a script', async (
   await tab.close();
   assert.equal(page.url().startsWith('http://127.0.0.1'), true, 'the app stays open');
 
-  assert.deepEqual(app.errors, []);
+  assert.deepEqual(services.app.errors, []);
 });
 
 test('in English and dark mode: back to the list, texts in English, months still Albanian', async () => {
-  const { page } = app;
+  const { page } = services;
   await dispatch(page, { type: 'LANGUAGE_DRAWER_CHANGE', payload: 'en' });
   await dispatch(page, { type: 'BACKGROUND_CHANGE', payload: 1 });
+  await page.waitForFunction(() => {
+    const article = [...document.querySelectorAll('[data-testid="news-article"]')].find((e) => (e as HTMLElement).offsetParent !== null);
+    return article !== undefined && getComputedStyle(article).backgroundColor === 'rgb(22, 22, 22)';
+  });
   await screenshot(page, 'news-article-dark');
   await visible('header-back-button').first().click();
   await visible('news-list').waitFor();
@@ -77,5 +66,5 @@ test('in English and dark mode: back to the list, texts in English, months still
   assert.ok(dates.length >= 10);
   for (const date of dates) assert.match(date, / (Janar|Shkurt|Mars|Prill|Maj|Qershor|Korrik|Gusht|Shtator|Tetor|Nëntor|Dhjetor) /);
   await screenshot(page, 'news-list-dark');
-  assert.deepEqual(app.errors, []);
+  assert.deepEqual(services.app.errors, []);
 });

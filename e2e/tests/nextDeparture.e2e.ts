@@ -1,26 +1,17 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { openApp, screenshot, simOrigin, type AppPage, type RunningSim } from '../harness';
+import { screenshot, simOrigin } from '../harness';
+import { journey } from '../journey';
+import { openSideMenu } from '../sideMenu';
 import { startSmallCitySim } from '../smallCity';
 
-let sim: RunningSim;
-let app: AppPage;
+const services = journey({ startSim: startSmallCitySim, shouldInstallClock: true });
 
-before(async () => {
-  sim = await startSmallCitySim();
-  app = await openApp('/', { shouldInstallClock: true });
-});
-
-after(async () => {
-  await app?.close();
-  await sim?.stop();
-});
-
-const visible = (testId: string) => app.page.getByTestId(testId).locator('visible=true');
+const visible = (testId: string) => services.page.getByTestId(testId).locator('visible=true');
 
 test('a station timetable shows the headsign, marks the next departure of a working day and scrolls to it', async () => {
-  const { page } = app;
+  const { page } = services;
   // a Wednesday evening on the page's clock (in the time zone it shares with this process): the next
   // departure stands far down the list
   await page.clock.setSystemTime(new Date(2026, 11, 23, 20, 5));
@@ -29,7 +20,7 @@ test('a station timetable shows the headsign, marks the next departure of a work
   const next = week.find((time) => time >= '20:05');
   assert.ok(next, 'the stand-in has a departure after 20:05');
 
-  await visible('header-menu-button').first().click({ timeout: 30000 });
+  await openSideMenu(page, { timeout: 30000 });
   await page.getByTestId('menu-leftDrawer.schedules').click();
   // the first card takes the first tap, even while the menu slides away
   await visible('line-card-0').click({ timeout: 15000 });
@@ -52,5 +43,5 @@ test('a station timetable shows the headsign, marks the next departure of a work
   assert.ok(box && card, 'the marked departure and the card are on the page');
   assert.ok(box.y > card.y + card.height && box.y + box.height < page.viewportSize()!.height, `marked departure at y ${box.y}`);
   assert.ok((await visible('line-timetable-scroll').evaluate((element) => element.scrollTop)) > 0, 'the list was scrolled');
-  assert.deepEqual(app.errors, []);
+  assert.deepEqual(services.app.errors, []);
 });

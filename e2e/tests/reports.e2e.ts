@@ -1,41 +1,19 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import { translate } from '../../app/i18n/translate';
 import { replyFromCommandLine } from '../../sim/reply';
-import { emulatorHost, openApp, screenshot, startSim, storeState, type AppPage, type RunningSim } from '../harness';
+import { storeState, type RootState } from '../appStore';
+import { emulatorHost, screenshot, shown as shownOn, simEnv } from '../harness';
+import { journey } from '../journey';
+import { openSection } from '../sideMenu';
 
-type ReportsState = {
-  token: { state: string | null } | null;
-  reportsData: { data?: { data?: { reports?: { _id: string; description: string }[] } } } | [];
-};
+const services = journey();
 
-let sim: RunningSim;
-let app: AppPage;
+const shown = (testID: string) => shownOn(services.page, testID);
 
-before(async () => {
-  sim = await startSim();
-  app = await openApp();
-});
-
-after(async () => {
-  await app?.close();
-  await sim?.stop();
-});
-
-// Sections stay mounted in the drawer: only the one on show counts.
-const shown = (testID: string) => app.page.getByTestId(testID).locator('visible=true').first();
-
-async function openReportsFromMenu() {
-  await shown('header-menu-button').click({ timeout: 30000 });
-  await app.page.getByTestId('left-drawer-menu').waitFor({ state: 'visible' });
-  await app.page.getByTestId('menu-leftDrawer.report').click();
-  // the closing drawer's overlay takes taps until it has slid away
-  await app.page.waitForFunction(() => {
-    const menu = document.querySelector('[data-testid="left-drawer-menu"]');
-    return menu === null || menu.getBoundingClientRect().right <= 0;
-  });
-}
+/** The report row opens the sign-in screen or, once signed in, the user's reports: each caller waits for its own. */
+const openReportsFromMenu = () => openSection(services.page, 'report', { shows: null, timeout: 30000 });
 
 async function signedUpUser(): Promise<{ email: string; password: string }> {
   const email = `journey-${Date.now()}@example.test`;
@@ -49,10 +27,10 @@ async function signedUpUser(): Promise<{ email: string; password: string }> {
   return { email, password };
 }
 
-const reportsIn = (state: ReportsState) => (Array.isArray(state.reportsData) ? [] : state.reportsData.data?.data?.reports ?? []);
+const reportsIn = (state: RootState) => (!Array.isArray(state.reportsData) && state.reportsData.data.success ? state.reportsData.data.data.reports : []);
 
 test('sign in, send a report, see it listed, read the operator’s answer, sign out', async () => {
-  const { page, errors } = app;
+  const { page } = services;
   const bearerPaths: string[] = [];
   page.on('request', (request) => {
     if (request.headers()['authorization']) bearerPaths.push(new URL(request.url()).pathname);
@@ -76,8 +54,11 @@ test('sign in, send a report, see it listed, read the operator’s answer, sign 
   await screenshot(page, 'report-typed');
   await shown('send-report-button').click();
   await page.getByTestId('success-dialog').waitFor({ timeout: 10000 });
-  // the dialog fades in
-  await page.waitForTimeout(500);
+  // the picture of the dialog waits for its success sign to be loaded and drawn
+  await page.waitForFunction(() => {
+    const images = [...document.querySelectorAll<HTMLImageElement>('[data-testid="success-dialog"] img')];
+    return images.length > 0 && images.every((image) => image.complete && image.naturalWidth > 0);
+  });
   await screenshot(page, 'report-sent');
   await page.getByTestId('success-dialog-ok').click();
 
@@ -86,12 +67,9 @@ test('sign in, send a report, see it listed, read the operator’s answer, sign 
   assert.equal(await page.getByTestId('report-unread-0').count(), 0);
   await screenshot(page, 'reports-listed');
 
-  const [sent] = reportsIn(await storeState<ReportsState>(page));
+  const [sent] = reportsIn(await storeState(page));
   assert.equal(sent?.description, text);
-  const reply = replyFromCommandLine([sent!._id, 'Thank you, the driver has been told.'], {
-    ...process.env,
-    ...(JSON.parse(process.env.E2E_SIM_ENV!) as Record<string, string>),
-  });
+  const reply = replyFromCommandLine([sent!._id, 'Thank you, the driver has been told.'], { ...process.env, ...simEnv() });
   assert.equal(reply.exitCode, 0, reply.message);
 
   // the next start restores the token and the list loads the answer
@@ -114,7 +92,7 @@ test('sign in, send a report, see it listed, read the operator’s answer, sign 
   await shown('raporto-screen').waitFor({ timeout: 10000 });
   await openReportsFromMenu();
   await shown('raporto-screen').waitFor();
-  const after = await storeState<ReportsState>(page);
+  const after = await storeState(page);
   assert.deepEqual(after.token, { state: null });
   assert.deepEqual(after.reportsData, []);
   assert.equal(await page.evaluate(() => window.localStorage.getItem('token')), null);
@@ -125,5 +103,5 @@ test('sign in, send a report, see it listed, read the operator’s answer, sign 
   assert.equal(bearerPaths.length, bearersBeforeSignOut);
   for (const requestPath of bearerPaths) assert.match(requestPath, /^\/api\/public\/(users\/|report|report\/[\w-]+)$/);
 
-  assert.deepEqual(errors, []);
+  assert.deepEqual(services.app.errors, []);
 });

@@ -1,36 +1,17 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { openApp, screenshot, startSim, type AppPage, type RunningSim } from '../harness';
+import { screenshot, shown as shownOn } from '../harness';
+import { journey } from '../journey';
+import { openSection } from '../sideMenu';
 
-let sim: RunningSim;
-let app: AppPage;
+const services = journey();
 
-before(async () => {
-  sim = await startSim();
-  app = await openApp();
-});
-
-after(async () => {
-  await app?.close();
-  await sim?.stop();
-});
-
-// Sections stay mounted in the drawer: only the one on show counts.
-const shown = (testID: string) => app.page.getByTestId(testID).locator('visible=true').first();
-
-async function openSection(labelKey: string, headerId: string) {
-  await shown('header-menu-button').click();
-  await app.page.getByTestId('left-drawer-menu').waitFor({ state: 'visible' });
-  await app.page.getByTestId(`menu-${labelKey}`).click();
-  await shown(headerId).waitFor({ timeout: 10000 });
-  // the drawer slides away; pictures are taken once it is gone
-  await app.page.waitForTimeout(600);
-}
+const shown = (testID: string) => shownOn(services.page, testID);
 
 async function isInView(testID: string): Promise<boolean> {
   const box = await shown(testID).boundingBox();
-  const viewport = app.page.viewportSize();
+  const viewport = services.page.viewportSize();
   return box !== null && viewport !== null && box.y >= 0 && box.y + box.height <= viewport.height;
 }
 
@@ -39,9 +20,9 @@ const screenBackground = () =>
   shown('settings-screen').evaluate((element) => getComputedStyle(element).backgroundColor);
 
 test('dark mode and language switched in the settings hold after a reload', async () => {
-  const { page } = app;
+  const { page } = services;
   await page.getByTestId('header-logo').waitFor({ timeout: 30000 });
-  await openSection('leftDrawer.settings', 'header-Settings');
+  await openSection(page, 'settings');
 
   // first start: light, Albanian, the drop-down on its first entry
   assert.equal(await darkModeInput().isChecked(), false);
@@ -65,29 +46,29 @@ test('dark mode and language switched in the settings hold after a reload', asyn
 
   await page.reload({ waitUntil: 'domcontentloaded' });
   await page.getByTestId('header-logo').waitFor({ timeout: 30000 });
-  await openSection('leftDrawer.settings', 'header-Settings');
+  await openSection(page, 'settings');
   await shown('header-Settings').getByText('Settings').waitFor();
   await shown('settings-row-language').getByText('Language').waitFor();
   assert.match(await shown('language-picker').innerText(), /English/);
   assert.equal(await darkModeInput().isChecked(), true);
   assert.equal(await screenBackground(), 'rgb(22, 22, 22)');
   await screenshot(page, 'settings-after-reload');
-  assert.deepEqual(app.errors, [], app.errors.join('\n'));
+  assert.deepEqual(services.app.errors, [], services.app.errors.join('\n'));
 });
 
 test('the marketing and contacts screens show their texts in the chosen language', async () => {
-  const { page } = app;
-  await openSection('leftDrawer.marketing', 'header-AboutUs');
+  const { page } = services;
+  await openSection(page, 'marketing');
   await shown('marketing-sentence').getByText('To advertise on', { exact: false }).waitFor();
   assert.match(await shown('marketing-email').innerText(), /^email: \S+@\S+$/);
   assert.ok(await isInView('marketing-link-maker'), "the maker's logo stands on the screen");
   await screenshot(page, 'marketing-dark-en');
 
-  await openSection('leftDrawer.contacts', 'header-Contacts');
+  await openSection(page, 'contacts');
   await shown('contacts-schedule').getByText('Contact schedule: 05:30 - 23:30').waitFor();
   await shown('contacts-legal-name').getByText('Dorvale', { exact: true }).waitFor();
   assert.match(await shown('contacts-email').innerText(), /^email: \S+@\S+$/);
   assert.ok(await isInView('contacts-email'), 'the e-mail line stands on the screen');
   await screenshot(page, 'contacts-dark-en');
-  assert.deepEqual(app.errors, [], app.errors.join('\n'));
+  assert.deepEqual(services.app.errors, [], services.app.errors.join('\n'));
 });

@@ -1,51 +1,35 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { openApp, screenshot, startSim, waitForStore, type AppPage, type RunningSim } from '../harness';
+import { waitForStore, type RootState } from '../appStore';
+import { screenshot } from '../harness';
+import { journey } from '../journey';
 
-type StartState = {
-  stationData: { data?: { data: { success: boolean; data: unknown[] } } };
-  zoneData: { allZones?: { data: { success: boolean; data: { color: string }[] } } };
-  busPositions: { _id: string; geometry: { coordinates: [number, number] } }[];
-  busIcons: Record<string, string>;
-  token: { state: string | null } | undefined;
-};
+const services = journey();
 
-let sim: RunningSim;
-let app: AppPage;
-
-before(async () => {
-  sim = await startSim();
-  app = await openApp();
-});
-
-after(async () => {
-  await app?.close();
-  await sim?.stop();
-});
+const stationsOf = (s: RootState) => (s.stationData.data?.data.success ? s.stationData.data.data.data : []);
+const linesOf = (s: RootState) => (s.zoneData.allZones?.data.success ? s.zoneData.allZones.data.data : []);
+const coordinatesOf = (s: RootState) => JSON.stringify(s.busPositions.map((b) => b.geometry.coordinates));
 
 test('the app opens at the map section and fills the store from the backend', async () => {
-  await app.page.getByTestId('header-logo').waitFor({ timeout: 30000 });
+  const { page } = services;
+  await page.getByTestId('header-logo').waitFor({ timeout: 30000 });
 
-  const loaded = await waitForStore<StartState>(
-    app.page,
-    (s) => (s.stationData.data?.data.data.length ?? 0) > 0 && s.zoneData.allZones !== undefined && s.busPositions.length > 0,
-  );
-  assert.ok(loaded.stationData.data!.data.data.length >= 120, 'all stations are loaded');
+  const loaded = await waitForStore(page, (s) => stationsOf(s).length > 0 && linesOf(s).length > 0 && s.busPositions.length > 0);
+  assert.ok(stationsOf(loaded).length >= 120, 'all stations are loaded');
 
   // positions stream in: a later list differs from the first
-  const firstPositions = JSON.stringify(loaded.busPositions.map((b) => b.geometry.coordinates));
-  await waitForStore<StartState>(app.page, (s) => JSON.stringify(s.busPositions.map((b) => b.geometry.coordinates)) !== firstPositions);
+  const firstPositions = coordinatesOf(loaded);
+  await waitForStore(page, (s) => coordinatesOf(s) !== firstPositions);
 
-  const zoneColours = new Set(loaded.zoneData.allZones!.data.data.map((z) => z.color));
-  const withIcons = await waitForStore<StartState>(app.page, (s) =>
-    [...zoneColours, '#a1a1a1'].every((c) => (s.busIcons[c]?.length ?? 0) > 100),
-  );
+  const zoneColours = new Set(linesOf(loaded).map((z) => z.color));
+  const withIcons = await waitForStore(page, (s) => [...zoneColours, '#a1a1a1'].every((c) => (s.busIcons[c]?.length ?? 0) > 100));
   assert.ok(Object.keys(withIcons.busIcons).length >= zoneColours.size + 1, 'an icon per line colour and the grey one');
 
-  const restored = await waitForStore<StartState>(app.page, (s) => s.token !== undefined);
-  assert.equal(restored.token?.state, null, 'nothing stored: the token ends signed out');
+  // null until the token is restored at start
+  const restored = await waitForStore(page, (s) => s.token !== null);
+  assert.deepEqual(restored.token, { state: null }, 'nothing stored: the token ends signed out');
 
-  await screenshot(app.page, 'start');
-  assert.deepEqual(app.errors, []);
+  await screenshot(page, 'start');
+  assert.deepEqual(services.app.errors, []);
 });

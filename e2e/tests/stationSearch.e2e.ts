@@ -1,34 +1,19 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { dispatch, openApp, screenshot, storeState, waitForLineFilter, waitForStore, type AppPage, type RunningSim } from '../harness';
+import { dispatch, markerOf, storeState, waitForStore } from '../appStore';
+import { screenshot } from '../harness';
+import { waitForLineFilter } from '../homeMap';
+import { journey } from '../journey';
 import { cityStops, startSmallCitySim } from '../smallCity';
-
-type SearchState = {
-  stationData: { data?: { data: { data?: unknown[] } } };
-  locationData: { location?: { latitude: number } };
-  mapData: { activeMarker?: { type: string; id?: string } };
-  markerActive: boolean | string;
-};
 
 // the user stands by Đakovička
 const position = { latitude: 42.6641, longitude: 21.1656 };
 
-let sim: RunningSim;
-let app: AppPage;
-
-before(async () => {
-  sim = await startSmallCitySim();
-  app = await openApp('/', { context: { geolocation: position, permissions: ['geolocation'] } });
-});
-
-after(async () => {
-  await app?.close();
-  await sim?.stop();
-});
+const services = journey({ startSim: startSmallCitySim, context: { geolocation: position, permissions: ['geolocation'] } });
 
 const resultIds = () =>
-  app.page.evaluate(() =>
+  services.page.evaluate(() =>
     [...document.querySelectorAll('[data-testid="station-search"] [data-testid^="search-result-"]')].map((row) =>
       (row.getAttribute('data-testid') ?? '').slice('search-result-'.length),
     ),
@@ -42,8 +27,8 @@ function nearestStopIds(count: number): string[] {
 }
 
 test('before typing, the search shows the five stations nearest the user with their walking minutes', async () => {
-  const { page } = app;
-  await waitForStore<SearchState>(page, (s) => (s.stationData.data?.data.data?.length ?? 0) === cityStops.length && s.locationData.location !== undefined);
+  const { page } = services;
+  await waitForStore(page, (s) => (s.stationData.data?.data.data?.length ?? 0) === cityStops.length && s.locationData.location !== undefined);
   await waitForLineFilter(page);
   await dispatch(page, { type: 'LANGUAGE_DRAWER_CHANGE', payload: 'en' });
 
@@ -61,7 +46,7 @@ test('before typing, the search shows the five stations nearest the user with th
 });
 
 test('a part of a name typed without diacritics finds the station, and choosing it opens its panel', async () => {
-  const { page } = app;
+  const { page } = services;
   const field = page.getByRole('searchbox');
   await field.fill('xyz');
   await page.getByText('No station matches').waitFor();
@@ -80,8 +65,7 @@ test('a part of a name typed without diacritics finds the station, and choosing 
   await page.getByTestId('search-result-S1').click();
   await page.getByRole('searchbox').waitFor({ state: 'detached' });
   // selected as after a tap on its marker: the marker lit up, the arrivals panel open
-  const state = await waitForStore<SearchState>(page, (s) => s.mapData.activeMarker?.id === 'S1' && s.markerActive === true);
-  assert.equal(state.mapData.activeMarker?.type, 'station');
+  await waitForStore(page, (s) => markerOf(s, 'station')?.id === 'S1' && s.markerActive === true);
   await page.getByTestId('sheet-header-station').getByText('Sheshi Nënë Tereza').waitFor({ timeout: 15000 });
   const marker = page.locator('.dorvale-marker[aria-label="Sheshi Nënë Tereza"]');
   const box = await marker.boundingBox();
@@ -90,6 +74,6 @@ test('a part of a name typed without diacritics finds the station, and choosing 
   const { width } = page.viewportSize()!;
   assert.ok(Math.abs(box.x + box.width / 2 - width / 2) < width / 6, `marker at x ${box.x}`);
   await screenshot(page, 'station-search-chosen');
-  assert.deepEqual(app.errors, []);
-  assert.ok((await storeState<SearchState>(page)).locationData.location);
+  assert.deepEqual(services.app.errors, []);
+  assert.ok((await storeState(page)).locationData.location);
 });

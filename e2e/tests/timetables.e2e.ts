@@ -1,7 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { dispatch, openApp, screenshot, simOrigin, startSim, type AppPage, type RunningSim } from '../harness';
+import { dispatch } from '../appStore';
+import { backend, screenshot } from '../harness';
+import { journey } from '../journey';
+import { openSection } from '../sideMenu';
 
 type StationStop = { _id: string; name: string };
 type LineAnswer = {
@@ -10,50 +13,27 @@ type LineAnswer = {
   on_line_return: { _id: string; description: string; ordered_stations: StationStop[] };
 };
 
-let sim: RunningSim;
-let app: AppPage;
+const services = journey();
 
-before(async () => {
-  sim = await startSim();
-  app = await openApp();
-});
-
-after(async () => {
-  await app?.close();
-  await sim?.stop();
-});
-
-const visible = (testId: string) => app.page.getByTestId(testId).locator('visible=true');
+const visible = (testId: string) => services.page.getByTestId(testId).locator('visible=true');
 
 /** the station rows of the open section, top to bottom */
 function shownStationIds(): Promise<string[]> {
-  return app.page.evaluate(() =>
+  return services.page.evaluate(() =>
     [...document.querySelectorAll('[data-testid^="station-row-"]')].map((row) =>
       (row.getAttribute('data-testid') ?? '').slice('station-row-'.length),
     ),
   );
 }
 
-async function backend<T>(path: string): Promise<T> {
-  const answer = (await (await fetch(`${simOrigin()}/api/public${path}`)).json()) as { data: T };
-  return answer.data;
-}
-
 test('open a line, flip to the return direction, open a station and see both tables', async () => {
-  const { page } = app;
+  const { page } = services;
   const [line] = await backend<LineAnswer[]>('/zones');
   assert.ok(line, 'the stand-in has lines');
   const goingFirst = line.on_line_going.ordered_stations[0]!;
   const returnStation = line.on_line_return.ordered_stations[1]!;
 
-  await visible('header-menu-button').first().click({ timeout: 30000 });
-  await page.getByTestId('menu-leftDrawer.schedules').click();
-  await visible('header-Oraret').first().waitFor({ timeout: 10000 });
-  // the closing drawer's overlay takes taps until it has slid away
-  await page.waitForFunction(() => {
-    const menu = document.querySelector('[data-testid="left-drawer-menu"]');
-    return menu === null || menu.getBoundingClientRect().right <= 0;
-  });
+  await openSection(page, 'schedules', { timeout: 30000 });
 
   await visible('line-card-0').waitFor({ timeout: 15000 });
   await visible('line-card-0').click();
@@ -66,8 +46,12 @@ test('open a line, flip to the return direction, open a station and see both tab
     line.on_line_return.ordered_stations[0]!._id,
   );
   assert.deepEqual(await shownStationIds(), line.on_line_return.ordered_stations.map((station) => station._id));
-  // let the cards finish turning for the picture
-  await page.waitForTimeout(400);
+  // the picture once every card has turned over: front faces at 180 degrees, back faces at 360
+  await page.waitForFunction(() => {
+    const faces = [...document.querySelectorAll<HTMLElement>('[data-testid^="line-card-"] [style*="rotateX"], [data-testid^="line-flip-"] [style*="rotateX"]')];
+    const turns = faces.map((face) => Number(/rotateX\(([-\d.]+)deg\)/.exec(face.style.transform)?.[1]));
+    return turns.length > 0 && turns.every((turn) => Math.abs(turn - 180) < 0.01 || Math.abs(turn - 360) < 0.01);
+  });
   await screenshot(page, 'timetables-lines-return');
 
   await visible(`station-row-${returnStation._id}`).click();
@@ -93,11 +77,11 @@ test('open a line, flip to the return direction, open a station and see both tab
   await screenshot(page, 'timetables-station');
   await weekend.scrollIntoViewIfNeeded();
   await screenshot(page, 'timetables-station-weekend');
-  assert.deepEqual(app.errors, []);
+  assert.deepEqual(services.app.errors, []);
 });
 
 test('the line list follows dark mode', async () => {
-  const { page } = app;
+  const { page } = services;
   await visible('header-back-button').first().click();
   await visible('line-list').waitFor();
   await dispatch(page, { type: 'BACKGROUND_CHANGE', payload: 1 });
@@ -105,7 +89,6 @@ test('the line list follows dark mode', async () => {
     const list = [...document.querySelectorAll('[data-testid="line-list"]')].find((e) => (e as HTMLElement).offsetParent !== null);
     return list !== undefined && getComputedStyle(list).backgroundColor === 'rgb(22, 22, 22)';
   });
-  await page.waitForTimeout(300);
   await screenshot(page, 'timetables-lines-dark');
-  assert.deepEqual(app.errors, []);
+  assert.deepEqual(services.app.errors, []);
 });

@@ -1,26 +1,16 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { openApp, screenshot, startSim, type AppPage, type RunningSim } from '../harness';
+import { screenshot } from '../harness';
+import { journey } from '../journey';
 
 const STORE_URL = 'https://store.example.org/dorvale-upgrade';
 
-let sim: RunningSim;
-let app: AppPage;
-
-before(async () => {
-  // "2.20" must not let the app's "2.2" through
-  sim = await startSim({ SIM_ALLOWED_VERSIONS: '["2.20","2.3"]', SIM_STORE_URL: STORE_URL });
-  app = await openApp();
-});
-
-after(async () => {
-  await app?.close();
-  await sim?.stop();
-});
+// "2.20" must not let the app's "2.2" through
+const services = journey({ simEnv: { SIM_ALLOWED_VERSIONS: '["2.20","2.3"]', SIM_STORE_URL: STORE_URL } });
 
 test('a version that is no longer accepted covers the app with the upgrade overlay', async () => {
-  const { page } = app;
+  const { page } = services;
   await page.getByText('Verzion i ri i aplikacionit duhet të shkarkohet nga store').waitFor({ timeout: 30000 });
   assert.ok(await page.getByText("Kliko 'Shkarko' për të shkuar aty!").isVisible());
   await screenshot(page, 'upgrade-overlay');

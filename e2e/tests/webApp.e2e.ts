@@ -2,35 +2,22 @@ import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { appUrl, dispatch, openApp, startSim, webBuildDir, type AppPage, type RunningSim } from '../harness';
+import { dispatch } from '../appStore';
+import { appUrl, openApp, webBuildDir } from '../harness';
+import { journey } from '../journey';
+import { openSection } from '../sideMenu';
 
 const { serveStatic } = require('../webBuild') as {
   serveStatic: (dir: string) => Promise<{ url: string; close: () => Promise<void> }>;
 };
 
-let sim: RunningSim;
-const opened: AppPage[] = [];
-
-before(async () => {
-  sim = await startSim();
-});
-
-after(async () => {
-  for (const app of opened) await app.close();
-  await sim?.stop();
-});
-
-async function open(urlPath = '/', options: Parameters<typeof openApp>[1] = {}): Promise<AppPage> {
-  const app = await openApp(urlPath, options);
-  opened.push(app);
-  return app;
-}
-
-const shown = (page: Page, testID: string) => page.getByTestId(testID).locator('visible=true').first();
+// each test opens pages of its own
+const services = journey({ shouldOpenPage: false });
+const open = services.open;
 
 const pageLook = (page: Page) =>
   page.evaluate(() => ({
@@ -54,8 +41,7 @@ test('the page speaks the app language, names the screen in its title and takes 
   await page.waitForFunction(() => document.title === 'Map · Dorvale');
   assert.equal((await pageLook(page)).lang, 'en');
 
-  await shown(page, 'header-menu-button').click();
-  await page.getByTestId('menu-leftDrawer.schedules').click();
+  await openSection(page, 'schedules');
   await page.waitForFunction(() => document.title === 'Schedules · Dorvale');
 
   await dispatch(page, { type: 'LANGUAGE_DRAWER_CHANGE', payload: 'sr' });

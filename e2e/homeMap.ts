@@ -1,0 +1,111 @@
+// The map screen as the journeys meet it: the bottom sheet's resting places, the markers a finger can
+// reach, a point of bare map, and the start-up that a selection has to wait for.
+import type { Page } from 'playwright-core';
+
+import { waitForStore } from './appStore';
+import { shown } from './harness';
+
+/** The sheet rests raised at three fifths of the window, lowered at 100 high. */
+const LOWERED_HEIGHT = 100;
+const RAISED_SHARE = 3 / 5;
+const SETTLE_TIMEOUT_MS = 30000;
+
+export type SheetPlace = 'raised' | 'lowered';
+
+export function restingSheetTop(page: Page, place: SheetPlace): number {
+  const { height } = page.viewportSize()!;
+  return place === 'raised' ? height * (1 - RAISED_SHARE) : height - LOWERED_HEIGHT;
+}
+
+/** The top edge of the sheet on the page. */
+export async function sheetTop(page: Page): Promise<number> {
+  const box = await page.getByTestId('home-sheet').boundingBox();
+  if (box === null) throw new Error('the sheet is not on the page');
+  return box.y;
+}
+
+/**
+ * Waits until the sheet rests on its place, and still: a button that still glides with it makes a
+ * click scroll the closed line filter drawer onto the screen, over the sheet.
+ */
+export async function waitForSheet(page: Page, place: SheetPlace): Promise<void> {
+  const resting = restingSheetTop(page, place);
+  await page.evaluate(() => delete (window as { __e2eSheetTop?: number }).__e2eSheetTop);
+  try {
+    await page.waitForFunction(
+      (top0) => {
+        const top = document.querySelector('[data-testid="home-sheet"]')?.getBoundingClientRect().top;
+        const scratch = window as { __e2eSheetTop?: number };
+        const previous = scratch.__e2eSheetTop;
+        scratch.__e2eSheetTop = top;
+        return top !== undefined && previous !== undefined && Math.abs(top - top0) < 1 && Math.abs(top - previous) < 0.5;
+      },
+      resting,
+      { polling: 100, timeout: SETTLE_TIMEOUT_MS },
+    );
+  } catch (error) {
+    throw new Error(`the sheet did not settle ${place} (top ${await sheetTop(page).catch(() => NaN)}): ${String(error)}`);
+  }
+}
+
+/**
+ * Waits until the line filter holds every line and the sheet rests lowered: each line the filter adds
+ * at start returns the sheet to the idle panel, so a journey selects on the map only after that.
+ */
+export async function waitForLineFilter(page: Page): Promise<void> {
+  await waitForStore(page, (s) => {
+    const lines = s.zoneData.allZones?.data.data?.length ?? 0;
+    return lines > 0 && s.filters.length >= lines;
+  });
+  await waitForSheet(page, 'lowered');
+}
+
+export type MarkerPlace = { label: string; x: number; y: number };
+
+/**
+ * The markers with one of the labels that a finger can tap on the visible map: on top of any other,
+ * clear of the header, the right-hand buttons and the sheet.
+ */
+export async function tappableMarkers(page: Page, labels: string[]): Promise<MarkerPlace[]> {
+  const bottom = (await sheetTop(page)) - 40;
+  const places = await page.evaluate((wanted) => {
+    return [...document.querySelectorAll<HTMLElement>('.dorvale-marker[aria-label]')]
+      .filter((marker) => wanted.includes(marker.getAttribute('aria-label') ?? ''))
+      .map((marker) => {
+        const box = marker.getBoundingClientRect();
+        const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+        // a marker under another one cannot take the tap
+        const isOnTop = document.elementFromPoint(x, y)?.closest('.dorvale-marker') === marker;
+        return { label: marker.getAttribute('aria-label')!, x, y, isOnTop };
+      })
+      .filter((place) => place.isOnTop);
+  }, labels);
+  return places.filter((place) => place.y > 120 && place.y < bottom && place.x > 20 && place.x < 300).map(({ label, x, y }) => ({ label, x, y }));
+}
+
+/** A point of the visible map above the sheet where nothing but the map itself takes the tap. */
+export async function bareMapPoint(page: Page): Promise<{ x: number; y: number }> {
+  const bottom = await sheetTop(page);
+  const point = await page.evaluate((maxY) => {
+    for (let y = 90; y < maxY; y += 23) {
+      for (let x = 20; x < window.innerWidth - 80; x += 29) {
+        const hit = document.elementFromPoint(x, y);
+        if (!hit || !hit.closest('[data-testid="bus-map"]')) continue;
+        if (hit.closest('.dorvale-marker') || hit.closest('.leaflet-interactive')) continue;
+        return { x, y };
+      }
+    }
+    return null;
+  }, bottom);
+  if (point === null) throw new Error('no bare map is visible');
+  return point;
+}
+
+/** Opens the line filter drawer from the map's header and waits until it rests fully open. */
+export async function openLineFilter(page: Page, { timeout }: { timeout?: number } = {}): Promise<void> {
+  await shown(page, 'header-filter-button').click({ timeout });
+  await page.waitForFunction(() => {
+    const box = document.querySelector('[data-testid="line-filter-drawer"]')?.getBoundingClientRect();
+    return box !== undefined && box.width > 0 && Math.abs(box.right - window.innerWidth) < 0.5;
+  });
+}
