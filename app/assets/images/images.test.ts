@@ -2,7 +2,7 @@ import fs from 'fs';
 import path from 'path';
 import zlib from 'zlib';
 
-import { busTopView, contactIcon, images, searchIcon } from './index';
+import { busTopView, contactIcon, type ImageKey, images, searchIcon } from './index';
 
 const { manifest } = require('../../../scripts/images/manifest') as {
   manifest: {
@@ -40,9 +40,9 @@ const namedKeys = [
   'darkmode_logo', 'language_logo', 'viber_logo',
 ];
 
-type Png = { width: number; height: number; colorType: number; alpha: Uint8Array };
+type Png = { width: number; height: number; colorType: number; alpha: Uint8Array; rgba: Uint8Array };
 
-// Reads an 8-bit RGBA PNG far enough to see its alpha channel.
+// Reads an 8-bit RGBA PNG far enough to see its pixels.
 function readPng(file: string): Png {
   const buf = fs.readFileSync(file);
   expect(buf.subarray(1, 4).toString('latin1')).toBe('PNG');
@@ -64,7 +64,8 @@ function readPng(file: string): Png {
     offset += 12 + length;
   }
   const alpha = new Uint8Array(width * height);
-  if (colorType !== 6) return { width, height, colorType, alpha };
+  const rgba = new Uint8Array(width * height * 4);
+  if (colorType !== 6) return { width, height, colorType, alpha, rgba };
   const raw = zlib.inflateSync(Buffer.concat(idat));
   const stride = width * 4;
   let prev = new Uint8Array(stride);
@@ -90,36 +91,55 @@ function readPng(file: string): Png {
       line[i] = ((line[i] ?? 0) + add) & 0xff;
     }
     for (let x = 0; x < width; x++) alpha[y * width + x] = line[x * 4 + 3] ?? 0;
+    rgba.set(line, y * stride);
     prev = line;
   }
-  return { width, height, colorType, alpha };
+  return { width, height, colorType, alpha, rgba };
 }
 
 const pngPath = (key: string) => path.join(__dirname, `${key}.png`);
+const projectRoot = path.resolve(__dirname, '../../..');
+
+/** The file a required picture comes from: jest-expo hands it over as its path from the project. */
+function fileOf(source: unknown): string {
+  const { testUri } = source as { testUri: string };
+  return path.join(projectRoot, testUri.replace(/^(\.\.\/)+/, ''));
+}
+
+/** The colours of the fully drawn pixels. */
+function opaqueColours({ rgba, alpha }: Png): [number, number, number][] {
+  const colours: [number, number, number][] = [];
+  alpha.forEach((a, i) => {
+    if (a === 255) colours.push([rgba[i * 4] ?? 0, rgba[i * 4 + 1] ?? 0, rgba[i * 4 + 2] ?? 0]);
+  });
+  return colours;
+}
+
+const luminance = ([r, g, b]: [number, number, number]) => 0.2126 * r + 0.7152 * g + 0.0722 * b;
+const meanLuminance = (png: Png) => {
+  const colours = opaqueColours(png);
+  return colours.reduce((sum, colour) => sum + luminance(colour), 0) / colours.length;
+};
 
 describe('image catalogue', () => {
-  it.each(namedKeys)('resolves %s to a picture', (key) => {
-    const source = (images as Record<string, unknown>)[key];
-    expect(source).toBeDefined();
-    expect(source).not.toBeNull();
-    expect(fs.existsSync(pngPath(key))).toBe(true);
+  // every key, and the two pictures kept apart from the keys
+  const sources: [string, unknown, string][] = [
+    ...Object.entries(images).map(([key, source]): [string, unknown, string] => [key, source, key]),
+    ['contactIcon', contactIcon, 'contact_icon'],
+    ['searchIcon', searchIcon, 'search_icon'],
+    ['busTopView', busTopView, 'bus_top_view'],
+  ];
+  it.each(sources)('%s resolves to the picture drawn for it', (_name, source, drawing) => {
+    const file = fileOf(source);
+    expect(file).toBe(pngPath(drawing));
+    const entry = manifest.find((e) => e.key === drawing);
+    expect(entry).toBeDefined();
+    const png = readPng(file);
+    expect([png.colorType, png.width]).toEqual([6, entry!.canvas?.width ?? entry!.size ?? entry!.width]);
   });
 
   it('holds exactly the named keys', () => {
     expect(Object.keys(images).sort()).toEqual([...namedKeys].sort());
-  });
-
-  it('maps every key to the file of the same name', () => {
-    const text = fs.readFileSync(path.join(__dirname, 'index.ts'), 'utf8');
-    const pairs = [...text.matchAll(/^\s+(\w+): require\('\.\/([\w-]+)\.png'\)/gm)];
-    expect(pairs).toHaveLength(namedKeys.length);
-    for (const [, key, file] of pairs) expect(file).toBe(key);
-  });
-
-  it('exports the pictures outside the keys', () => {
-    expect(contactIcon).toBeDefined();
-    expect(searchIcon).toBeDefined();
-    expect(busTopView).toBeDefined();
   });
 
   it('has a drawing for every picture and a picture for every drawing', () => {
@@ -131,6 +151,37 @@ describe('image catalogue', () => {
       .sort();
     expect(inFolder).toEqual(drawn);
     expect(manifest.filter((e) => !e.outside).map((e) => e.key).sort()).toEqual([...namedKeys].sort());
+  });
+
+  // The pictures a theme swaps (light theme, dark theme) are one drawing in other colours.
+  const themePairs: [ImageKey, ImageKey][] = [
+    ['home_header_icon', 'home_header_icon_white'],
+    ['drawer_logo', 'drawer_logo_white'],
+    ['zentila_icon', 'zentila_icon_white'],
+    ['map_location_icon', 'map_location_icon_white_black'],
+    ['on_favourite_icon', 'on_favourite_icon_white'],
+    ['map_current_location', 'map_current_location_black_white'],
+  ];
+  it.each(themePairs)('%s and %s have one outline in other colours', (light, dark) => {
+    const [lightPng, darkPng] = [readPng(fileOf(images[light])), readPng(fileOf(images[dark]))];
+    expect([darkPng.width, darkPng.height]).toEqual([lightPng.width, lightPng.height]);
+    expect(Buffer.from(darkPng.alpha).equals(Buffer.from(lightPng.alpha))).toBe(true);
+    expect(Buffer.from(darkPng.rgba).equals(Buffer.from(lightPng.rgba))).toBe(false);
+  });
+
+  // The logos on the dark theme's background are white; on the light one, dark.
+  it.each(themePairs.slice(0, 3))('%s is dark and %s white', (light, dark) => {
+    expect(meanLuminance(readPng(fileOf(images[light])))).toBeLessThan(128);
+    const darkColours = opaqueColours(readPng(fileOf(images[dark])));
+    expect(darkColours.length).toBeGreaterThan(0);
+    expect(darkColours.every((colour) => colour.every((channel) => channel >= 250))).toBe(true);
+  });
+
+  it('draws the reports logo with its own words in each language', () => {
+    const outlines = (['raporto_logo_al', 'raporto_logo_en', 'raporto_logo_sr'] as const).map((key) =>
+      Buffer.from(readPng(fileOf(images[key])).alpha).toString('base64'),
+    );
+    expect(new Set(outlines).size).toBe(3);
   });
 });
 
