@@ -109,10 +109,11 @@ test('a tapped station shows its arrivals in minutes, refreshed after 30 s, and 
   const toggle = header.getByTestId('favourite-toggle');
   assert.notEqual(await toggle.getAttribute('aria-selected'), 'true');
   await toggle.click();
+  // the stored list and the drawn toggle each follow the tap in their own time
   await page.waitForFunction(() => window.localStorage.getItem('favouriteStations') !== null);
   const stored = await page.evaluate(() => window.localStorage.getItem('favouriteStations'));
   assert.deepEqual(JSON.parse(stored!), [chosen.station._id]);
-  assert.equal(await toggle.getAttribute('aria-selected'), 'true');
+  await header.locator('[data-testid="favourite-toggle"][aria-selected="true"]').waitFor({ timeout: 10000 });
   await screenshot(page, 'station-panel-favourite');
 
   await dispatch(page, { type: 'LANGUAGE_DRAWER_CHANGE', payload: 'en' });
