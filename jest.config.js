@@ -8,7 +8,6 @@ const transformIgnore = [
 
 const appTests = {
   setupFiles: ['<rootDir>/jest/setup.ts'],
-  setupFilesAfterEnv: ['<rootDir>/jest/afterEnv.ts'],
   transformIgnorePatterns: transformIgnore,
   testMatch: ['<rootDir>/app/**/*.test.{ts,tsx}'],
   testPathIgnorePatterns: ['\\.int\\.test\\.'],
