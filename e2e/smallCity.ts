@@ -21,7 +21,7 @@ export const cityStops: readonly CityStop[] = [
 ];
 
 /** Line 4 runs S1 to S6 and back; line 7c S3, S7, S8 and back. */
-const routes = [
+const baseRoutes = [
   { id: 'R4', sign: '4', color: '1565C0', stops: ['S1', 'S2', 'S3', 'S4', 'S5', 'S6'] },
   { id: 'R7', sign: '7c', color: '2E7D32', stops: ['S3', 'S7', 'S8'] },
 ];
@@ -38,7 +38,22 @@ export const MINUTES_BETWEEN_STOPS = 2;
 const clock = (minutes: number) =>
   `${String(Math.floor(minutes / 60)).padStart(2, '0')}:${String(minutes % 60).padStart(2, '0')}:00`;
 
-export function writeSmallCity(): { folder: string; remove: () => void } {
+export type SmallCityOptions = {
+  /** more lines, each in a colour of its own, running S1 to S6 and back like line 4 */
+  extraLines?: number;
+};
+
+/** Lines L1, L2, ... with colours spread around the colour wheel. */
+function extraRoutes(count: number) {
+  return Array.from({ length: count }, (_, i) => {
+    const [r, g, b] = [0, 120, 240].map((shift) => Math.round(127 + 100 * Math.cos(((i * 360) / count + shift) * (Math.PI / 180))));
+    const color = [r, g, b].map((c) => c!.toString(16).padStart(2, '0')).join('').toUpperCase();
+    return { id: `RL${i + 1}`, sign: `L${i + 1}`, color, stops: ['S1', 'S2', 'S3', 'S4', 'S5', 'S6'] };
+  });
+}
+
+export function writeSmallCity({ extraLines = 0 }: SmallCityOptions = {}): { folder: string; remove: () => void } {
+  const routes = [...baseRoutes, ...extraRoutes(extraLines)];
   const folder = fs.mkdtempSync(path.join(os.tmpdir(), 'dorvale-small-city-'));
   const write = (file: string, rows: string[]) => fs.writeFileSync(path.join(folder, file), `${rows.join('\n')}\n`);
   write('agency.txt', ['agency_id,agency_name,agency_url,agency_timezone', 'dv,Dorvale,https://operator.example.org,Europe/Belgrade']);
@@ -75,8 +90,8 @@ export function writeSmallCity(): { folder: string; remove: () => void } {
 }
 
 /** The stand-in serving the small city; stopping it removes the feed's folder too. */
-export async function startSmallCitySim(): Promise<RunningSim> {
-  const city = writeSmallCity();
+export async function startSmallCitySim(options: SmallCityOptions = {}): Promise<RunningSim> {
+  const city = writeSmallCity(options);
   try {
     const sim = await startSim({ SIM_GTFS: city.folder });
     return { url: sim.url, stop: () => sim.stop().finally(city.remove) };

@@ -11,5 +11,7 @@ export function HiddenBusIconMount({ children }: { children: ReactNode }) {
 }
 
 const styles = StyleSheet.create({
-  hidden: { position: 'absolute', left: -1000, top: 0, width: 0, height: 0 },
+  // The child starts at the mount's right edge and overflows leftwards, away from the screen, so that
+  // no number of drawings can reach into view.
+  hidden: { position: 'absolute', left: -1000, top: 0, width: 0, height: 0, flexDirection: 'row-reverse' },
 });
