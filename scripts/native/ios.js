@@ -52,6 +52,8 @@ function podsOf(dir) {
 
 function checkPods(dir, fail) {
   const pods = podsOf(dir);
+  // the map asks for the Google provider on iOS too, which only this subspec brings
+  if (!pods.some((pod) => pod.name === 'react-native-maps/Google')) fail('the Podfile does not name react-native-maps/Google');
   for (const pod of pods) {
     if (!pod.podspec || !fs.existsSync(pod.podspec)) {
       fail(`pod ${pod.name} (${pod.source}) has no podspec in node_modules${pod.podspec ? `: ${pod.podspec}` : ''}`);
