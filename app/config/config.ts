@@ -53,6 +53,8 @@ export type AppConfig = {
   contacts: ContactSettings;
   /** the map's first region: the build setting EXPO_PUBLIC_INITIAL_REGION, else the default */
   initialRegion: MapRegion;
+  /** the https origin whose addresses open the app on phones too (shared links), or null */
+  appLinkOrigin: string | null;
 };
 
 function setting(value: string | undefined, fallback: string): string {
@@ -119,6 +121,16 @@ export function parseInitialRegion(value: string | undefined, fallback: MapRegio
   return { latitude, longitude, latitudeDelta, longitudeDelta };
 }
 
+/** "https://host" from a setting; anything else (http, a path, not an address) is no origin */
+export function httpsOrigin(value: string | undefined): string | null {
+  try {
+    const url = new URL(setting(value, ''));
+    return url.protocol === 'https:' && url.host !== '' ? url.origin : null;
+  } catch {
+    return null;
+  }
+}
+
 const BASE_PATH = setting(process.env.EXPO_PUBLIC_BASE_PATH, 'http://127.0.0.1:4000/api/public');
 
 export const config: AppConfig = {
@@ -144,4 +156,5 @@ export const config: AppConfig = {
   mapTileUrl: setting(process.env.EXPO_PUBLIC_MAP_TILE_URL, '') || null,
   mapTileAttribution: setting(process.env.EXPO_PUBLIC_MAP_TILE_ATTRIBUTION, ''),
   initialRegion: parseInitialRegion(process.env.EXPO_PUBLIC_INITIAL_REGION),
+  appLinkOrigin: httpsOrigin(process.env.EXPO_PUBLIC_APP_LINK_ORIGIN),
 };

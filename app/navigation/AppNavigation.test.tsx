@@ -32,16 +32,16 @@ jest.mock('../routes/signedInReportTarget', () => ({
 const mockProbe: { navigation?: NavigationHandle } = {};
 jest.mock('./screens', () => {
   const { screens } = jest.requireActual('./screens');
-  const Home = screens.Home as ComponentType;
+  const Home = screens.Home as ComponentType<{ navigation: NavigationHandle }>;
   // The real list puts its own sign-out into `logOut`; these tests look at the header alone.
   const { placeholderScreens } = jest.requireActual('./placeholders');
   return {
     screens: {
       ...screens,
       Raports: placeholderScreens.Raports,
-      Home: ({ navigation }: { navigation: NavigationHandle }) => {
-        mockProbe.navigation = navigation;
-        return <Home />;
+      Home: (props: { navigation: NavigationHandle }) => {
+        mockProbe.navigation = props.navigation;
+        return <Home {...props} />;
       },
     },
   };

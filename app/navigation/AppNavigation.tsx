@@ -3,6 +3,8 @@ import React, { useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
+import { config } from '../config/config';
+import { linkingFor } from '../routes/linking';
 import { useAppSelector } from '../store';
 import { useTheme } from '../theme';
 import { documentTitleFor } from './documentTitle';
@@ -13,6 +15,9 @@ export type AppNavigationProps = {
   navigationRef?: NavigationContainerRefWithCurrent<ReactNavigation.RootParamList>;
 };
 
+// Addresses on the web (the address bar and the browser's history), the scheme and app links on phones.
+const linking = linkingFor(config.appLinkOrigin);
+
 /** The whole navigation, drawn in the theme in force; mount it below the store and theme providers. */
 export function AppNavigation({ navigationRef }: AppNavigationProps) {
   const theme = useTheme();
@@ -22,7 +27,7 @@ export function AppNavigation({ navigationRef }: AppNavigationProps) {
   const documentTitle = useMemo(() => ({ formatter: (_options: unknown, route?: { name: string }) => documentTitleFor(route?.name, language) }), [language]);
   return (
     <GestureHandlerRootView style={styles.root}>
-      <NavigationContainer ref={navigationRef} theme={navigationTheme} documentTitle={documentTitle}>
+      <NavigationContainer ref={navigationRef} theme={navigationTheme} documentTitle={documentTitle} linking={linking}>
         <RootNavigator />
       </NavigationContainer>
     </GestureHandlerRootView>

@@ -30,6 +30,8 @@ export function RootNavigator() {
     <LeftDrawer.Navigator
       id={leftDrawerId}
       initialRouteName="Home"
+      // Back returns to the section shown before, as the browser's Back does on the web
+      backBehavior="history"
       drawerContent={renderMenu}
       screenOptions={({ route }) => ({
         ...drawerSettings,

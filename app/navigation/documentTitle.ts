@@ -4,7 +4,8 @@ import type { ScreenName } from '../routes/types';
 
 const APP_NAME = 'Dorvale';
 
-// Pushed screens carry a title fixed when they were opened; the page's title follows the language instead.
+// Pushed screens carry a title fixed when they were opened; the page's title follows the language instead,
+// and a screen opened by its address has only this one.
 const pushedTitleKeys: Partial<Record<ScreenName, TextKey>> = {
   OraretKohet: 'leftDrawer.schedules',
   InformacionShtese: 'leftDrawer.information',
@@ -22,8 +23,14 @@ function titleKeyOf(name: string): TextKey | undefined {
   return pushedTitleKeys[name as ScreenName];
 }
 
+/** The screen's name in the language given, or an empty text for a name that is no screen's. */
+export function screenTitleFor(routeName: string | undefined, language: string | null | undefined): string {
+  const key = routeName === undefined ? undefined : titleKeyOf(routeName);
+  return key ? translate(language, key) : '';
+}
+
 /** "Schedules · Dorvale": the screen shown, in the current language, and the app. */
 export function documentTitleFor(routeName: string | undefined, language: string | null | undefined): string {
-  const key = routeName === undefined ? undefined : titleKeyOf(routeName);
-  return key ? `${translate(language, key)} · ${APP_NAME}` : APP_NAME;
+  const title = screenTitleFor(routeName, language);
+  return title ? `${title} · ${APP_NAME}` : APP_NAME;
 }

@@ -35,8 +35,11 @@ export type SectionRootParams = { language?: string };
 /** A pushed screen gets its header title already translated by the screen that opened it. */
 export type PushedScreenParams = { navigationTitle?: string; [name: string]: unknown };
 
+/** The map opened at a station or a bus: the addresses /station/<id> and /bus/<id>. */
+export type HomeParams = { stationId?: string; busId?: string };
+
 export type ScreenParamList = {
-  Home: undefined;
+  Home: HomeParams | undefined;
   AboutUs: SectionRootParams | undefined;
   Raporto: SectionRootParams | undefined;
   Register: PushedScreenParams | undefined;

@@ -29,6 +29,7 @@ const manifest = [
   { key: 'logout_icon', tabler: 'logout', color: NAVY, size: ICON },
   { key: 'contact_icon', tabler: 'address-book', color: NAVY, size: ICON, outside: true },
   { key: 'search_icon', tabler: 'search', color: NAVY, size: ICON, outside: true },
+  { key: 'share_icon', tabler: 'share', color: NAVY, size: ICON, outside: true },
 
   // logos, light and white
   { key: 'home_header_icon', source: 'dorvale_header.svg', colors: { currentColor: NAVY }, width: 360 },

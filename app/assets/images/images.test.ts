@@ -2,7 +2,7 @@ import fs from 'fs';
 import path from 'path';
 import zlib from 'zlib';
 
-import { busTopView, contactIcon, type ImageKey, images, searchIcon } from './index';
+import { busTopView, contactIcon, type ImageKey, images, searchIcon, shareIcon } from './index';
 
 const { manifest } = require('../../../scripts/images/manifest') as {
   manifest: {
@@ -127,6 +127,7 @@ describe('image catalogue', () => {
     ...Object.entries(images).map(([key, source]): [string, unknown, string] => [key, source, key]),
     ['contactIcon', contactIcon, 'contact_icon'],
     ['searchIcon', searchIcon, 'search_icon'],
+    ['shareIcon', shareIcon, 'share_icon'],
     ['busTopView', busTopView, 'bus_top_view'],
   ];
   it.each(sources)('%s resolves to the picture drawn for it', (_name, source, drawing) => {

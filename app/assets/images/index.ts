@@ -69,5 +69,8 @@ export const contactIcon: ImageSourcePropType = require('./contact_icon.png');
 // The home header's station search button.
 export const searchIcon: ImageSourcePropType = require('./search_icon.png');
 
+// The station panel's share button.
+export const shareIcon: ImageSourcePropType = require('./share_icon.png');
+
 // A grey bus seen from above, front up, for a place that has no rendered bus icon yet.
 export const busTopView: ImageSourcePropType = require('./bus_top_view.png');

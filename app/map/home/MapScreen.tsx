@@ -24,12 +24,14 @@ import { choosePanel } from '../../panels/choosePanel';
 import { HomeSheet, type SheetControl } from './HomeSheet';
 import { homeMapServices, type HomeMapServices } from './homeMapServices';
 import { requestUserLocation } from './locationRequest';
+import { NotFoundNotice } from './NotFoundNotice';
 import { OfflineAlert } from './OfflineAlert';
 import { SheetButtons } from './SheetButtons';
 import { sheetReactionAfterDraw, type WatchedValues } from './sheetChecks';
 import { progressOf, SHEET_INDEX, sheetGeometryFor } from './sheetGeometry';
 import { sheetPanelFor } from '../../panels/sheetPanels';
 import { StationsLoadingIndicator } from './StationsLoadingIndicator';
+import { useAddressSelection, type MapAddress } from './useAddressSelection';
 import { useOfflineAlert } from './useOfflineAlert';
 
 /** The map sits this far above the screen's body. */
@@ -38,10 +40,12 @@ const MAP_TOP_OFFSET = -55;
 export type MapScreenProps = {
   mapView: ComponentType<BusMapViewProps>;
   services?: HomeMapServices;
+  /** the screen's address (/station/<id>, /bus/<id>), kept with the selection */
+  address?: MapAddress;
 };
 
 /** The home screen around a map view: the sheet of the selection, its buttons and the offline alert. */
-export function MapScreen({ mapView: MapView, services = homeMapServices }: MapScreenProps) {
+export function MapScreen({ mapView: MapView, services = homeMapServices, address }: MapScreenProps) {
   const dispatch = useAppDispatch();
   const theme = useTheme();
   const [geometry] = useState(() => sheetGeometryFor(Dimensions.get('window').height));
@@ -54,6 +58,7 @@ export function MapScreen({ mapView: MapView, services = homeMapServices }: MapS
     dispatch(isLoading(true));
   }, [dispatch]);
   const { isConnected, isAlertOpen } = useOfflineAlert(services.connectivity);
+  const notFound = useAddressSelection(address);
   const feedSilenceSeconds = useFeedSilence(isConnected);
   const isFeedLost = useFeedLost();
   useEffect(() => {
@@ -122,6 +127,7 @@ export function MapScreen({ mapView: MapView, services = homeMapServices }: MapS
         animatedIndex={sheetIndex}
       />
       <StationsLoadingIndicator isConnected={isConnected} />
+      <NotFoundNotice kind={notFound} />
       {/* one notice at a time: a lost feed says more than the age of its last message */}
       {isFeedLost ? <FeedLostNotice isShown /> : <FeedAgeNotice seconds={feedSilenceSeconds} />}
       <OfflineAlert isOpen={isAlertOpen} />

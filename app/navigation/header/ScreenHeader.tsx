@@ -4,6 +4,8 @@ import { View } from 'react-native';
 
 import { images } from '../../assets/images';
 import { translate } from '../../i18n';
+import { useAppSelector } from '../../store';
+import { screenTitleFor } from '../documentTitle';
 import { toggleLeftDrawer, toggleRightDrawer } from '../drawerActions';
 import type { ScreenHeaderSpec } from '../screenConfigs';
 import type { PushedScreenParams, ScreenParamList, SectionRootParams } from '../../routes/types';
@@ -18,10 +20,16 @@ type HeaderParams = SectionRootParams & PushedScreenParams & ScreenParamList['Ra
 
 /** The header bar of a stack screen, in the layout its row of the header table gives. */
 export function ScreenHeader({ navigation, route, spec }: ScreenHeaderProps) {
-  return <View testID={`header-${route.name}`}>{headerFor(navigation, route, spec)}</View>;
+  const language = useAppSelector((state) => state.settings.language);
+  return <View testID={`header-${route.name}`}>{headerFor(navigation, route, spec, language)}</View>;
 }
 
-function headerFor(navigation: ScreenHeaderProps['navigation'], route: ScreenHeaderProps['route'], spec: ScreenHeaderSpec) {
+function headerFor(
+  navigation: ScreenHeaderProps['navigation'],
+  route: ScreenHeaderProps['route'],
+  spec: ScreenHeaderSpec,
+  language: string,
+) {
   const params = route.params as HeaderParams | undefined;
   switch (spec.layout) {
     case 'home':
@@ -48,6 +56,6 @@ function headerFor(navigation: ScreenHeaderProps['navigation'], route: ScreenHea
         />
       );
     case 'pushed':
-      return <PushedHeader icon={spec.icon} title={params?.navigationTitle ?? ''} onBackPress={navigation.goBack} />;
+      return <PushedHeader icon={spec.icon} title={params?.navigationTitle ?? screenTitleFor(route.name, language)} onBackPress={navigation.goBack} />;
   }
 }

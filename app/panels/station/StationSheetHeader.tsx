@@ -9,6 +9,7 @@ import { useTheme } from '../../theme';
 import { SheetTouchable } from '../../ui/SheetTouchable';
 import { stationNameSize } from './headerLayout';
 import { LineChips } from './LineChips';
+import { ShareStationButton } from './ShareStationButton';
 import { useFavouriteFlag } from './useFavouriteFlag';
 import { WalkingTimeBox } from './WalkingTimeBox';
 
@@ -41,6 +42,7 @@ export function StationSheetHeader({ stationData, storage = deviceStorage }: Sta
         <Image source={images.bus_lines_icon} style={[styles.linesIcon, { tintColor: theme.mainText }]} />
         <LineChips lines={stationData.passing_lines} />
         <View style={styles.spacer} />
+        <ShareStationButton stationId={stationData.station_id} stationName={stationData.station_name} />
         <SheetTouchable
           onPress={onToggle}
           isSelected={isFavourite}
