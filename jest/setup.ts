@@ -24,3 +24,9 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 );
 jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock'));
 jest.mock('react-native-maps', () => require('./react-native-maps.mock.tsx'));
+// A phone's first address comes from an asynchronous platform call, during which the navigation draws
+// nothing: off here, so that every navigation test draws at once. The addresses are tested apart
+// (app/routes/linking.test.ts) and in the browser.
+jest.mock('../app/navigation/appLinking', () => ({
+  appLinking: { ...jest.requireActual('../app/navigation/appLinking').appLinking, enabled: false },
+}));

@@ -3,10 +3,9 @@ import React, { useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
-import { config } from '../config/config';
-import { linkingFor } from '../routes/linking';
 import { useAppSelector } from '../store';
 import { useTheme } from '../theme';
+import { appLinking } from './appLinking';
 import { documentTitleFor } from './documentTitle';
 import { navigationThemeFor } from './navigationTheme';
 import { RootNavigator } from './RootNavigator';
@@ -14,9 +13,6 @@ import { RootNavigator } from './RootNavigator';
 export type AppNavigationProps = {
   navigationRef?: NavigationContainerRefWithCurrent<ReactNavigation.RootParamList>;
 };
-
-// Addresses on the web (the address bar and the browser's history), the scheme and app links on phones.
-const linking = linkingFor(config.appLinkOrigin);
 
 /** The whole navigation, drawn in the theme in force; mount it below the store and theme providers. */
 export function AppNavigation({ navigationRef }: AppNavigationProps) {
@@ -27,7 +23,7 @@ export function AppNavigation({ navigationRef }: AppNavigationProps) {
   const documentTitle = useMemo(() => ({ formatter: (_options: unknown, route?: { name: string }) => documentTitleFor(route?.name, language) }), [language]);
   return (
     <GestureHandlerRootView style={styles.root}>
-      <NavigationContainer ref={navigationRef} theme={navigationTheme} documentTitle={documentTitle} linking={linking}>
+      <NavigationContainer ref={navigationRef} theme={navigationTheme} documentTitle={documentTitle} linking={appLinking}>
         <RootNavigator />
       </NavigationContainer>
     </GestureHandlerRootView>

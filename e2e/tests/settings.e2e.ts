@@ -44,9 +44,10 @@ test('dark mode and language switched in the settings hold after a reload', asyn
   assert.equal(await page.evaluate(() => localStorage.getItem('language')), 'en');
   await screenshot(page, 'settings-dark-en');
 
+  // the page's address is the settings screen's: the reload opens it again
   await page.reload({ waitUntil: 'domcontentloaded' });
-  await page.getByTestId('header-logo').waitFor({ timeout: 30000 });
-  await openSection(page, 'settings');
+  await shown('header-Settings').waitFor({ timeout: 30000 });
+  assert.equal(new URL(page.url()).pathname, '/settings');
   await shown('header-Settings').getByText('Settings').waitFor();
   await shown('settings-row-language').getByText('Language').waitFor();
   assert.match(await shown('language-picker').innerText(), /English/);

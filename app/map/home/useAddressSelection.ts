@@ -4,7 +4,7 @@ import type { BusPosition } from '../../api/feedRecords';
 import type { Station } from '../../api/records';
 import { selectFavouriteStation } from '../../panels/favourites/selectFavouriteStation';
 import type { HomeParams } from '../../routes/types';
-import { coordinateOfLngLat, useAppDispatch, useAppSelector } from '../../store';
+import { coordinateOfLngLat, type RootState, useAppDispatch, useAppSelector } from '../../store';
 import { useMarkerPresses } from '../mapView/useMarkerPresses';
 import { isSameTarget, paramsOfTarget, targetOfMarker, targetOfParams, type AddressTarget } from './addressTarget';
 
@@ -17,17 +17,20 @@ export type MapAddress = {
 
 type Found = { station: Station } | { bus: BusPosition };
 
+// The line filter returns the map to its idle panel as it takes in the lines at start: a selection
+// made before it holds them all would be undone.
+function isFilterReady(state: RootState): boolean {
+  const lines = state.zoneData.allZones?.data.data;
+  return Array.isArray(lines) && lines.length > 0 && state.filters.length >= lines.length;
+}
+
 /** The station or bus an address names, once the list it is looked up in has arrived. */
-function lookUp(target: AddressTarget, stations: Station[] | undefined, buses: BusPosition[]): Found | 'missing' | 'waiting' {
-  if (target.kind === 'station') {
-    if (!Array.isArray(stations)) return 'waiting';
-    const station = stations.find((candidate) => candidate._id === target.id);
-    return station ? { station } : 'missing';
-  }
+function lookUp(target: AddressTarget, stations: Station[] | undefined, buses: BusPosition[]): Station | BusPosition | 'missing' | 'waiting' {
+  if (target.kind === 'station' && !Array.isArray(stations)) return 'waiting';
   // the buses come with the first feed message
-  if (buses.length === 0) return 'waiting';
-  const bus = buses.find((candidate) => candidate._id === target.id);
-  return bus ? { bus } : 'missing';
+  if (target.kind === 'bus' && buses.length === 0) return 'waiting';
+  const records: (Station | BusPosition)[] = target.kind === 'station' ? (stations ?? []) : buses;
+  return records.find((candidate) => candidate._id === target.id) ?? 'missing';
 }
 
 /**
@@ -39,15 +42,7 @@ function lookUp(target: AddressTarget, stations: Station[] | undefined, buses: B
 export function useAddressSelection(address: MapAddress | undefined): AddressTarget['kind'] | null {
   const dispatch = useAppDispatch();
   const presses = useMarkerPresses();
-  const stations = useAppSelector((state) => state.stationData.data?.data.data);
-  const buses = useAppSelector((state) => state.busPositions);
   const marker = useAppSelector((state) => state.mapData.activeMarker);
-  // the line filter returns the map to its idle panel as it takes in the lines at start: a selection
-  // made before it holds them all would be undone
-  const isFilterReady = useAppSelector((state) => {
-    const lines = state.zoneData.allZones?.data.data;
-    return Array.isArray(lines) && lines.length > 0 && state.filters.length >= lines.length;
-  });
   const [lastTarget, setLastTarget] = useState<AddressTarget | null>(null);
   const [pending, setPending] = useState<AddressTarget | null>(null);
   const [found, setFound] = useState<Found | null>(null);
@@ -62,14 +57,17 @@ export function useAddressSelection(address: MapAddress | undefined): AddressTar
     setLastTarget(target);
     setPending(target && !isSameTarget(target, selected) ? target : null);
   }
-  if (pending && isFilterReady) {
-    const outcome = lookUp(pending, stations, buses);
+  // read only while an address waits, so that feed messages draw nothing here otherwise
+  const outcome = useAppSelector((state) =>
+    pending && isFilterReady(state) ? lookUp(pending, state.stationData.data?.data.data, state.busPositions) : 'waiting',
+  );
+  if (pending) {
     if (outcome === 'missing') {
       setPending(null);
       setNotFound(pending.kind);
     } else if (outcome !== 'waiting') {
       setPending(null);
-      setFound(outcome);
+      setFound(pending.kind === 'station' ? { station: outcome as Station } : { bus: outcome as BusPosition });
     }
   }
 

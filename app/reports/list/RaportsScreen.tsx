@@ -43,12 +43,15 @@ export function RaportsScreen({ navigation }: RaportsScreenProps) {
     navigation.setParams({ logOut: signOut });
   }, [navigation, signOut]);
 
-  const hasLoaded = useRef(false);
+  // once at first show, and again when the account token arrives after it: a page opened at this
+  // screen's address shows it before the token is restored
+  const token = useAppSelector((state) => state.token?.state ?? null);
+  const loadedFor = useRef<string | null | undefined>(undefined);
   useEffect(() => {
-    if (hasLoaded.current) return;
-    hasLoaded.current = true;
+    if (loadedFor.current !== undefined && (token === null || token === loadedFor.current)) return;
+    loadedFor.current = token;
     void dispatch(getReports(SAVE_REPORTS_MODE));
-  }, [dispatch]);
+  }, [dispatch, token]);
 
   const detailTitle = t('leftDrawer.detailedReports');
   const openReport = useCallback(
