@@ -3,7 +3,9 @@ import { after, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { appUrl, openApp, simOrigin, startSim, waitForLineFilter, waitForStore, type AppPage, type RunningSim } from '../harness';
+import { waitForStore } from '../appStore';
+import { appUrl, openApp, simOrigin, startSim, type AppPage, type RunningSim } from '../harness';
+import { waitForLineFilter } from '../homeMap';
 
 type Station = { _id: string; name: string };
 
@@ -111,7 +113,7 @@ test("a station's shared address opens its panel in a new page; an unknown one s
 test("a bus's address opens its panel, and clearing the selection on the map clears it", async () => {
   const { page, errors } = await open('/');
   await page.getByTestId('home-map-screen').waitFor({ timeout: 30000 });
-  const { busPositions } = await waitForStore<{ busPositions: { _id: string }[] }>(page, (s) => s.busPositions.length > 0);
+  const { busPositions } = await waitForStore(page, (s) => s.busPositions.length > 0);
   const busId = busPositions[0]!._id;
 
   await page.goto(appUrl() + `/bus/${encodeURIComponent(busId)}`, { waitUntil: 'domcontentloaded' });
