@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { waitForStore } from '../appStore';
 import { appUrl, openApp, simOrigin, startSim, type AppPage, type RunningSim } from '../harness';
-import { waitForLineFilter } from '../homeMap';
+import { bareMapPoint, waitForLineFilter } from '../homeMap';
 
 type Station = { _id: string; name: string };
 
@@ -120,10 +120,10 @@ test("a bus's address opens its panel, and clearing the selection on the map cle
   await page.getByTestId('sheet-header-bus').waitFor({ timeout: 30000 });
   assert.equal(pathOf(page), `/bus/${encodeURIComponent(busId)}`);
 
-  // the selection cleared on the map clears the address
-  await waitForLineFilter(page);
+  // the selection cleared on the map clears the address (the map selects only once the line filter is full)
   await page.getByTestId('sheet-header-bus').waitFor();
-  await page.mouse.click(40, 200);
+  const point = await bareMapPoint(page);
+  await page.mouse.click(point.x, point.y);
   await page.waitForURL((url) => url.pathname === '/', { timeout: 10000 });
   assert.deepEqual(errors, []);
 });
