@@ -60,6 +60,7 @@ export async function waitForLineFilter(page: Page): Promise<void> {
   await waitForSheet(page, 'lowered');
 }
 
+/** A marker and a point where a tap reaches it. */
 export type MarkerPlace = { label: string; x: number; y: number };
 
 /**
@@ -73,10 +74,10 @@ export async function tappableMarkers(page: Page, labels: string[]): Promise<Mar
       .filter((marker) => wanted.includes(marker.getAttribute('aria-label') ?? ''))
       .map((marker) => {
         const box = marker.getBoundingClientRect();
-        const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
-        // a marker under another one cannot take the tap
-        const isOnTop = document.elementFromPoint(x, y)?.closest('.dorvale-marker') === marker;
-        return { label: marker.getAttribute('aria-label')!, x, y, isOnTop };
+        // a marker takes the tap at a point no other covers: pins lie under the stations
+        const points = [0.5, 0.3, 0.15].map((share) => ({ x: box.x + box.width / 2, y: box.y + box.height * share }));
+        const free = points.find((point) => document.elementFromPoint(point.x, point.y)?.closest('.dorvale-marker') === marker);
+        return { label: marker.getAttribute('aria-label')!, x: free?.x ?? 0, y: free?.y ?? 0, isOnTop: free !== undefined };
       })
       .filter((place) => place.isOnTop);
   }, labels);

@@ -22,8 +22,12 @@ test('a station timetable shows the headsign, marks the next departure of a work
 
   await openSideMenu(page, { timeout: 30000 });
   await page.getByTestId('menu-leftDrawer.schedules').click();
-  // the first card takes the first tap, even while the menu slides away
-  await visible('line-card-0').click({ timeout: 15000 });
+  // the first card takes the first tap as soon as it shows, near its left end where the menu may still
+  // be sliding away: a finger's tap, without waiting for the card to be the element under it
+  const firstCard = visible('line-card-0');
+  await firstCard.waitFor({ timeout: 15000 });
+  const cardBox = (await firstCard.boundingBox())!;
+  await page.touchscreen.tap(cardBox.x + 16, cardBox.y + cardBox.height / 2);
   await visible('station-row-S3').click();
 
   await visible('timetable-header-card').waitFor({ timeout: 10000 });

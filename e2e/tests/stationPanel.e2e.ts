@@ -134,7 +134,7 @@ test('a tapped advertisement pin shows the advertiser page inside the sheet', as
   if (pins.length === 0) await screenshot(page, 'ad-pin-missing');
   assert.ok(pins.length > 0, 'an advertisement pin is visible above the sheet');
 
-  await page.locator(`.dorvale-marker[aria-label="${pins[0]!.label}"]`).first().click();
+  await page.mouse.click(pins[0]!.x, pins[0]!.y);
   const selected = await waitForStore(page, (s) => panelOf(s, 'ads') !== undefined);
   const pin = panelOf(selected, 'ads')!.axiosData;
   await page.getByTestId('sheet-header-ads').getByText(pin.name).waitFor({ timeout: 10000 });

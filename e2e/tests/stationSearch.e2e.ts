@@ -19,6 +19,23 @@ const resultIds = () =>
     ),
   );
 
+/** The text lines of the sheet that show on screen cut by the window's lower edge. */
+function linesCutAtTheBottom(page: typeof services.page): Promise<string[]> {
+  return page.evaluate(() => {
+    const bottom = window.innerHeight;
+    const sheet = document.querySelector('[data-testid="home-sheet"]');
+    const cut: string[] = [];
+    for (const text of sheet?.querySelectorAll('[dir="auto"]') ?? []) {
+      const box = text.getBoundingClientRect();
+      if (box.height === 0 || box.top >= bottom - 1 || box.bottom <= bottom + 1) continue;
+      let isShown = true;
+      for (let e: Element | null = text; e; e = e.parentElement) if (Number(getComputedStyle(e).opacity) === 0) isShown = false;
+      if (isShown) cut.push(text.textContent ?? '');
+    }
+    return cut;
+  });
+}
+
 /** the stops nearest the user, nearest first (a flat earth is close enough at this size) */
 function nearestStopIds(count: number): string[] {
   const squared = (stop: (typeof cityStops)[number]) =>
@@ -31,6 +48,8 @@ test('before typing, the search shows the five stations nearest the user with th
   await waitForStore(page, (s) => (s.stationData.data?.data.data?.length ?? 0) === cityStops.length && s.locationData.location !== undefined);
   await waitForLineFilter(page);
   await dispatch(page, { type: 'LANGUAGE_DRAWER_CHANGE', payload: 'en' });
+  await page.getByText('Pull for more information').waitFor();
+  assert.deepEqual(await linesCutAtTheBottom(page), [], 'the lowered sheet shows no line cut in half');
 
   await page.getByRole('button', { name: 'Search stations' }).click();
   const field = page.getByRole('searchbox');
@@ -76,4 +95,46 @@ test('a part of a name typed without diacritics finds the station, and choosing 
   await screenshot(page, 'station-search-chosen');
   assert.deepEqual(services.app.errors, []);
   assert.ok((await storeState(page)).locationData.location);
+});
+
+test('on a desktop window too, the lowered sheet shows no line cut in half', async () => {
+  const desktop = await services.open('/', { context: { viewport: { width: 1280, height: 720 }, isMobile: false, hasTouch: false, deviceScaleFactor: 1 } });
+  await waitForLineFilter(desktop.page);
+  await desktop.page.getByTestId('home-sheet').getByText(/./).first().waitFor();
+  assert.deepEqual(await linesCutAtTheBottom(desktop.page), []);
+  await screenshot(desktop.page, 'home-desktop-lowered');
+  assert.deepEqual(desktop.errors, []);
+});
+
+test('a station is drawn above an advertisement pin that stands on it', async () => {
+  const { page } = services;
+  const stop = cityStops.find((candidate) => candidate.id === 'S1')!;
+  // a 1-pixel picture: the pin's box is what covers the station
+  const picture = 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=';
+  // the station as drawn when not selected, and the pin a few metres south: drawn in one layer, the
+  // lower marker would cover the higher one
+  await dispatch(page, { type: 'MARKER_HILIGHTED', payload: false });
+  const pin = {
+    _id: 'pin-on-station',
+    name: 'Pin on the station',
+    geometry: { coordinates: [stop.longitude, stop.latitude - 0.00005] },
+    pin_icon: picture,
+    timeToArrive: 1,
+    web_view: 'https://example.org',
+    description: '',
+  };
+  await dispatch(page, { type: 'PIN_ADS', payload: [pin] });
+  const pinMarker = page.locator('.dorvale-marker[aria-label="Pin on the station"]');
+  await pinMarker.waitFor();
+  const station = await page.locator(`.dorvale-marker[aria-label="${stop.name}"]`).boundingBox();
+  const pinBox = await pinMarker.boundingBox();
+  assert.ok(station && pinBox, 'both markers are drawn');
+  const middle = { x: station.x + station.width / 2, y: station.y + station.height / 2 };
+  assert.ok(middle.x > pinBox.x && middle.x < pinBox.x + pinBox.width && middle.y > pinBox.y && middle.y < pinBox.y + pinBox.height, 'the pin covers the station');
+  const onTop = await page.evaluate(
+    ({ x, y }) => document.elementFromPoint(x, y)?.closest('.dorvale-marker')?.getAttribute('aria-label'),
+    middle,
+  );
+  assert.equal(onTop, stop.name);
+  assert.deepEqual(services.app.errors, []);
 });

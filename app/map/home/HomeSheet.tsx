@@ -1,7 +1,8 @@
 import BottomSheet, { type BottomSheetBackgroundProps, BottomSheetScrollView } from '@gorhom/bottom-sheet';
-import React, { type ReactNode, type Ref, useImperativeHandle, useRef } from 'react';
+import React, { type ReactNode, type Ref, useImperativeHandle, useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import type { SharedValue } from 'react-native-reanimated';
+import Animated, { Extrapolation, interpolate, type SharedValue, useAnimatedReaction, useAnimatedStyle } from 'react-native-reanimated';
+import { scheduleOnRN } from 'react-native-worklets';
 
 import { images } from '../../assets/images';
 import { useTheme } from '../../theme';
@@ -25,9 +26,30 @@ function SheetBackground({ style }: BottomSheetBackgroundProps) {
   return <View pointerEvents="none" style={style} />;
 }
 
+/**
+ * The lowered sheet shows its header only: the content fades in as the sheet rises, so that no line
+ * of it peeks out cut in half at the lower edge, whatever the window and font sizes.
+ */
+const CONTENT_SHOWN_FROM_INDEX = 0.25;
+
+function useContentFade(animatedIndex: SharedValue<number>) {
+  const [isTouchable, setTouchable] = useState(false);
+  const fade = useAnimatedStyle(() => ({
+    opacity: interpolate(animatedIndex.value, [SHEET_INDEX.lowered, CONTENT_SHOWN_FROM_INDEX], [0, 1], Extrapolation.CLAMP),
+  }));
+  useAnimatedReaction(
+    () => animatedIndex.value > SHEET_INDEX.lowered + 0.01,
+    (isRisen, wasRisen) => {
+      if (isRisen !== wasRisen) scheduleOnRN(setTouchable, isRisen);
+    },
+  );
+  return { fade, isTouchable };
+}
+
 export function HomeSheet({ header, content, geometry, animatedIndex, ref }: HomeSheetProps) {
   const theme = useTheme();
   const sheetRef = useRef<BottomSheet>(null);
+  const contentFade = useContentFade(animatedIndex);
   useImperativeHandle(
     ref,
     () => ({
@@ -55,7 +77,9 @@ export function HomeSheet({ header, content, geometry, animatedIndex, ref }: Hom
           <Image source={images.slide_panel_icon} style={[styles.tabIcon, { tintColor: theme.mainText }]} accessibilityElementsHidden importantForAccessibility="no" />
         </View>
         {header}
-        <BottomSheetScrollView contentContainerStyle={styles.content}>{content}</BottomSheetScrollView>
+        <Animated.View style={[styles.fill, contentFade.fade]} pointerEvents={contentFade.isTouchable ? 'auto' : 'none'} testID="home-sheet-content">
+          <BottomSheetScrollView contentContainerStyle={styles.content}>{content}</BottomSheetScrollView>
+        </Animated.View>
       </View>
     </BottomSheet>
   );

@@ -5,6 +5,7 @@ import { Marker } from 'react-native-maps';
 import type { PinAd } from '../../../api/records';
 import { coordinateOfLngLat } from '../../../store';
 import { useMarkerPresses } from '../useMarkerPresses';
+import { MARKER_Z_INDEX } from '../logic/markerStacking';
 
 export type AdPinMarkerProps = { pin: PinAd };
 
@@ -18,6 +19,7 @@ export const AdPinMarker = memo(
         identifier={pin._id}
         coordinate={coordinateOfLngLat(pin.geometry.coordinates)}
         tracksViewChanges={!isDrawn}
+        zIndex={MARKER_Z_INDEX.pin}
         accessibilityRole="button"
         accessibilityLabel={pin.name}
         onPress={() => presses.pressPin(pin)}

@@ -14,6 +14,7 @@ import {
 } from '../logic/markerPose';
 import { STALE_OPACITY } from '../../freshness/positionAges';
 import { useMarkerPresses } from '../useMarkerPresses';
+import { MARKER_Z_INDEX } from '../logic/markerStacking';
 import { isMarkerGliding } from './markerGlide';
 
 export type BusMarkerProps = {
@@ -72,6 +73,7 @@ function BusMarkerView({ bus, iconUri, label, isStale = false }: BusMarkerProps)
       rotation={pose.heading}
       anchor={CENTRE}
       tracksViewChanges={false}
+      zIndex={MARKER_Z_INDEX.bus}
       opacity={isStale ? STALE_OPACITY : 1}
       accessibilityRole="button"
       accessibilityLabel={label}

@@ -7,6 +7,7 @@ import { images } from '../../../assets/images';
 import { coordinateOfLngLat } from '../../../store';
 import { useMarkerPresses } from '../useMarkerPresses';
 import { useStationHighlight } from '../useStationHighlight';
+import { MARKER_Z_INDEX } from '../logic/markerStacking';
 
 export type StationMarkerProps = { station: Station };
 
@@ -23,6 +24,7 @@ export const StationMarker = memo(function StationMarker({ station }: StationMar
       identifier={station._id}
       coordinate={coordinateOfLngLat(station.geometry.coordinates)}
       tracksViewChanges={trackView || !isImageLoaded}
+      zIndex={MARKER_Z_INDEX.station}
       accessibilityRole="button"
       accessibilityLabel={station.name}
       onPress={() => {

@@ -4,7 +4,7 @@ import type { PinAd } from '../../../api/records';
 import { coordinateOfLngLat } from '../../../store';
 import { useMarkerPresses } from '../useMarkerPresses';
 import { useLeafletMap } from './leafletMapContext';
-import { markerIcon, placeMarker } from './markerIcon';
+import { markerIcon, pinPane, placeMarker } from './markerIcon';
 
 export type AdPinMarkerProps = { pin: PinAd };
 
@@ -16,7 +16,7 @@ export const AdPinMarker = memo(
     useEffect(() => {
       const at = coordinateOfLngLat(pin.geometry.coordinates);
       const icon = markerIcon({ src: pin.pin_icon, anchor: 'bottom', width: 50, height: 62 });
-      const marker = placeMarker(map, [at.latitude, at.longitude], icon, pin.name, () => presses.pressPin(pin));
+      const marker = placeMarker(map, [at.latitude, at.longitude], icon, pin.name, () => presses.pressPin(pin), 'always', pinPane(map));
       return () => {
         marker.remove();
       };

@@ -48,6 +48,16 @@ export function labelMarker(marker: L.Marker, label: string) {
 
 export type MarkerPlacing = 'always' | 'nearView';
 
+const PIN_PANE = 'dorvalePins';
+/** below Leaflet's marker pane (600), above its shadows (500) */
+const PIN_PANE_Z_INDEX = '550';
+
+/** Pins lie in a pane of their own under the stations and buses, so that a pin never hides a station. */
+export function pinPane(map: L.Map): string {
+  if (!map.getPane(PIN_PANE)) map.createPane(PIN_PANE).style.zIndex = PIN_PANE_Z_INDEX;
+  return PIN_PANE;
+}
+
 /**
  * A marker that stands above the map's own clicks and keeps its own. 'nearView' markers are drawn
  * only while in or near the view.
@@ -59,8 +69,10 @@ export function placeMarker(
   label: string,
   onPress: () => void,
   placing: MarkerPlacing = 'always',
+  /** Leaflet's marker pane unless given */
+  pane?: string,
 ) {
-  const marker = L.marker(at, { icon, keyboard: true, bubblingMouseEvents: false, title: label, alt: label });
+  const marker = L.marker(at, { icon, keyboard: true, bubblingMouseEvents: false, title: label, alt: label, ...(pane ? { pane } : {}) });
   marker.on('click', onPress);
   marker.on('keypress', (event: L.LeafletKeyboardEvent) => {
     if (event.originalEvent.key === 'Enter' || event.originalEvent.key === ' ') onPress();
