@@ -1,4 +1,4 @@
-import { isAdOpenableAddress, isWebPageAddress } from './adAddress';
+import { isAdAppLink, isAdOpenableAddress, isWebPageAddress } from './adAddress';
 import { navigationDecision } from './pageNavigation';
 
 describe('addresses handed to the system', () => {
@@ -21,6 +21,30 @@ describe('addresses handed to the system', () => {
     ['market://details?id=x', false],
   ])('%j: %s', (url, expected) => {
     expect(isAdOpenableAddress(url)).toBe(expected);
+  });
+
+  test.each([
+    ['https://store.example.org/android/kafeja', true],
+    ['tel:+38344123456', true],
+    ['market://details?id=org.kafeja', true],
+    ['MARKET://details?id=org.kafeja', true],
+    ['itms-apps://apps.apple.com/app/id123', true],
+    ['kafeja://menu/today', true],
+    ['viber://chat?number=38344123456', true],
+    ['https:///path-only', false],
+    ['market:', false],
+    ['', false],
+    ['javascript:alert(1)', false],
+    [' JavaScript:alert(1)', false],
+    ['data:text/html,<p>x</p>', false],
+    ['file:///data/data/app/secrets', false],
+    ['content://com.android.contacts/contacts', false],
+    ['blob:https://ads.example/1', false],
+    ['about:blank', false],
+    ['intent://scan/#Intent;scheme=zxing;end', false],
+    ['itms-services://?action=download-manifest&url=https://x.example/m.plist', false],
+  ])('%j as a banner\'s own platform link: %s', (url, expected) => {
+    expect(isAdAppLink(url)).toBe(expected);
   });
 
   test.each([

@@ -1,6 +1,6 @@
 import type { StationAd } from '../../api/records';
 import { AD_CLICKED, adEventParams } from './adEvents';
-import { isAdOpenableAddress } from './adAddress';
+import { isAdAppLink, isAdOpenableAddress } from './adAddress';
 import type { AdServices } from './adServices';
 import type { BannerLinks } from './bannerLinks';
 
@@ -9,8 +9,8 @@ export function isTappableAd(ad: StationAd): boolean {
   return ad.link.trim() !== '';
 }
 
-async function opened(services: AdServices, url: string): Promise<boolean> {
-  if (!isAdOpenableAddress(url)) return false;
+async function opened(services: AdServices, url: string, isAllowed: (url: string) => boolean): Promise<boolean> {
+  if (!isAllowed(url)) return false;
   try {
     await services.urlOpener.open(url);
     return true;
@@ -32,7 +32,8 @@ export async function clickBanner(ad: StationAd, stationId: string, services: Ad
     return;
   }
   const [primary, fallback] = links(ad);
-  if ((await opened(services, primary)) || (await opened(services, fallback))) {
+  // the platform's own link may lead into a store or an app; the general one stays a web or contact link
+  if ((await opened(services, primary, isAdAppLink)) || (await opened(services, fallback, isAdOpenableAddress))) {
     void services.analytics.logEvent(AD_CLICKED, adEventParams(ad, stationId)).catch(() => undefined);
   }
 }

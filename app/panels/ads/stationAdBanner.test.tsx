@@ -78,7 +78,18 @@ describe('a click on a banner with a link', () => {
       ['https://ads.example/advertisers/kafeja'],
     ],
     ['Android, a link of an unsafe scheme', androidBannerLinks, { android_link: 'intent://x#Intent;end' }, [], ['https://ads.example/advertisers/kafeja']],
+    ['Android, a store app link', androidBannerLinks, { android_link: 'market://details?id=org.kafeja' }, [], ['market://details?id=org.kafeja']],
+    ['Android, an app of its own scheme', androidBannerLinks, { android_link: 'kafeja://menu/today' }, [], ['kafeja://menu/today']],
+    [
+      'Android, an app link no app takes',
+      androidBannerLinks,
+      { android_link: 'kafeja://menu/today' },
+      ['kafeja://menu/today'],
+      ['https://ads.example/advertisers/kafeja'],
+    ],
     ['iOS, its own link', iosBannerLinks, {}, [], ['https://store.example/ios/kafeja']],
+    ['iOS, a store app link', iosBannerLinks, { ios_link: 'itms-apps://apps.apple.com/app/id123' }, [], ['itms-apps://apps.apple.com/app/id123']],
+    ['iOS, an app install from outside the store', iosBannerLinks, { ios_link: 'itms-services://?action=download-manifest' }, [], ['https://ads.example/advertisers/kafeja']],
   ])('on %s', async (_case, links, overrides, refused: string[], expectedOpened) => {
     const fake = fakeAdServices({ refused });
     await clickBanner(stationAd(overrides), 'st-1', fake.services, links);
@@ -91,6 +102,7 @@ describe('a click on a banner with a link', () => {
     ['the click request fails', { click: () => Promise.reject(new Error('offline')) }, {}],
     ['no address can be opened', { refused: ['https://store.example/android/kafeja', 'https://ads.example/advertisers/kafeja'] }, {}],
     ['both addresses are of schemes that are not handed over', {}, { android_link: 'javascript:alert(1)', link: 'file:///etc/hosts' }],
+    ['the general link is an app link and the own link unsafe', {}, { android_link: 'data:text/html,x', link: 'market://details?id=x' }],
   ])('opens nothing and logs no click when %s', async (_case, options: AdEdgeOptions, overrides) => {
     const fake = fakeAdServices(options);
     await clickBanner(stationAd(overrides), 'st-1', fake.services, androidBannerLinks);
