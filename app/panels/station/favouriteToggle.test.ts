@@ -27,6 +27,16 @@ describe('saveStation', () => {
   });
 
   test.each([
+    [2, '[]'],
+    [3, '["st-9"]'],
+    [4, '[]'],
+  ])('%i taps in a row, none awaited, toggle the stored list as often', async (taps, expected) => {
+    const storage = createMemoryStorage();
+    await Promise.all(Array.from({ length: taps }, () => saveStation(storage, 'st-9')));
+    expect(storage.snapshot()).toEqual({ [FAVOURITE_STATIONS_KEY]: expected });
+  });
+
+  test.each([
     ['malformed text', { getItem: async () => '["st-1"' }],
     ['a value that is no list', { getItem: async () => '{"st-1":true}' }],
     ['a failing read', { getItem: () => Promise.reject(new Error('storage broken')) }],

@@ -22,8 +22,7 @@ export function toggledFavourites(stored: StoredFavourites, stationId: string): 
   }
 }
 
-/** Toggles the station in the stored list; what is stored follows the list, not the shown flag. */
-export async function saveStation(storage: KeyValueStorage, stationId: string): Promise<void> {
+async function toggleStored(storage: KeyValueStorage, stationId: string): Promise<void> {
   const next = toggledFavourites(await inspectSaved(storage, savedFavouriteStations), stationId);
   if (next === null) return;
   try {
@@ -31,4 +30,17 @@ export async function saveStation(storage: KeyValueStorage, stationId: string): 
   } catch {
     // storage failures are not reported
   }
+}
+
+// The last toggle still being stored, per storage: each reads the list only once the one before has
+// written it, so two quick taps never both toggle the same stored list and leave it disagreeing with the flag.
+const storingToggles = new WeakMap<KeyValueStorage, Promise<void>>();
+
+/** Toggles the station in the stored list; what is stored follows the list, not the shown flag. */
+export function saveStation(storage: KeyValueStorage, stationId: string): Promise<void> {
+  const stored = (storingToggles.get(storage) ?? Promise.resolve())
+    .then(() => toggleStored(storage, stationId))
+    .catch(() => undefined);
+  storingToggles.set(storage, stored);
+  return stored;
 }

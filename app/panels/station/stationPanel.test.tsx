@@ -160,6 +160,15 @@ describe('the station header', () => {
     expect(await storedList()).toBe('[]');
   });
 
+  test.each([2, 3])('%i quick taps: the last one decides, and the flag and the stored list agree', async (taps) => {
+    await renderHeader(record([]));
+    for (let tap = 0; tap < taps; tap += 1) fireEvent.press(screen.getByTestId('favourite-toggle'));
+    await act(async () => undefined);
+    const isOn = taps % 2 === 1;
+    expectToggle(isOn);
+    expect(await storedList()).toBe(isOn ? '["st-1"]' : '[]');
+  });
+
   test('the flag follows the station shown when the record changes to another station', async () => {
     await AsyncStorage.setItem(savedFavouriteStations.key, '["st-2"]');
     const { rerender } = await renderHeader(record([]));

@@ -29,9 +29,10 @@ export function useFavouriteFlag(stationId: string, storage: KeyValueStorage): F
   const isFavourite = flag.stationId === stationId && flag.isFavourite;
   const onToggle = useCallback(() => {
     tapsSinceRead.current += 1;
-    setFlag({ stationId, isFavourite: !isFavourite });
+    // from the flag as the taps before left it, even before a redraw
+    setFlag((previous) => ({ stationId, isFavourite: !(previous.stationId === stationId && previous.isFavourite) }));
     void saveStation(storage, stationId);
-  }, [isFavourite, stationId, storage]);
+  }, [stationId, storage]);
 
   return { isFavourite, onToggle };
 }
