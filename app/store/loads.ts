@@ -51,14 +51,20 @@ export const loadZones = (): AppThunk<Promise<boolean>> => async (dispatch, _get
   }
 };
 
+// Each camera rest asks for the pins of its own area: an answer (or failure) that comes after a later
+// request was sent is of an area left behind, and is dropped.
+let latestPinAdsRequest = 0;
+
 export const getAds =
   (query: PinAdsQuery): AppThunk<Promise<void>> =>
   async (dispatch, _getState, { api }) => {
+    latestPinAdsRequest += 1;
+    const request = latestPinAdsRequest;
     try {
       const answer = await api.fetchPinAds(query);
-      dispatch(pinAdsLoaded(answer.data.data?.pinadvertisements));
+      if (request === latestPinAdsRequest) dispatch(pinAdsLoaded(answer.data.data?.pinadvertisements));
     } catch {
-      dispatch(pinAdsLoaded());
+      if (request === latestPinAdsRequest) dispatch(pinAdsLoaded());
     }
   };
 
