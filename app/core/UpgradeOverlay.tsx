@@ -2,6 +2,7 @@ import React from 'react';
 import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { UrlOpener } from '../platform/urlOpener/types';
+import { DIALOG_BACKDROP_COLOR } from '../ui/form';
 
 export const UPGRADE_TITLE = 'Verzion i ri i aplikacionit duhet të shkarkohet nga store';
 export const UPGRADE_HINT = "Kliko 'Shkarko' për të shkuar aty!";
@@ -43,7 +44,7 @@ export function UpgradeOverlay({ storeUrl, urlOpener }: UpgradeOverlayProps) {
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.4)' },
+  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: DIALOG_BACKDROP_COLOR },
   card: {
     width: 270,
     height: 270,

@@ -4,7 +4,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { dispatch, storeState, waitForStore } from '../appStore';
-import { openApp, screenshot, shown as shownOn } from '../harness';
+import { drawnColour, openApp, screenshot, shown as shownOn } from '../harness';
 import { journey } from '../journey';
 import { openSection } from '../sideMenu';
 
@@ -53,6 +53,10 @@ test('a new user registers: the success dialog, the user told to the backend, st
   await shown('register-button').click();
 
   await page.getByText('Registration completed successfully.', { exact: true }).waitFor({ timeout: 15000 });
+  // the empty submit's message is gone, and the screen behind the dialog is dimmed
+  assert.equal(await page.getByTestId('form-error').locator('visible=true').count(), 0);
+  const behind = await drawnColour(page, 20, 200);
+  assert.ok(behind.every((channel) => channel < 180), `drawn behind the dialog: ${behind.join(',')}`);
   await screenshot(page, 'account-registered');
   assert.equal(await shown('register-name').inputValue(), '');
   const userPosts = backendRequests.filter((r) => r.method === 'POST' && r.path === '/users');

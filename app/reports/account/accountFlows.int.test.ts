@@ -238,7 +238,8 @@ describe('registration', () => {
     expect(await firebaseRegister(fields(email), view, { services, t })).toBe('registered');
 
     const token = (await account.currentIdToken())!;
-    expect(view.calls).toEqual(['loading true', 'clear fields', 'loading false', 'dialog']);
+    // an error line of an earlier attempt is emptied as the dialog shows
+    expect(view.calls).toEqual(['loading true', 'clear fields', 'loading false', 'error ', 'dialog']);
     expect(bearersTo('/users', token)).toEqual([
       expect.objectContaining({ body: { full_name: 'Arta Krasniqi', phone_no: '' }, bearer: 'the user’s', status: 200 }),
     ]);
@@ -287,7 +288,7 @@ describe('password reset', () => {
 
     expect(await firebaseForgot(email, view, { services, t })).toBe('sent');
 
-    expect(view.calls).toEqual(['loading true', 'loading false', 'clear fields', 'dialog']);
+    expect(view.calls).toEqual(['loading true', 'loading false', 'clear fields', 'error ', 'dialog']);
     expect(await emailsSentTo(email)).toContain('PASSWORD_RESET');
   });
 

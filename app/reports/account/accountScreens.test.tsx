@@ -152,9 +152,11 @@ describe('registration screen', () => {
     return { navigation, ...renderScreen(<RegisterScreen {...props} />, services) };
   }
 
-  test('a registration empties the four fields and shows the dialog, whose OK returns to sign-in; no token is held', async () => {
+  test('after an empty submit, a registration empties the four fields and the error line and shows the dialog, whose OK returns to sign-in; no token is held', async () => {
     const { services, calls } = edgeServices();
     const { navigation, store } = register(services);
+    fireEvent.press(screen.getByTestId('register-button'));
+    expect(screen.getByTestId('form-error')).toHaveTextContent('Please enter your email address, password and full name.');
     const typed: [string, string][] = [
       ['register-name', 'Arta Krasniqi'],
       ['register-phone', '044 123'],
@@ -167,6 +169,7 @@ describe('registration screen', () => {
 
     await screen.findByText('Registration completed successfully.');
     expect(screen.getByText('You can log in with your data')).toBeTruthy();
+    expect(screen.queryByTestId('form-error')).toBeNull();
     for (const [id] of typed) expect(screen.getByTestId(id).props.value).toBe('');
     expect(calls).toContain('registerUser {"full_name":"Arta Krasniqi","phone_no":"044 123"}');
     expect(calls).not.toContain('tokenWrite');

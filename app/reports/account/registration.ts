@@ -50,6 +50,8 @@ export async function firebaseRegister(
   }
   view.clearFields();
   view.setLoading(false);
+  // an error of an earlier attempt would stand behind the dialog, contradicting it
+  view.setErrorText('');
   view.showDialog();
   return 'registered';
 }
@@ -73,6 +75,7 @@ export async function firebaseForgot(email: string, view: DialogView, { services
   }
   view.setLoading(false);
   view.clearFields();
+  view.setErrorText('');
   view.showDialog();
   return 'sent';
 }

@@ -16,6 +16,9 @@ export type SuccessDialogProps = {
 
 const ignoreCloseRequest = () => {};
 
+/** Laid over everything behind a dialog, so that the dialog stands apart from the screen. */
+export const DIALOG_BACKDROP_COLOR = 'rgba(0,0,0,0.4)';
+
 /** Shown while mounted; only its "OK" closes it. */
 export function SuccessDialog({
   title,
@@ -48,7 +51,7 @@ export function SuccessDialog({
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: DIALOG_BACKDROP_COLOR },
   box: {
     width: 270,
     height: 270,

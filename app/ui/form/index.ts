@@ -4,4 +4,4 @@ export { FormButton, type FormButtonProps } from './FormButton';
 export { IconTextField, type IconTextFieldProps, type KeyboardKind } from './IconTextField';
 export { LoadingOverlay, type LoadingOverlayProps, type OverlayShade } from './LoadingOverlay';
 export { OrDivider, type OrDividerProps } from './OrDivider';
-export { SuccessDialog, type SuccessDialogProps } from './SuccessDialog';
+export { DIALOG_BACKDROP_COLOR, SuccessDialog, type SuccessDialogProps } from './SuccessDialog';
