@@ -1,7 +1,8 @@
 import React, { useMemo } from 'react';
-import RenderHtml, { defaultSystemFonts, type MixedStyleRecord } from 'react-native-render-html';
+import RenderHtml, { type MixedStyleRecord } from 'react-native-render-html';
 
 import { urlOpener as platformUrlOpener, type UrlOpener } from '../platform/urlOpener';
+import { ARTICLE_FALLBACK_FONTS, ARTICLE_FONT_FAMILY, ARTICLE_SYSTEM_FONTS } from './articleFont';
 import { openArticleLink } from './articleLinks';
 
 export type ArticleBodyProps = {
@@ -11,26 +12,30 @@ export type ArticleBodyProps = {
   urlOpener?: UrlOpener;
 };
 
-// Tags the operator's editor writes; each gets the page-wide rules.
-const STYLED_TAGS = ['p', 'div', 'span', 'ul', 'ol', 'li', 'a', 'b', 'strong', 'i', 'em', 'h1', 'h2', 'h3', 'img', 'blockquote'];
+// Tags the operator's editor writes; each gets the page-wide rules. The right padding goes to blocks
+// alone: on an inline element it stands as a gap before the text that follows ("tonë .").
+const BLOCK_TAGS = ['p', 'div', 'ul', 'ol', 'li', 'h1', 'h2', 'h3', 'img', 'blockquote'];
+const INLINE_TAGS = ['span', 'a', 'b', 'strong', 'i', 'em'];
 // Never rendered: nothing of the body may run or embed another page.
 const IGNORED_TAGS = ['script', 'noscript', 'style', 'iframe', 'object', 'embed', 'form', 'input', 'button'];
-const SYSTEM_FONTS = [...defaultSystemFonts, 'Verdana'];
+
+const textStyleFor = (textColor: string) => ({ fontFamily: ARTICLE_FONT_FAMILY, fontSize: 14, color: textColor });
 
 function tagsStylesFor(textColor: string): MixedStyleRecord {
-  const everyElement = { paddingRight: 5, fontFamily: 'Verdana', fontSize: 14, color: textColor };
-  const styles: MixedStyleRecord = Object.fromEntries(STYLED_TAGS.map((tag) => [tag, everyElement]));
-  return { ...styles, p: { ...everyElement, paddingLeft: 0 } };
+  const text = textStyleFor(textColor);
+  const block = { ...text, paddingRight: 5 };
+  return {
+    ...Object.fromEntries(INLINE_TAGS.map((tag) => [tag, text])),
+    ...Object.fromEntries(BLOCK_TAGS.map((tag) => [tag, block])),
+    p: { ...block, paddingLeft: 0 },
+  };
 }
 
 /** The article's HTML as native views: their height follows the content, and no script of it runs. */
 export function ArticleBody({ html, width, textColor, urlOpener = platformUrlOpener }: ArticleBodyProps) {
   const source = useMemo(() => ({ html }), [html]);
   const tagsStyles = useMemo(() => tagsStylesFor(textColor), [textColor]);
-  const baseStyle = useMemo(
-    () => ({ paddingRight: 5, fontFamily: 'Verdana', fontSize: 14, color: textColor }),
-    [textColor],
-  );
+  const baseStyle = useMemo(() => ({ ...textStyleFor(textColor), paddingRight: 5 }), [textColor]);
   const renderersProps = useMemo(
     () => ({ a: { onPress: (_event: unknown, href: string) => void openArticleLink(href, urlOpener) } }),
     [urlOpener],
@@ -41,7 +46,8 @@ export function ArticleBody({ html, width, textColor, urlOpener = platformUrlOpe
       contentWidth={width}
       baseStyle={baseStyle}
       tagsStyles={tagsStyles}
-      systemFonts={SYSTEM_FONTS}
+      systemFonts={ARTICLE_SYSTEM_FONTS}
+      fallbackFonts={ARTICLE_FALLBACK_FONTS}
       ignoredDomTags={IGNORED_TAGS}
       renderersProps={renderersProps}
       defaultTextProps={{ selectable: true }}

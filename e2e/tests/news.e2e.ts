@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
+import type { Page } from 'playwright-core';
+
 import { dispatch } from '../appStore';
 import { screenshot } from '../harness';
 import { journey } from '../journey';
@@ -66,5 +68,58 @@ test('in English and dark mode: back to the list, texts in English, months still
   assert.ok(dates.length >= 10);
   for (const date of dates) assert.match(date, / (Janar|Shkurt|Mars|Prill|Maj|Qershor|Korrik|Gusht|Shtator|Tetor|Nëntor|Dhjetor) /);
   await screenshot(page, 'news-list-dark');
+  assert.deepEqual(services.app.errors, []);
+});
+
+/** The space drawn between the last letter of an inline element with this text and the character after it, in px. */
+function gapAfterInline(page: Page, text: string): Promise<number | null> {
+  return page.evaluate((wanted) => {
+    const body = [...document.querySelectorAll<HTMLElement>('[data-testid="news-article-body"]')].find((e) => e.offsetParent !== null);
+    const inline = [...(body?.querySelectorAll('span') ?? [])].find((e) => e.textContent === wanted);
+    const next = inline?.nextSibling;
+    const after = next?.nodeType === Node.TEXT_NODE ? next : next?.firstChild;
+    const walker = inline ? document.createTreeWalker(inline, NodeFilter.SHOW_TEXT) : null;
+    let last: Node | null = null;
+    while (walker?.nextNode()) last = walker.currentNode;
+    if (!after || !last?.textContent) return null;
+    // letters, not element boxes: an element's own padding lies inside its box
+    const range = document.createRange();
+    range.setStart(last, last.textContent.length - 1);
+    range.setEnd(last, last.textContent.length);
+    const lastLetter = range.getBoundingClientRect();
+    range.setStart(after, 0);
+    range.setEnd(after, 1);
+    return range.getBoundingClientRect().left - lastLetter.right;
+  }, text);
+}
+
+test('an article reads as one text: no gap after bold words or links, in a sans-serif font', async () => {
+  const { page } = services;
+  await dispatch(page, { type: 'LANGUAGE_DRAWER_CHANGE', payload: 'al' });
+  await dispatch(page, { type: 'BACKGROUND_CHANGE', payload: 0 });
+  const title = 'Orari veror nga 1 qershori';
+  await page.getByText(title, { exact: true }).click();
+  await visible('news-article-title').getByText(title, { exact: true }).waitFor();
+  await page.getByText('faqen tonë', { exact: true }).waitFor();
+
+  // "Linja <b>1</b>: çdo" and "<a>faqen tonë</a>."
+  for (const inline of ['1', 'faqen tonë']) {
+    const gap = await gapAfterInline(page, inline);
+    assert.ok(gap !== null && Math.abs(gap) < 1, `gap after "${inline}": ${gap}`);
+  }
+  // where Verdana is missing the body takes the app's font, not the browser's default serif
+  const widths = await page.evaluate(() => {
+    const body = [...document.querySelectorAll<HTMLElement>('[data-testid="news-article-body"]')].find((e) => e.offsetParent !== null)!;
+    const text = [...body.querySelectorAll('span')].find((e) => e.textContent?.startsWith('Nga '))!;
+    const context = document.createElement('canvas').getContext('2d')!;
+    // no named helper here: the page has not the test runner's function-name shim
+    return [getComputedStyle(text).fontFamily, 'serif'].map((family) => {
+      context.font = `14px ${family}`;
+      return context.measureText('Oraret e plota për çdo stacion').width;
+    });
+  });
+  const [bodyWidth, serifWidth] = widths;
+  assert.notEqual(bodyWidth, serifWidth);
+  await screenshot(page, 'news-article');
   assert.deepEqual(services.app.errors, []);
 });
