@@ -126,6 +126,8 @@ export const stationAdSchema = z.object({
 export type StationAd = z.infer<typeof stationAdSchema>;
 
 export const newsItemSchema = z.object({
+  /** the item's address in the app (/news/<id>); a backend without ids leaves it empty */
+  _id: optionalText,
   created_date: z.string(),
   photo: optionalText,
   title: z.string(),

@@ -1,14 +1,19 @@
 import React from 'react';
-import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { UrlOpener } from '../platform/urlOpener';
+import { useTranslation } from '../store';
 import { useTheme } from '../theme';
 import { ArticleBody } from './ArticleBody';
 import { NewsPicture } from './NewsPicture';
+import { useArticleByAddress } from './useArticleByAddress';
+import type { NewsPageFetcher } from './useNewsPaging';
 
 export type NewsArticleScreenProps = {
   route: { params?: Readonly<Record<string, unknown>> };
   urlOpener?: UrlOpener;
+  /** the news pages searched for an article opened at its address */
+  fetchPage?: NewsPageFetcher;
 };
 
 const textParam = (params: Readonly<Record<string, unknown>> | undefined, name: string): string => {
@@ -17,10 +22,23 @@ const textParam = (params: Readonly<Record<string, unknown>> | undefined, name: 
 };
 
 /** Screen `InformacionShtese`: one news item in full, from what the news list handed over. */
-export function NewsArticleScreen({ route, urlOpener }: NewsArticleScreenProps) {
+export function NewsArticleScreen({ route, urlOpener, fetchPage }: NewsArticleScreenProps) {
   const theme = useTheme();
+  const t = useTranslation();
   const { width } = useWindowDimensions();
-  const { params } = route;
+  const article = useArticleByAddress(route.params, t('leftDrawer.information'), fetchPage);
+  if (article.kind === 'looking' || article.kind === 'missing') {
+    return (
+      <View style={[styles.placeholder, { backgroundColor: theme.mainBackground }]} testID="news-article">
+        {article.kind === 'looking' ? (
+          <ActivityIndicator size="large" color={theme.mainTint} />
+        ) : (
+          <Text style={{ color: theme.secondaryText }}>{t('firstInformacionScreen.noData')}</Text>
+        )}
+      </View>
+    );
+  }
+  const { params } = article;
   return (
     <ScrollView style={{ backgroundColor: theme.mainBackground }} testID="news-article">
       <NewsPicture photo={textParam(params, 'photo')} height={300} />
@@ -49,4 +67,5 @@ const styles = StyleSheet.create({
   date: { fontSize: 12, color: 'gray' },
   title: { marginTop: 6, fontSize: 22, fontWeight: 'bold' },
   body: { marginTop: 20 },
+  placeholder: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -11,6 +11,7 @@ import { NewsListView, type NewsArticleParams } from './NewsListScreen';
 import type { NewsPageFetcher, NewsPagingServices } from './useNewsPaging';
 
 const newsItem = (n: number): NewsItem => ({
+  _id: `news-${n}`,
   created_date: `2026-11-0${1 + (n % 9)}T14:05:00`,
   photo: n % 2 === 0 ? '' : `http://media.test/${n}.jpg`,
   title: `News ${n}`,
@@ -88,7 +89,7 @@ test('a tap on a card opens the article with its parameters', async () => {
   await waitFor(() => expect(cardTitles()).toHaveLength(3));
   fireEvent.press(screen.getByText('News 2'));
   expect(opened).toEqual([
-    { title: 'News 2', description: '<p>Body 2</p>', photo: '', date: '03 Nëntor 2026 • 02:05', navigationTitle: 'Information' },
+    { newsId: 'news-2', title: 'News 2', description: '<p>Body 2</p>', photo: '', date: '03 Nëntor 2026 • 02:05', navigationTitle: 'Information' },
   ]);
 });
 

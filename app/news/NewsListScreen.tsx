@@ -15,6 +15,8 @@ import type { NewsPagingState } from './newsPaging';
 import { useNewsPaging, type NewsPagingServices } from './useNewsPaging';
 
 export type NewsArticleParams = {
+  /** the article's address, /news/<newsId>; absent when the backend gave no id */
+  newsId?: string;
   title: string;
   description: string;
   photo: string;
@@ -24,6 +26,7 @@ export type NewsArticleParams = {
 
 export function articleParams(item: NewsItem, navigationTitle: string): NewsArticleParams {
   return {
+    newsId: item._id || undefined,
     title: item.title,
     description: item.description,
     photo: item.photo,

@@ -10,6 +10,7 @@ import {
 
 function newsItem(n: number): NewsItem {
   return Object.freeze({
+    _id: `news-${n}`,
     created_date: '2026-11-03T14:05:00',
     photo: '',
     title: `News ${n}`,

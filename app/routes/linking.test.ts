@@ -71,6 +71,13 @@ describe('addresses of the app', () => {
     expect(getPathFromState(state, options)).toBe('/news/n-9');
   });
 
+  test('a screen pushed without the id of its path has its section address', () => {
+    const state = stateAt('/news/n-9');
+    const article = findFocusedRoute(state) as { params?: object };
+    article.params = { title: 'Title' };
+    expect(getPathFromState(state, options)).toBe('/news');
+  });
+
   test('the map whose selection was cleared is the plain map', () => {
     const state = stateAt('/station/st-12');
     const home = findFocusedRoute(state) as { params?: object };

@@ -69,7 +69,8 @@ export function getPathFromState(state: State, options?: Parameters<typeof pathF
     // cleared ids stay as keys; the library would write them into the path
     return '/';
   }
-  return withoutQuery(pathFromState(state, options));
+  // a screen pushed without the id of its path (a record the backend gave none) has its section's address
+  return withoutQuery(pathFromState(state, options)).replace(/(\/undefined)+$/, '') || '/';
 }
 
 export function stationPath(stationId: string): string {

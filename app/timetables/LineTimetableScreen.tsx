@@ -10,7 +10,7 @@ import { useAppSelector, useTranslation } from '../store';
 import { useTheme } from '../theme';
 import { ConnectionProblemView } from '../ui/ConnectionProblemView';
 import { departureMarks } from './departureMarks';
-import { headsignOf, readTimetableParams } from './lineSections';
+import { readTimetableParams, timetableHeaderOf, type TimetableParams } from './lineSections';
 import { emptySchedule, requestSchedule } from './loaders';
 import { TimesTable } from './TimesTable';
 import { TimetableHeaderCard } from './TimetableHeaderCard';
@@ -30,11 +30,16 @@ const SPINNER_AREA_INSET = 175;
 /** the next departure's row stands this far below the top once scrolled to, under the row before */
 const NEXT_ROW_MARGIN = 48;
 
-/** The direction's headsign as handed over, else as the store's lines tell it. */
-function useHeadsign(lineId: string, handedOver: string): string {
+/** The header card's texts as handed over, else as the store's lines tell them (a page opened at its address). */
+function useTimetableHeader(params: TimetableParams) {
   const zones = useAppSelector((state) => state.zoneData.allZones);
-  if (handedOver) return handedOver;
-  return zones?.data.success ? headsignOf(zones.data.data, lineId) : '';
+  const known = zones?.data.success ? timetableHeaderOf(zones.data.data, params.lineId, params.stationId) : undefined;
+  return {
+    color: params.color || (known?.color ?? ''),
+    line: params.line || (known?.line ?? ''),
+    stationName: params.stationName || (known?.stationName ?? ''),
+    headsign: params.headsign || (known?.headsign ?? ''),
+  };
 }
 
 /** One direction of one line at one station: weekday and weekend departures, one table under the other. */
@@ -43,8 +48,9 @@ export function LineTimetableScreen({ route }: LineTimetableScreenProps) {
   const t = useTranslation();
   const { height: windowHeight } = useWindowDimensions();
   const services = useTimetablesServices();
-  const { lineId, stationId, color, line, stationName, headsign: handedOverHeadsign } = readTimetableParams(route.params);
-  const headsign = useHeadsign(lineId, handedOverHeadsign);
+  const params = readTimetableParams(route.params);
+  const { lineId, stationId } = params;
+  const { color, line, stationName, headsign } = useTimetableHeader(params);
   const load = useCallback(() => requestSchedule(services, lineId, stationId), [services, lineId, stationId]);
   const { data: schedule, isConnected, isLoading, retry } = useConnectedLoad({
     initialData: emptySchedule,

@@ -81,11 +81,19 @@ export function readTimetableParams(params: Readonly<Record<string, unknown>> | 
 }
 
 /** The headsign of the direction with that id among the lines, or empty when none has it. */
-export function headsignOf(lines: readonly Line[], lineId: string): string {
+/** The header of a timetable told by the store's lines alone: a page opened at its address has only the ids. */
+export function timetableHeaderOf(
+  lines: readonly Line[],
+  lineId: string,
+  stationId: string,
+): Pick<TimetableParams, 'color' | 'line' | 'stationName' | 'headsign'> {
   for (const line of lines) {
     for (const direction of [line.on_line_going, line.on_line_return]) {
-      if (direction._id === lineId) return direction.description;
+      if (direction._id !== lineId) continue;
+      const station = direction.ordered_stations.find((stop) => stop._id === stationId);
+      return { color: line.color, line: line.bus_sign, stationName: station?.name ?? '', headsign: direction.description };
     }
   }
-  return '';
+  return { color: '', line: '', stationName: '', headsign: '' };
 }
+

@@ -64,6 +64,28 @@ test('an address opens its screen directly, as the first page of a visit', async
   assert.deepEqual(errors, []);
 });
 
+type Line = { bus_sign: string; on_line_going: { _id: string; ordered_stations: { _id: string; name: string }[] } };
+type NewsPage = { data: { docs: { _id: string; title: string }[] } };
+
+test('a timetable and a news article open at their addresses with what their screens show', async () => {
+  const lines = ((await (await fetch(`${simOrigin()}/api/public/zones`)).json()) as { data: Line[] }).data;
+  const line = lines[0]!;
+  const stop = line.on_line_going.ordered_stations[1]!;
+  const { page, errors } = await open(`/timetables/${encodeURIComponent(line.on_line_going._id)}/${encodeURIComponent(stop._id)}`);
+  const card = page.getByTestId('timetable-header-card');
+  await card.getByText(stop.name).waitFor({ timeout: 30000 });
+  await card.getByText(line.bus_sign, { exact: true }).first().waitFor();
+  await shown(page, 'times-table-week').waitFor({ timeout: 15000 });
+  await shown(page, 'header-back-button').click();
+  await shown(page, 'line-list').waitFor();
+  assert.equal(pathOf(page), '/timetables');
+
+  const news = ((await (await fetch(`${simOrigin()}/api/public/news/5/2`)).json()) as NewsPage).data.docs[0]!;
+  await page.goto(appUrl() + `/news/${encodeURIComponent(news._id)}`, { waitUntil: 'domcontentloaded' });
+  await page.getByTestId('news-article-title').getByText(news.title).waitFor({ timeout: 30000 });
+  assert.deepEqual(errors, []);
+});
+
 test('Back and Forward move between the screens of the app', async () => {
   const { page, errors } = await open('/');
   await page.getByTestId('home-map-screen').waitFor({ timeout: 30000 });

@@ -4,12 +4,14 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { Report } from '../../api/records';
 import type { ScreenParamList } from '../../routes/types';
-import { useTranslation } from '../../store';
+import { useAppSelector, useTranslation } from '../../store';
 import { useTheme } from '../../theme';
 import { formatReportDate } from './reportDate';
+import { reportsOf } from './reportRecords';
 import { useReadMark } from './useReadMark';
 
-export type RaportDetailParams = { detail: Report; navigationTitle: string };
+/** `reportId` is the screen's address, /reports/mine/<reportId> */
+export type RaportDetailParams = { detail: Report; navigationTitle: string; reportId: string };
 
 export type RaportDetailScreenProps = StackScreenProps<ScreenParamList, 'RaportDetail'>;
 
@@ -17,7 +19,10 @@ const GREY = '#ADADAD';
 
 /** Screen `RaportDetail`: one report and the operator's answer, as a conversation, shown as it was passed. */
 export function RaportDetailScreen({ route }: RaportDetailScreenProps) {
-  const report = (route.params as Partial<RaportDetailParams> | undefined)?.detail;
+  const params = route.params as Partial<RaportDetailParams> | undefined;
+  // a page opened at the address has the id alone: the report is looked up among those loaded
+  const loaded = useAppSelector((state) => reportsOf(state.reportsData).find((candidate) => candidate._id === params?.reportId));
+  const report = params?.detail ?? loaded;
   const theme = useTheme();
   const t = useTranslation();
   useReadMark(report);

@@ -56,7 +56,7 @@ export function RaportsScreen({ navigation }: RaportsScreenProps) {
   const detailTitle = t('leftDrawer.detailedReports');
   const openReport = useCallback(
     (report: Report) => {
-      const params: RaportDetailParams = { detail: report, navigationTitle: detailTitle };
+      const params: RaportDetailParams = { detail: report, navigationTitle: detailTitle, reportId: report._id };
       navigateByName(navigation, 'RaportDetail', params);
     },
     [navigation, detailTitle],
