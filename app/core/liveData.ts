@@ -23,7 +23,7 @@ export type LiveDataDeps = {
  * past 15 s closes the feed and pauses the polling, and the return reopens it and polls at once.
  */
 export function startLiveData(deps: LiveDataDeps): { stop: () => void } {
-  const { dispatch, connectivity, appActivity, polling = { pause: pausePolling, resume: resumePolling }, now = Date.now } = deps;
+  const { dispatch, connectivity, appActivity, polling = { pause: pausePolling, resume: resumePolling }, now = () => Date.now() } = deps;
   // stations and zones are asked again until they arrive: without the zones no bus has its icon
   const stations = createRetry(() => dispatch(getData()));
   const zones = createRetry(() => dispatch(loadZones()));
