@@ -10,7 +10,7 @@ import { rootReducer } from '../../../store/reducers';
 import { STALE_OPACITY, STALE_POSITION_MS } from '../../freshness/positionAges';
 import { ONE_PIXEL_PLACEHOLDER_URI } from '../logic/busMarkerLook';
 import { GLIDE_DURATION_MS } from '../logic/markerPose';
-import { createBusMarkerLayer, GLIDING_CLASS } from './busMarkerLayer';
+import { createBusMarkerLayer } from './busMarkerLayer';
 
 const RED = '#e53935';
 const CENTRE = { latitude: 42.66, longitude: 21.16 };
@@ -49,7 +49,9 @@ function setUp() {
 }
 
 beforeEach(() => jest.useFakeTimers());
+const jsdomAnimate = Element.prototype.animate;
 afterEach(() => {
+  Element.prototype.animate = jsdomAnimate;
   jest.useRealTimers();
   document.body.innerHTML = '';
 });
@@ -81,31 +83,41 @@ describe('the web bus marker layer', () => {
   });
 
   test('a move glides once through the browser; a record during the glide starts none; heading 0 keeps the turn', () => {
+    // jsdom plays no animations: the browser's part is recorded
+    const played: { element: Element; keyframes: Keyframe[]; cancel: jest.Mock }[] = [];
+    Element.prototype.animate = function animate(keyframes: Keyframe[] | PropertyIndexedKeyframes | null) {
+      const animation = { cancel: jest.fn() };
+      played.push({ element: this, keyframes: keyframes as Keyframe[], ...animation });
+      return animation as unknown as Animation;
+    };
     const { send, element, placeOf, turnOf, map } = setUp();
     send([bus('a', 4, 21.16, 42.66, 90)]);
-    expect(element('Line 4').classList.contains(GLIDING_CLASS)).toBe(false);
-    expect(turnOf('Line 4')).toBe('rotate(90deg)');
+    expect([played.length, turnOf('Line 4')]).toEqual([0, 'rotate(90deg)']);
 
     send([bus('a', 4, 21.17, 42.67, 180)]);
-    const gliding = element('Line 4');
-    expect([gliding.classList.contains(GLIDING_CLASS), turnOf('Line 4')]).toEqual([true, 'rotate(180deg)']);
-    const target = placeOf(gliding);
+    const marker = element('Line 4');
+    const target = placeOf(marker);
+    expect(played).toHaveLength(1);
+    expect(played[0]!.element).toBe(marker);
+    // from where it stood to where Leaflet has put it
+    const [from, to] = played[0]!.keyframes;
+    expect([to!.left, to!.top]).toEqual([marker.style.left, marker.style.top]);
+    expect([from!.left, from!.top]).not.toEqual([to!.left, to!.top]);
+    expect(turnOf('Line 4')).toBe('rotate(180deg)');
 
     jest.advanceTimersByTime(GLIDE_DURATION_MS / 2);
     send([bus('a', 4, 21.18, 42.68, 270)]);
     // no new glide: the marker goes on to the place it was gliding to; the turn follows the record
-    expect([placeOf(gliding), turnOf('Line 4')]).toEqual([target, 'rotate(270deg)']);
+    expect([played.length, placeOf(marker), turnOf('Line 4')]).toEqual([1, target, 'rotate(270deg)']);
 
     jest.advanceTimersByTime(GLIDE_DURATION_MS / 2);
-    expect(gliding.classList.contains(GLIDING_CLASS)).toBe(false);
-
     send([bus('a', 4, 21.19, 42.69, 0)]);
-    expect([gliding.classList.contains(GLIDING_CLASS), turnOf('Line 4')]).toEqual([true, 'rotate(270deg)']);
-    expect(placeOf(gliding)).not.toBe(target);
+    expect([played.length, turnOf('Line 4')]).toEqual([2, 'rotate(270deg)']);
+    expect(placeOf(marker)).not.toBe(target);
 
     // a zoom places every marker anew at once
     map.fire('zoomstart');
-    expect(gliding.classList.contains(GLIDING_CLASS)).toBe(false);
+    expect([played[0]!.cancel.mock.calls.length, played[1]!.cancel.mock.calls.length]).toEqual([0, 1]);
   });
 
   test('an unchanged record touches no marker', () => {

@@ -1,4 +1,4 @@
-import type L from 'leaflet';
+import L from 'leaflet';
 
 import type { BusPosition } from '../../../api/feedRecords';
 import { translate } from '../../../i18n';
@@ -19,15 +19,14 @@ import {
 import { selectShownBusesOf } from '../logic/shownBuses';
 import { labelMarker, markerIcon, placeMarker, removeMarker, turnMarker } from './markerIcon';
 
-/** Set on a bus marker's element while it glides: the browser moves it, no script runs per frame. */
-export const GLIDING_CLASS = 'dorvale-gliding';
 
 type LayerStore = {
   getState(): RootState;
   subscribe(listener: () => void): () => void;
 };
 
-type Glide = { from: Coordinate; to: Coordinate; startedAt: number };
+/** The browser plays the glide (no script runs per frame) and fires no DOM event for it. */
+type Glide = { from: Coordinate; to: Coordinate; startedAt: number; animation: Animation | null };
 
 type BusEntry = {
   marker: L.Marker;
@@ -54,6 +53,11 @@ function iconSizeOf(iconUri: string): number {
   return iconUri === ONE_PIXEL_PLACEHOLDER_URI ? 1 : BUS_ICON_SIZE;
 }
 
+/** A marker's place as Leaflet writes it: a 3D transform where the browser has one, else left and top. */
+function placeKeyframe(point: L.Point): Keyframe {
+  return L.Browser.any3d ? { transform: `translate3d(${point.x}px,${point.y}px,0)` } : { left: `${point.x}px`, top: `${point.y}px` };
+}
+
 function busIcon(iconUri: string, heading: number): L.DivIcon {
   const size = iconSizeOf(iconUri);
   return markerIcon({ src: iconUri, anchor: 'centre', width: size, height: size, rotationDegrees: heading });
@@ -74,6 +78,22 @@ export function createBusMarkerLayer(map: L.Map, store: LayerStore, { onPress, n
   let batch: BusEntry[] = [];
   let last: Pick<RootState, 'busPositions' | 'filters' | 'busIcons'> & { language: string } | null = null;
 
+  // one address text per colour while the icons stay: a marker then compares it by reference, not by
+  // reading kilobytes of base64 per bus and message
+  let iconUris = { icons: null as RootState['busIcons'] | null, byColor: new Map<string, string>() };
+  const iconUrisFor = (icons: RootState['busIcons']) => {
+    if (iconUris.icons !== icons) iconUris = { icons, byColor: new Map() };
+    const { byColor } = iconUris;
+    return (color: string) => {
+      let uri = byColor.get(color);
+      if (uri === undefined) {
+        uri = busMarkerIconUri(icons, color);
+        byColor.set(color, uri);
+      }
+      return uri;
+    };
+  };
+
   const standsAt = (entry: BusEntry, at: number): Coordinate => {
     const { glide } = entry;
     if (glide) return glidePoint(glide.from, glide.to, at - glide.startedAt);
@@ -82,8 +102,8 @@ export function createBusMarkerLayer(map: L.Map, store: LayerStore, { onPress, n
   };
 
   const endGlide = (entry: BusEntry) => {
+    entry.glide?.animation?.cancel();
     entry.glide = null;
-    entry.marker.getElement()?.classList.remove(GLIDING_CLASS);
   };
 
   const endGlides = () => {
@@ -92,23 +112,30 @@ export function createBusMarkerLayer(map: L.Map, store: LayerStore, { onPress, n
     for (const entry of entries.values()) if (entry.glide) endGlide(entry);
   };
 
-  /** One timer ends the glides that one message started, as their transitions end. */
+  /** One timer ends the glides that one message started, as their animations end. */
   const endBatchLater = (started: BusEntry[]) => {
     const glides = started.map((entry) => entry.glide);
     const timer = setTimeout(() => {
       glideTimers.delete(timer);
       started.forEach((entry, i) => {
-        if (entry.glide === glides[i]) endGlide(entry);
+        if (entry.glide === glides[i]) entry.glide = null;
       });
     }, GLIDE_DURATION_MS);
     glideTimers.add(timer);
   };
 
   const startGlide = (entry: BusEntry, to: Coordinate, at: number) => {
-    entry.glide = { from: standsAt(entry, at), to, startedAt: at };
-    // the class and the new place land in the same style change, so the move is a transition
-    entry.marker.getElement()?.classList.add(GLIDING_CLASS);
+    const from = standsAt(entry, at);
+    const element = entry.marker.getElement();
+    const fromPoint = element ? L.DomUtil.getPosition(element) : undefined;
     entry.marker.setLatLng([to.latitude, to.longitude]);
+    // Leaflet has put the marker in its new place (unless culling took it away); the animation plays the way there
+    const toPoint = element && entry.marker.getElement() === element ? L.DomUtil.getPosition(element) : undefined;
+    const animation =
+      element && fromPoint && toPoint && !fromPoint.equals(toPoint) && typeof element.animate === 'function'
+        ? element.animate([placeKeyframe(fromPoint), placeKeyframe(toPoint)], { duration: GLIDE_DURATION_MS, easing: 'linear' })
+        : null;
+    entry.glide = { from, to, startedAt: at, animation };
     batch.push(entry);
   };
 
@@ -165,9 +192,10 @@ export function createBusMarkerLayer(map: L.Map, store: LayerStore, { onPress, n
     const at = now();
     syncCount += 1;
     const lineText = translate(state.settings.language, 'default.line');
+    const iconUriOf = iconUrisFor(state.busIcons);
     batch = [];
     for (const bus of selectShownBusesOf(state)) {
-      const iconUri = busMarkerIconUri(state.busIcons, bus.color);
+      const iconUri = iconUriOf(bus.color);
       const label = busMarkerLabel(lineText, bus);
       const isStale = watch.ages.isStale(bus._id, at);
       const entry = entries.get(bus._id);
