@@ -17,6 +17,7 @@ import { AppNavigation } from './AppNavigation';
 import { navigateByName } from '../routes/navigateByName';
 import type { NavigationHandle } from '../routes/navigationHandle';
 import type { RouteName } from '../routes/types';
+import { preloadScreens } from './screens';
 
 quietNavigationWarnings();
 
@@ -31,11 +32,12 @@ jest.mock('../routes/signedInReportTarget', () => ({
 // The map screen stands in as a probe: its navigation object is what a real screen would hold.
 const mockProbe: { navigation?: NavigationHandle } = {};
 jest.mock('./screens', () => {
-  const { screens } = jest.requireActual('./screens');
+  const { screens, preloadScreens } = jest.requireActual('./screens');
   const Home = screens.Home as ComponentType<{ navigation: NavigationHandle }>;
   // The real list puts its own sign-out into `logOut`; these tests look at the header alone.
   const { placeholderScreens } = jest.requireActual('./placeholders');
   return {
+    preloadScreens,
     screens: {
       ...screens,
       Raports: placeholderScreens.Raports,
@@ -65,6 +67,9 @@ function openPlace(root: NavigationState) {
 const headerOf = (screenName: string) => within(screen.getByTestId(`header-${screenName}`));
 const titleOf = (screenName: string) => headerOf(screenName).getByTestId('header-title');
 const pressMenuRow = (labelKey: string) => fireEvent.press(screen.getByTestId(`menu-${labelKey}`));
+
+// the screens' code comes in when a screen first opens: here it is all at hand from the start
+beforeAll(preloadScreens);
 
 describe('navigation by name, rendered', () => {
   test('sections keep their stacks; screens push, return, or open the first section that holds them', () => {

@@ -7,7 +7,7 @@ import { translate } from '../../i18n';
 import { recordingServices } from '../../testing/services';
 import type { ReportsServices } from './reportsServices';
 import { quietNavigationWarnings } from '../../testing/navigationWarnings';
-import { renderReportsSection } from './testing';
+import { preloadScreens, renderReportsSection } from './testing';
 
 quietNavigationWarnings();
 
@@ -53,6 +53,9 @@ function renderReports({ reports = [], services = {} }: Setup = {}) {
   });
   return { ...rendered, events, logLines };
 }
+
+// the screens' code comes in when a screen first opens: here it is all at hand from the start
+beforeAll(preloadScreens);
 
 describe('my reports list', () => {
   test('rows show the cropped text and the day; the red dot marks only an unread answer', async () => {

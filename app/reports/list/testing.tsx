@@ -16,6 +16,9 @@ import { AppNavigation } from '../../navigation/AppNavigation';
 import { createAppStore, saveToken, type StoreServices } from '../../store';
 import { ReportsServicesProvider, appReportsServices, type ReportsServices } from './reportsServices';
 
+// eslint-disable-next-line import/no-restricted-paths -- the screens the navigators open, fetched before a test draws them
+export { preloadScreens } from '../../navigation/screens';
+
 export type ReportsSectionOptions = { storeServices: StoreServices; reportsServices?: ReportsServices; token?: string };
 
 export function renderReportsSection({ storeServices, reportsServices = appReportsServices, token = 'held-token' }: ReportsSectionOptions) {

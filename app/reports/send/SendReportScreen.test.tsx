@@ -7,7 +7,7 @@ import { backendApi } from '../../api/requests';
 import { translate } from '../../i18n';
 import { recordingServices } from '../../testing/services';
 import { quietNavigationWarnings } from '../../testing/navigationWarnings';
-import { renderReportsSection } from '../list/testing';
+import { preloadScreens, renderReportsSection } from '../list/testing';
 import { onBackButtonPressAndroid } from './useBackButtonBlock';
 
 quietNavigationWarnings();
@@ -41,6 +41,9 @@ function renderSendReport() {
 }
 
 const al = (key: Parameters<typeof translate>[1]) => translate('al', key);
+
+// the screens' code comes in when a screen first opens: here it is all at hand from the start
+beforeAll(preloadScreens);
 
 test('an empty field shows its message and sends nothing; typed text hides it, is sent, and "OK" returns to the reloaded list', async () => {
   const { sent, stack, listLoads } = renderSendReport();
