@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { BusIconRenderer } from '../ui/busIcons';
 import { AppNavigation } from '../navigation';
-import { FacebookLoginHost } from '../platform/facebookLogin';
+import { FacebookLoginHost } from '../platform/facebookLogin/host';
 import { useAppDispatch } from '../store';
 import { gateTarget as platformGateTarget } from './gateTarget';
 import { HiddenBusIconMount } from './HiddenBusIconMount';

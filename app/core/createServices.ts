@@ -1,4 +1,3 @@
-import { getAccountService } from '../api/account';
 import { closeFeed, openFeed } from '../api/feed';
 import { backendApi } from '../api/requests';
 import { appActivity } from '../platform/appState';
@@ -20,8 +19,8 @@ export function createServices(): AppServices {
   return {
     store: {
       api: backendApi,
-      // the account service starts on first use, not at start
-      account: { currentIdToken: () => getAccountService().currentIdToken() },
+      // the account service, and on the web Firebase's code, come on first use, not at start
+      account: { currentIdToken: async () => (await import('../api/account/providers')).getAccountService().currentIdToken() },
       keyValueStorage: storage,
       tokenStorage,
       log: debugLog,

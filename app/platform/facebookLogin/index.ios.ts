@@ -4,6 +4,7 @@ import { requestTrackingPermissionsAsync } from 'expo-tracking-transparency';
 import { type CredentialMaker, createIosFacebookLogin } from './iosFacebookLogin';
 import { facebookSdk } from './nativeSdk';
 
+export { FacebookLoginHost } from './host';
 export { FACEBOOK_NOT_CONFIGURED, FACEBOOK_READ_PERMISSIONS } from './types';
 export type { FacebookLogin, FacebookLoginResult } from './types';
 
@@ -38,8 +39,3 @@ export const facebookLogin = createIosFacebookLogin({
   randomNonce: () => hex(getRandomBytes(32)),
   sha256: (text) => digestStringAsync(CryptoDigestAlgorithm.SHA256, text),
 }, credentials);
-
-/** Phones use Facebook's own dialog; nothing needs mounting. */
-export function FacebookLoginHost(): null {
-  return null;
-}

@@ -1,6 +1,7 @@
 import { facebookSdk } from './nativeSdk';
 import type { FacebookLogin } from './types';
 
+export { FacebookLoginHost } from './host';
 export { FACEBOOK_NOT_CONFIGURED, FACEBOOK_READ_PERMISSIONS } from './types';
 export type { FacebookLogin, FacebookLoginResult } from './types';
 
@@ -19,8 +20,3 @@ export const facebookLogin: FacebookLogin = {
     return (await import('./credentials')).accessTokenCredential(current.accessToken);
   },
 };
-
-/** Phones use Facebook's own dialog; nothing needs mounting. */
-export function FacebookLoginHost(): null {
-  return null;
-}

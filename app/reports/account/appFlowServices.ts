@@ -4,8 +4,8 @@ import { tokenStorage } from '../../platform/secureToken';
 import type { AccountFlowServices } from './flowServices';
 
 // Loaded on first use: the Firebase SDK is large, and nothing should connect before a form is sent.
-const accountService = async () => (await import('../../api/account')).getAccountService();
-const facebook = async () => (await import('../../platform/facebookLogin')).facebookLogin;
+const accountService = async () => (await import('../../api/account/providers')).getAccountService();
+const facebook = async () => (await import('../../api/account/providers')).facebookLogin;
 
 const services: AccountFlowServices = {
   account: {

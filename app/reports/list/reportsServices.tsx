@@ -15,7 +15,7 @@ export type ReportsServices = {
 
 export const appReportsServices: ReportsServices = {
   // loaded on first use: nothing of Firebase starts, or is even loaded, before a sign-out
-  account: { signOut: async () => (await import('../../api/account')).getAccountService().signOut() },
+  account: { signOut: async () => (await import('../../api/account/providers')).getAccountService().signOut() },
   tokenStorage,
   markReportRead,
   log: debugLog,
