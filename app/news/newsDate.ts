@@ -1,8 +1,9 @@
 import dayjs from 'dayjs';
-import 'dayjs/locale/sq';
+import albanian from 'dayjs/locale/sq';
 
-// Month names are Albanian whatever the app's language: the locale is set once for the app.
-dayjs.locale('sq');
+// Month names are Albanian whatever the app's language: the locale is set once for the app. Passed
+// as a value: the web build's tree shaking drops a module imported for its side effect alone.
+dayjs.locale(albanian);
 
 export const NEWS_DATE_PATTERN = 'DD MMMM YYYY • hh:mm';
 

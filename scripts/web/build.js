@@ -21,7 +21,9 @@ async function buildWeb(outDir, env = {}) {
   try {
     execFileSync(path.join(root, 'node_modules', '.bin', 'expo'), ['export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
       cwd: root,
-      env: { ...process.env, CI: '1', TMPDIR: tmp, ...env },
+      // Metro's tree shaking (Expo's, still marked unstable) drops the exports nothing imports, a twelfth of the
+      // start bundle gzipped; the browser journeys run on this build
+      env: { ...process.env, CI: '1', TMPDIR: tmp, EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1', ...env },
       stdio: ['ignore', 'inherit', 'inherit'],
     });
   } finally {
