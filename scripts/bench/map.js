@@ -1,13 +1,15 @@
 // @ts-check
-// npm run bench:map — the live map's bus layer in the web build, in headless Chromium.
-// The stand-in serves the app's requests behind a small front server whose own feed sends the
-// benchmark's bus_update lists, so each message takes the app's whole path: WebSocket frame,
-// Socket.IO client, record checks, UPDATE_BUS_POSITIONS, shown-bus list, markers, drawn frame.
-// Prints figures; never passes or fails on time.
+// npm run bench:map — the live map of the web build beside a minimal baseline page, in one headless
+// Chromium. The stand-in serves the app's requests behind a small front server whose own feed sends
+// the benchmark's bus_update lists, so each message takes the app's whole path: WebSocket frame,
+// Socket.IO client, record checks, UPDATE_BUS_POSITIONS, shown buses, markers, drawn frame. The
+// baseline (Leaflet, one canvas layer) gets the same lists from the same feed, one page after the
+// other. Prints figures and whether they meet the targets; never passes or fails on them.
 const fs = require('node:fs');
 const http = require('node:http');
 const os = require('node:os');
 const path = require('node:path');
+const zlib = require('node:zlib');
 const { execFileSync } = require('node:child_process');
 
 const { chromium } = require('playwright-core');
@@ -16,6 +18,7 @@ const { Server } = require('socket.io');
 const { findChromium } = require('../../e2e/chromium');
 const { buildWeb, serveStatic } = require('../../e2e/webBuild');
 const { freePort, startSim } = require('../services');
+const { BASELINE_PATH, serveBaseline } = require('./baselinePage');
 const { createFleet, createStations } = require('./busRecords');
 const { installProbe } = require('./pageProbe');
 const { measurePan, measureStationTaps } = require('./responsiveness');
@@ -24,27 +27,37 @@ const FEED_PATH = '/ws/socket.io';
 const MESSAGE_INTERVAL_MS = Number(process.env.BENCH_INTERVAL_MS ?? 1000); // longer than the 700 ms glide
 const WARMUP_MESSAGES = 3;
 const TIMED_MESSAGES = Number(process.env.BENCH_MESSAGES ?? 20);
-const COUNTED_MESSAGES = 5;
+const LOADS = Number(process.env.BENCH_LOADS ?? 5);
 const AREA = { latitude: 42.664046, longitude: 21.165558, span: 0.03 };
+const VIEWPORT = { width: 390, height: 844 };
 
-/** @typedef {{ name: string, buses: number, stations?: number, isFeelMeasured?: boolean }} BenchCase */
+const TARGETS = {
+  commitMs: { 500: 2, 2000: 8 },
+  taskRatio500: 1.5,
+  firstBusMs: 400,
+  initialJsKb: 700,
+};
+
+/** @typedef {{ name: string, buses: number, stations?: number, withBaseline: boolean, isFeelMeasured?: boolean }} BenchCase */
 /** @type {BenchCase[]} */
-const CASES = [
-  { name: '100 buses', buses: 100 },
-  { name: '500 buses', buses: 500 },
-  { name: '2000 buses', buses: 2000 },
-  { name: "300 buses, the stand-in's stations", buses: 300, isFeelMeasured: true },
-  { name: '300 buses, 2000 stations', buses: 300, stations: 2000, isFeelMeasured: true },
+const ALL_CASES = [
+  { name: '500 buses', buses: 500, withBaseline: true },
+  { name: '2000 buses', buses: 2000, withBaseline: true },
+  { name: '500 buses, 2000 stations', buses: 500, stations: 2000, withBaseline: false, isFeelMeasured: true },
 ];
+// BENCH_CASES=1,2 runs only those cases (counted from 1)
+const CASES = process.env.BENCH_CASES ? process.env.BENCH_CASES.split(',').map((n) => ALL_CASES[Number(n) - 1]) : ALL_CASES;
 
 /**
- * The app's HTTP requests go on to the stand-in; the feed path is served here.
+ * The app's HTTP requests go on to the stand-in; the feed path, the baseline page and its files are
+ * served here. Each page joins a room of its own, so that a list can go to one page at a time.
  * @param {number} port
  * @param {string} simUrl
  */
 function startFrontServer(port, simUrl) {
   const target = new URL(simUrl);
   const server = http.createServer((req, res) => {
+    if (serveBaseline(req, res, AREA, FEED_PATH)) return;
     const upstream = http.request(
       { host: target.hostname, port: target.port, path: req.url, method: req.method, headers: req.headers },
       (answer) => {
@@ -56,99 +69,178 @@ function startFrontServer(port, simUrl) {
     req.pipe(upstream);
   });
   const io = new Server(server, { path: FEED_PATH, cors: { origin: '*' }, serveClient: false, maxHttpBufferSize: 1e8 });
+  /** @type {{ list: unknown[] | null }} */
+  const onConnect = { list: null };
+  io.on('connection', (socket) => {
+    socket.join(socket.handshake.query.role === 'baseline' ? 'baseline' : 'app');
+    // the page-load measure: a list as soon as the app's feed connects, as a live server sends
+    if (onConnect.list) socket.emit('bus_update', onConnect.list);
+  });
   return new Promise((resolve) => {
     server.listen(port, '127.0.0.1', () =>
-      resolve({ io, close: () => new Promise((r) => io.close(() => server.close(() => r(undefined)))) }),
+      resolve({
+        io,
+        onConnect,
+        url: `http://127.0.0.1:${port}`,
+        close: () => new Promise((r) => io.close(() => server.close(() => r(undefined)))),
+      }),
     );
   });
 }
 
 /** @param {number[]} values @param {number} share */
 function quantile(values, share) {
-  const sorted = [...values].sort((a, b) => a - b);
+  const sorted = values.filter((v) => Number.isFinite(v)).sort((a, b) => a - b);
   if (sorted.length === 0) return NaN;
   const index = Math.min(sorted.length - 1, Math.max(0, Math.ceil(share * sorted.length) - 1));
   return sorted[index];
 }
+const median = (/** @type {number[]} */ values) => quantile(values, 0.5);
 
-const sleep = (ms) => new Promise((r) => setTimeout(r, ms));
+const sleep = (/** @type {number} */ ms) => new Promise((r) => setTimeout(r, ms));
 
 /**
- * @param {import('playwright-core').Page} page
+ * A page of the run, the probe installed before its own scripts.
+ * @param {import('playwright-core').Browser} browser
+ * @param {{ isFirstBusTimed?: boolean }} [options]
+ */
+async function openPage(browser, { isFirstBusTimed = false } = {}) {
+  // a context each: both pages are foreground pages, drawn at full rate
+  const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 2 });
+  const page = await context.newPage();
+  /** @type {string[]} */
+  const errors = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  if (isFirstBusTimed) await page.addInitScript(() => void (/** @type {any} */ (globalThis).__benchFirstBus = true));
+  await page.addInitScript(installProbe);
+  return { page, context, errors };
+}
+
+// The main thread's tasks, from a trace (CDP's Performance.getMetrics costs the app's page tens of
+// ms per call itself, so it would weigh the figures it reads).
+const TRACE_CATEGORIES = ['toplevel', 'devtools.timeline', 'disabled-by-default-devtools.timeline'];
+
+/**
+ * Busy time of each renderer's main thread in a trace, in ms, and the renderer of the traced page.
+ * @param {Buffer} buffer
+ */
+function mainThreadBusy(buffer) {
+  const trace = JSON.parse(buffer.toString('utf8'));
+  /** @type {any[]} */
+  const events = Array.isArray(trace) ? trace : trace.traceEvents;
+  const mainThreads = new Set(events.filter((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain').map((e) => `${e.pid}:${e.tid}`));
+  /** @type {Map<number, [number, number][]>} */
+  const tasks = new Map();
+  for (const e of events) {
+    if (e.ph !== 'X' || !e.dur || !mainThreads.has(`${e.pid}:${e.tid}`)) continue;
+    if (e.name !== 'ThreadControllerImpl::RunTask' && e.name !== 'RunTask') continue;
+    const list = tasks.get(e.pid) ?? [];
+    list.push([e.ts, e.ts + e.dur]);
+    tasks.set(e.pid, list);
+  }
+  /** @type {Map<number, number>} */
+  const busyMs = new Map();
+  for (const [pid, list] of tasks) {
+    // nested task events cover the same time: merge the intervals
+    list.sort((a, b) => a[0] - b[0]);
+    let busy = 0;
+    let [start, end] = list[0];
+    for (const [s, e] of list.slice(1)) {
+      if (s > end) {
+        busy += end - start;
+        [start, end] = [s, e];
+      } else end = Math.max(end, e);
+    }
+    busy += end - start;
+    busyMs.set(pid, busy / 1000);
+  }
+  const started = events.find((e) => e.name === 'TracingStartedInBrowser');
+  const tracedPid = started?.args?.data?.frames?.[0]?.processId;
+  return { busyMs, tracedPid };
+}
+
+/** @typedef {Awaited<ReturnType<typeof openPage>>} BenchPage */
+
+/**
+ * Sends one list to one page's room, waits for its next frame and then for the next message's turn.
+ * @param {BenchPage} target
+ * @param {import('socket.io').Server} io
+ * @param {'app' | 'baseline'} room
+ * @param {unknown[]} list
+ */
+async function sendTo(target, io, room, list) {
+  const { page } = target;
+  const before = await page.evaluate(() => /** @type {any} */ (globalThis).__mapBench.finished);
+  const sentAt = Date.now();
+  io.to(room).emit('bus_update', list);
+  await page.waitForFunction((count) => /** @type {any} */ (globalThis).__mapBench.finished > count, before, { timeout: 30000, polling: 100 });
+  await sleep(Math.max(0, MESSAGE_INTERVAL_MS - (Date.now() - sentAt)));
+}
+
+/**
+ * @param {{ app: BenchPage, baseline: BenchPage }} pages
  * @param {import('socket.io').Server} io
  * @param {BenchCase} benchCase
  * @param {{ line: string, color: string }[]} lines
  */
-async function runCase(page, io, benchCase, lines) {
+async function runCase(pages, io, benchCase, lines) {
+  const { app, baseline } = pages;
   if (benchCase.stations) {
     const stations = createStations(benchCase.stations, AREA);
-    await page.evaluate((data) => {
-      globalThis.__dorvaleStore?.dispatch({ type: 'LOAD_STATIONS', data: { data: { success: true, data } } });
+    await app.page.evaluate((data) => {
+      /** @type {any} */ (globalThis).__dorvaleStore?.dispatch({ type: 'LOAD_STATIONS', data: { data: { success: true, data } } });
     }, stations);
-    await page.waitForFunction(
+    await app.page.waitForFunction(
       (count) => /** @type {any} */ (globalThis).__dorvaleStore?.getState().stationData?.data?.data?.data?.length === count,
       benchCase.stations,
       { timeout: 60000 },
     );
-    // the markers are placed in effects after the commit
+    // the station markers are placed in effects after the commit
     await sleep(2000);
   }
   const fleet = createFleet(benchCase.buses, lines, AREA);
-  await page.evaluate((ids) => {
-    const bench = /** @type {any} */ (globalThis).__mapBench;
-    bench.busIds = new Set(ids);
-    bench.lastMarkerProps = new Map();
-  }, fleet.ids());
-
-  /** @param {boolean} isCountingRenders */
-  const send = async (isCountingRenders) => {
-    const { list, moved } = fleet.next();
-    const before = await page.evaluate(
-      ([counting, movedNow]) => {
-        const bench = /** @type {any} */ (globalThis).__mapBench;
-        bench.isCountingRenders = counting;
-        bench.nextMoved = movedNow;
-        return bench.finished;
-      },
-      /** @type {[boolean, number]} */ ([isCountingRenders, moved]),
-    );
-    io.emit('bus_update', list);
-    await page.waitForFunction((count) => /** @type {any} */ (globalThis).__mapBench.finished > count, before, { timeout: 30000 });
-    await sleep(MESSAGE_INTERVAL_MS);
+  const targets = benchCase.withBaseline ? /** @type {const} */ (['app', 'baseline']) : /** @type {const} */ (['app']);
+  const browser = app.page.context().browser();
+  if (!browser) throw new Error('the page has no browser');
+  let moved = 0;
+  for (let i = 0; i < WARMUP_MESSAGES + TIMED_MESSAGES; i++) {
+    if (i === WARMUP_MESSAGES) await browser.startTracing(app.page, { categories: TRACE_CATEGORIES });
+    if (i === WARMUP_MESSAGES) {
+      for (const name of targets) await pages[name].page.evaluate(() => /** @type {any} */ (globalThis).__mapBench.closeWindow());
+      for (const name of targets) await pages[name].page.evaluate(() => void (/** @type {any} */ (globalThis).__mapBench.results = []));
+    }
+    const next = fleet.next();
+    moved = next.moved;
+    // the same list to each page in turn, so that both meet the same load of the machine
+    for (const name of targets) await sendTo(pages[name], io, name, next.list);
+  }
+  const traced = await browser.stopTracing();
+  // BENCH_TRACE=<file.json> keeps the trace of the first case's timed messages
+  if (benchCase === CASES[0] && process.env.BENCH_TRACE) fs.writeFileSync(process.env.BENCH_TRACE, traced);
+  const { busyMs, tracedPid } = mainThreadBusy(traced);
+  // the other renderer that worked is the baseline's (the pages of the load measure come later)
+  const otherPid = [...busyMs.keys()].filter((pid) => pid !== tracedPid).sort((a, b) => (busyMs.get(b) ?? 0) - (busyMs.get(a) ?? 0))[0];
+  const taskMsPerMessage = {
+    app: (busyMs.get(tracedPid) ?? NaN) / TIMED_MESSAGES,
+    baseline: benchCase.withBaseline ? (busyMs.get(otherPid) ?? NaN) / TIMED_MESSAGES : NaN,
   };
-
-  for (let i = 0; i < WARMUP_MESSAGES; i++) await send(i === WARMUP_MESSAGES - 1);
-  const drawn = await page.evaluate(() => /** @type {any} */ (globalThis).__mapBench.markerCounts());
-  await page.evaluate(() => {
-    const bench = /** @type {any} */ (globalThis).__mapBench;
-    bench.closeWindow();
-    bench.results = [];
-  });
-  // BENCH_PROFILE=<file.cpuprofile> keeps a CPU profile of the last case's timed messages
-  const profileFile = benchCase === CASES[CASES.length - 1] ? process.env.BENCH_PROFILE : undefined;
-  const profiler = profileFile ? await page.context().newCDPSession(page) : null;
-  if (profiler) {
-    await profiler.send('Profiler.enable');
-    await profiler.send('Profiler.start');
+  const drawn = await app.page.evaluate(() => /** @type {any} */ (globalThis).__mapBench.markerCounts());
+  const baselineDrawn = benchCase.withBaseline ? await baseline.page.evaluate(() => /** @type {any} */ (globalThis).__baseline.drawn()) : null;
+  /** @type {Record<string, any[]>} */
+  const results = { app: [], baseline: [] };
+  for (const name of targets) {
+    results[name] = await pages[name].page.evaluate(() => {
+      const bench = /** @type {any} */ (globalThis).__mapBench;
+      bench.closeWindow();
+      return bench.results;
+    });
   }
-  for (let i = 0; i < TIMED_MESSAGES; i++) await send(false);
-  if (profiler && profileFile) {
-    const { profile } = await profiler.send('Profiler.stop');
-    fs.writeFileSync(profileFile, JSON.stringify(profile));
-  }
-  // the first counting message only notes each marker's props after the timed ones
-  for (let i = 0; i <= COUNTED_MESSAGES; i++) await send(true);
-  const results = await page.evaluate(() => {
-    const bench = /** @type {any} */ (globalThis).__mapBench;
-    bench.closeWindow();
-    return bench.results;
-  });
   let feel = null;
   if (benchCase.isFeelMeasured) {
     // the feed goes on while the user taps and pans
-    const feed = setInterval(() => io.emit('bus_update', fleet.next().list), MESSAGE_INTERVAL_MS);
+    const feed = setInterval(() => io.to('app').emit('bus_update', fleet.next().list), MESSAGE_INTERVAL_MS);
     try {
-      feel = { taps: await measureStationTaps(page), panGaps: await measurePan(page) };
+      feel = { taps: await measureStationTaps(app.page), panGaps: await measurePan(app.page) };
     } finally {
       clearInterval(feed);
     }
@@ -158,65 +250,170 @@ async function runCase(page, io, benchCase, lines) {
   io.emit('bus_update', []);
   await sleep(500);
 
-  const timed = results.filter((r) => !r.isCountingRenders);
-  const counted = results.filter((r) => r.isCountingRenders).slice(1);
-  const toList = timed.map((r) => r.toListMs).filter((v) => v !== null);
-  const toMarkers = timed.map((r) => r.toMarkersMs).filter((v) => v !== null);
+  /** @param {any[]} rows @param {string} key */
+  const figures = (rows, key) => rows.map((r) => r[key]).filter((v) => v !== null);
+  const summary = (/** @type {string} */ name) => ({
+    commitMedian: median(figures(results[name], 'toCommitMs')),
+    commitP95: quantile(figures(results[name], 'toCommitMs'), 0.95),
+    paintMedian: median(figures(results[name], 'toPaintMs')),
+    taskPerMessage: taskMsPerMessage[/** @type {'app' | 'baseline'} */ (name)],
+    commits: median(figures(results[name], 'commits')),
+  });
   return {
-    name: benchCase.name,
-    buses: benchCase.buses,
+    benchCase,
+    moved,
     drawn,
-    moved: timed[0]?.moved ?? 0,
-    listMedian: quantile(toList, 0.5),
-    listP95: quantile(toList, 0.95),
-    markersMedian: quantile(toMarkers, 0.5),
-    markersP95: quantile(toMarkers, 0.95),
-    touched: quantile(timed.map((r) => r.busMarkersTouched), 0.5),
-    touchedMax: Math.max(...timed.map((r) => r.busMarkersTouched)),
-    addedOrRemoved: Math.max(...timed.map((r) => r.busMarkersAdded + r.busMarkersRemoved)),
-    renders: quantile(counted.map((r) => r.busMarkerRenders), 0.5),
-    rendersMax: Math.max(...counted.map((r) => r.busMarkerRenders)),
+    baselineDrawn,
+    touched: median(results.app.map((r) => r.busMarkersTouched)),
+    touchedMax: Math.max(...results.app.map((r) => r.busMarkersTouched)),
+    addedOrRemoved: Math.max(...results.app.map((r) => r.busMarkersAdded + r.busMarkersRemoved)),
+    app: summary('app'),
+    baseline: benchCase.withBaseline ? summary('baseline') : null,
     feel,
   };
 }
+
+/**
+ * Page load to the first bus drawn with its icon, each in a fresh context (nothing cached), with a
+ * list sent as soon as the feed connects.
+ * @param {import('playwright-core').Browser} browser
+ * @param {string} url
+ * @param {{ list: unknown[] | null }} onConnect
+ * @param {{ line: string, color: string }[]} lines
+ */
+async function measureLoads(browser, url, onConnect, lines) {
+  onConnect.list = createFleet(500, lines, AREA).next().list;
+  const times = [];
+  /** @type {Record<'bundle' | 'zones' | 'stations' | 'filters' | 'icons' | 'positions' | 'anyBusMarker', number>[]} */
+  const steps = [];
+  try {
+    for (let i = 0; i < LOADS; i++) {
+      const target = await openPage(browser, { isFirstBusTimed: true });
+      await target.page.goto(url, { waitUntil: 'commit' });
+      await target.page.waitForFunction(() => /** @type {any} */ (globalThis).__mapBench !== undefined);
+      const drawnAt = await target.page.evaluate(() => /** @type {any} */ (globalThis).__mapBench.firstBusDrawn);
+      times.push(drawnAt);
+      // where the time went: the start bundle arrived, the zones (lines and colours) answered
+      steps.push(
+        await target.page.evaluate(() => {
+          const ends = (/** @type {RegExp} */ pattern) =>
+            Math.max(0, ...performance.getEntriesByType('resource').filter((e) => pattern.test(e.name)).map((e) => /** @type {PerformanceResourceTiming} */ (e).responseEnd));
+          return {
+            bundle: ends(/\/_expo\/static\/js\/web\/index-/),
+            zones: ends(/\/zones\/?$/),
+            stations: ends(/\/stations\/?$/),
+            .../** @type {any} */ (globalThis).__mapBench.loadSteps,
+          };
+        }),
+      );
+      await target.context.close();
+    }
+  } finally {
+    onConnect.list = null;
+  }
+  return { times, steps };
+}
+
+/** The web build's JavaScript: what the page loads at start (named in index.html) and all of it, gzipped. */
+function bundleSizes(outDir) {
+  const jsDir = path.join(outDir, '_expo', 'static', 'js', 'web');
+  const html = fs.readFileSync(path.join(outDir, 'index.html'), 'utf8');
+  let initial = 0;
+  let total = 0;
+  let files = 0;
+  for (const name of fs.readdirSync(jsDir).filter((f) => f.endsWith('.js'))) {
+    const size = zlib.gzipSync(fs.readFileSync(path.join(jsDir, name))).length;
+    files += 1;
+    total += size;
+    if (html.includes(name)) initial += size;
+  }
+  // kB of 1000 bytes
+  return { initialKb: initial / 1000, totalKb: total / 1000, files };
+}
+
+const fixed = (/** @type {number} */ value, digits = 2) => (Number.isFinite(value) ? value.toFixed(digits) : 'n/a');
+const verdict = (/** @type {boolean} */ isMet) => (isMet ? 'met' : 'NOT met');
 
 /** @param {Awaited<ReturnType<typeof runCase>>[]} rows */
 function printTable(rows) {
   const header = [
     'case',
-    'markers in the page (buses / stations and pins)',
+    'bus markers in the page',
     'moved/msg',
-    'to list ms (median / p95)',
-    'to markers drawn ms (median / p95)',
+    'to commit ms, app (median / p95)',
+    'to commit ms, baseline',
+    'task ms/msg, app',
+    'task ms/msg, baseline',
+    'task ratio app ÷ baseline',
+    'to next frame ms, app / baseline',
     'markers updated/msg (median, max)',
-    'marker renders/msg (median, max)',
-    'per bus µs (list, drawn)',
+    'React commits/msg, app',
   ];
-  const lines = rows.map((r) => [
-    r.name,
-    `${r.drawn.buses} / ${r.drawn.others}`,
-    String(r.moved),
-    `${r.listMedian.toFixed(2)} / ${r.listP95.toFixed(2)}`,
-    `${r.markersMedian.toFixed(2)} / ${r.markersP95.toFixed(2)}`,
-    `${r.touched}, ${r.touchedMax}${r.addedOrRemoved ? ` (+${r.addedOrRemoved} added/removed)` : ''}`,
-    `${r.renders}, ${r.rendersMax}`,
-    `${((r.listMedian * 1000) / r.buses).toFixed(1)}, ${((r.markersMedian * 1000) / r.buses).toFixed(1)}`,
-  ]);
   console.log(`| ${header.join(' | ')} |`);
   console.log(`|${header.map(() => '---').join('|')}|`);
-  for (const line of lines) console.log(`| ${line.join(' | ')} |`);
+  for (const r of rows) {
+    const b = r.baseline;
+    console.log(
+      `| ${[
+        r.benchCase.name,
+        String(r.drawn.buses),
+        String(r.moved),
+        `${fixed(r.app.commitMedian)} / ${fixed(r.app.commitP95)}`,
+        b ? fixed(b.commitMedian) : '',
+        fixed(r.app.taskPerMessage, 1),
+        b ? fixed(b.taskPerMessage, 1) : '',
+        b ? fixed(r.app.taskPerMessage / b.taskPerMessage) : '',
+        `${fixed(r.app.paintMedian, 1)}${b ? ` / ${fixed(b.paintMedian, 1)}` : ''}`,
+        `${r.touched}, ${r.touchedMax}${r.addedOrRemoved ? ` (+${r.addedOrRemoved} added/removed)` : ''}${b ? ` (baseline redraws ${r.baselineDrawn})` : ''}`,
+        String(r.app.commits),
+      ].join(' | ')} |`,
+    );
+  }
   for (const row of rows) {
     if (!row.feel) continue;
     const first = row.feel.taps.map((t) => t.firstFrame);
     const gaps = row.feel.taps.map((t) => t.longestGap);
     const pan = row.feel.panGaps;
-    console.log(`\n${row.name}, while the feed runs:`);
+    console.log(`\n${row.benchCase.name}, while the feed runs:`);
     console.log(`| measure | median ms | max ms |`);
     console.log(`|---|---|---|`);
-    console.log(`| station tap to first frame drawn (${first.length} taps) | ${quantile(first, 0.5).toFixed(1)} | ${Math.max(...first).toFixed(1)} |`);
-    console.log(`| longest frame within 500 ms after a tap | ${quantile(gaps, 0.5).toFixed(1)} | ${Math.max(...gaps).toFixed(1)} |`);
-    console.log(`| frame interval while panning (${pan.length} frames) | ${quantile(pan, 0.5).toFixed(1)} | ${Math.max(...pan).toFixed(1)} |`);
+    console.log(`| station tap to first frame drawn (${first.length} taps) | ${fixed(median(first), 1)} | ${fixed(Math.max(...first), 1)} |`);
+    console.log(`| longest frame within 500 ms after a tap | ${fixed(median(gaps), 1)} | ${fixed(Math.max(...gaps), 1)} |`);
+    console.log(`| frame interval while panning (${pan.length} frames) | ${fixed(median(pan), 1)} | ${fixed(Math.max(...pan), 1)} |`);
   }
+}
+
+/**
+ * @param {Awaited<ReturnType<typeof runCase>>[]} rows
+ * @param {Awaited<ReturnType<typeof measureLoads>>} loads
+ * @param {ReturnType<typeof bundleSizes>} bundle
+ */
+function printTargets(rows, { times: loads, steps }, bundle) {
+  const of = (/** @type {number} */ buses) => rows.find((r) => r.benchCase.buses === buses && r.baseline);
+  const at500 = of(500);
+  const at2000 = of(2000);
+  console.log('\nTargets:');
+  if (at500 && at500.baseline) {
+    console.log(`- 500 buses, message to commit ${fixed(at500.app.commitMedian)} ms (≤ ${TARGETS.commitMs[500]}): ${verdict(at500.app.commitMedian <= TARGETS.commitMs[500])}`);
+    const ratio = at500.app.taskPerMessage / at500.baseline.taskPerMessage;
+    console.log(`- 500 buses, task time ${fixed(ratio)} × the baseline's (≤ ${TARGETS.taskRatio500}): ${verdict(ratio <= TARGETS.taskRatio500)}`);
+  }
+  if (at2000) {
+    console.log(`- 2000 buses, message to commit ${fixed(at2000.app.commitMedian)} ms (≤ ${TARGETS.commitMs[2000]}): ${verdict(at2000.app.commitMedian <= TARGETS.commitMs[2000])}`);
+  }
+  if (at500 && at2000) {
+    const growth = at2000.app.commitMedian / at500.app.commitMedian;
+    console.log(`- growth from 500 to 2000 buses (× 4): commit × ${fixed(growth)}, task time × ${fixed(at2000.app.taskPerMessage / at500.app.taskPerMessage)}: ${verdict(growth <= 4.5)} (linear or better)`);
+  }
+  const load = median(loads);
+  console.log(`- navigation to first bus drawn, median of ${loads.length} cold loads ${fixed(load, 0)} ms (≤ ${TARGETS.firstBusMs}; all: ${loads.map((t) => t.toFixed(0)).join(', ')}): ${verdict(load <= TARGETS.firstBusMs)}`);
+  const at = (/** @type {keyof (typeof steps)[number]} */ key) => fixed(median(steps.map((s) => s[key] ?? NaN)), 0);
+  console.log(
+    `  medians: start bundle received at ${at('bundle')} ms, stations answered at ${at('stations')}, zones at ${at('zones')}; in the store: line filter ${at('filters')}, icons ${at('icons')}, positions ${at('positions')}; a bus marker (any picture) ${at('anyBusMarker')}`,
+  );
+  console.log(
+    `- JavaScript loaded at start ${fixed(bundle.initialKb, 1)} kB gzipped (≤ ${TARGETS.initialJsKb}): ${verdict(bundle.initialKb <= TARGETS.initialJsKb)}; all ${bundle.files} files ${fixed(bundle.totalKb, 0)} kB`,
+  );
 }
 
 function machine() {
@@ -226,7 +423,41 @@ function machine() {
   } catch {
     browserVersion = 'unknown Chromium';
   }
-  return `${os.availableParallelism()} CPUs (${os.cpus()[0]?.model ?? 'unknown'}), ${browserVersion}, Node ${process.version}`;
+  const load = os.loadavg().map((l) => l.toFixed(1)).join(' / ');
+  return `${os.availableParallelism()} CPUs (${os.cpus()[0]?.model ?? 'unknown'}), load average ${load} (1 / 5 / 15 min), ${browserVersion}, Node ${process.version}`;
+}
+
+/**
+ * @param {import('playwright-core').Page} page
+ */
+async function waitForAppReady(page) {
+  // all line filters on (the first load with nothing stored), icons drawn for every colour
+  const lines = await page.waitForFunction(
+    () => {
+      const state = /** @type {any} */ (globalThis).__dorvaleStore?.getState();
+      if (!state || state.filters.length === 0 || !state.filters.every((f) => f.value)) return null;
+      if (!state.filters.every((f) => state.busIcons[f.color])) return null;
+      return { lines: state.filters.map((f) => ({ line: String(f.line), color: f.color })), icons: state.busIcons };
+    },
+    undefined,
+    { timeout: 60000 },
+  );
+  await page.waitForSelector('.leaflet-marker-pane', { state: 'attached' });
+  return /** @type {{ lines: { line: string, color: string }[], icons: Record<string, string> }} */ (await lines.jsonValue());
+}
+
+/**
+ * @param {import('socket.io').Server} io
+ * @param {'app' | 'baseline'} room
+ */
+async function waitForWebSocketClient(io, room) {
+  const deadline = Date.now() + 30000;
+  while (Date.now() < deadline) {
+    const sockets = [...io.of('/').sockets.values()].filter((s) => s.rooms.has(room));
+    if (sockets.some((s) => s.conn.transport.name === 'websocket')) return;
+    await sleep(100);
+  }
+  throw new Error(`the ${room} page did not open the feed over WebSocket`);
 }
 
 async function main() {
@@ -239,6 +470,7 @@ async function main() {
   try {
     console.log('Building the web app for the benchmark ...');
     await buildWeb(outDir, { EXPO_PUBLIC_BASE_PATH: `http://127.0.0.1:${frontPort}/api/public`, EXPO_PUBLIC_STORE_INSPECTOR: '1' });
+    const bundle = bundleSizes(outDir);
     const web = await serveStatic(outDir);
     cleanups.unshift(() => web.close());
     // the stand-in's own feed is not used: the front server sends the benchmark's lists instead
@@ -253,56 +485,43 @@ async function main() {
       args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
     });
     cleanups.unshift(() => browser.close());
-    const page = await browser.newPage({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
-    /** @type {string[]} */
-    const errors = [];
-    page.on('pageerror', (e) => errors.push(e.message));
-    await page.addInitScript(installProbe);
-    await page.goto(web.url, { waitUntil: 'domcontentloaded' });
 
-    // all line filters on (the first load with nothing stored), icons drawn for every colour
-    const lines = await page.waitForFunction(
-      () => {
-        const state = /** @type {any} */ (globalThis).__dorvaleStore?.getState();
-        if (!state || state.filters.length === 0 || !state.filters.every((f) => f.value)) return null;
-        if (!state.filters.every((f) => state.busIcons[f.color])) return null;
-        return state.filters.map((f) => ({ line: String(f.line), color: f.color }));
-      },
-      undefined,
-      { timeout: 60000 },
+    const app = await openPage(browser);
+    await app.page.goto(web.url, { waitUntil: 'domcontentloaded' });
+    const { lines, icons } = await waitForAppReady(app.page);
+    await waitForWebSocketClient(front.io, 'app');
+    await app.page.evaluate(() => /** @type {any} */ (globalThis).__mapBench.watchMarkers());
+
+    const baseline = await openPage(browser);
+    await baseline.page.goto(front.url + BASELINE_PATH, { waitUntil: 'load' });
+    await baseline.page.evaluate(
+      (byColor) => /** @type {any} */ (globalThis).__baseline.setIcons(byColor),
+      Object.fromEntries(lines.map((l) => [l.color, `data:image/gif;base64,${icons[l.color]}`])),
     );
-    const lineLooks = /** @type {{ line: string, color: string }[]} */ (await lines.jsonValue());
-    await page.waitForSelector('.leaflet-marker-pane', { state: 'attached' });
-    await page.waitForFunction(() => /** @type {any} */ (globalThis).__mapBench !== undefined);
-    // the feed connection is on WebSocket before the first message
-    await waitForWebSocketClient(front.io);
-    await page.evaluate(() => /** @type {any} */ (globalThis).__mapBench.watchMarkers());
+    await waitForWebSocketClient(front.io, 'baseline');
+    const visibility = await Promise.all([app.page, baseline.page].map((p) => p.evaluate(() => document.visibilityState)));
+    if (visibility.some((v) => v !== 'visible')) console.log(`Warning: a page is not visible (${visibility.join(', ')}): its frames are throttled`);
 
-    console.log(`${lineLooks.length} lines; ${TIMED_MESSAGES} timed messages per case, ${MESSAGE_INTERVAL_MS} ms apart\n`);
+    console.log(`${lines.length} lines; ${TIMED_MESSAGES} timed messages per case, ${MESSAGE_INTERVAL_MS} ms apart, to each page in turn\n`);
     const rows = [];
     for (const benchCase of CASES) {
       process.stdout.write(`  ${benchCase.name} ...\n`);
-      rows.push(await runCase(page, front.io, benchCase, lineLooks));
+      rows.push(await runCase({ app, baseline }, front.io, benchCase, lines));
     }
+    await baseline.context.close();
+    await app.context.close();
+    process.stdout.write(`  page loads ...\n`);
+    const loads = await measureLoads(browser, web.url, front.onConnect, lines);
+
     console.log('');
     printTable(rows);
+    printTargets(rows, loads, bundle);
     console.log(`\nMachine: ${machine()}`);
+    const errors = [...app.errors, ...baseline.errors];
     if (errors.length > 0) console.log(`Page errors: ${errors.join('; ')}`);
   } finally {
     for (const cleanup of cleanups) await cleanup();
   }
-}
-
-/** @param {import('socket.io').Server} io */
-async function waitForWebSocketClient(io) {
-  const deadline = Date.now() + 30000;
-  while (Date.now() < deadline) {
-    const sockets = await io.fetchSockets();
-    const upgraded = [...io.of('/').sockets.values()].some((s) => s.conn.transport.name === 'websocket');
-    if (sockets.length > 0 && upgraded) return;
-    await sleep(100);
-  }
-  throw new Error('the app did not open the feed over WebSocket');
 }
 
 main().catch((e) => {

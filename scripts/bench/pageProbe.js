@@ -1,56 +1,66 @@
 // @ts-check
-// Runs in the page before the app (page.addInitScript). It watches, without touching the app's code:
-// - the arrival of each feed frame on the WebSocket (its listener comes before the app's own);
-// - React's commits, through the hook that React's developer tools use;
-// - the first frame painted after the commit (a task posted from requestAnimationFrame);
+// Runs in the page before its own scripts (page.addInitScript), in the app and in the baseline alike.
+// It watches, without touching the page's code:
+// - the arrival of each feed frame on the WebSocket (its listener comes before the page's own);
+// - the end of the page's own handler of the frame (a listener of ours right after it), and React's
+//   commits after it (through the hook that React's developer tools use): the later of the two is the
+//   message's commit;
+// - the first frame painted after that (a task posted from requestAnimationFrame);
 // - which marker elements of the map's marker pane the DOM changes touch (a MutationObserver).
 
 function installProbe() {
   /** @type {any} */
-  const bench = {
-    results: [],
-    finished: 0,
-    /** walks the fiber tree on each commit to count bus marker renders (costly: not while timing) */
-    isCountingRenders: false,
-    busIds: new Set(),
-    window: null,
-    lastMarkerProps: new Map(),
-  };
+  const bench = { results: [], finished: 0, window: null };
   /** @type {any} */ (globalThis).__mapBench = bench;
 
   function closeWindow() {
     const open = bench.window;
     if (!open) return;
     bench.window = null;
+    const committedAt = Math.max(open.tHandled ?? 0, open.tLastCommit ?? 0);
     bench.results.push({
-      moved: open.moved,
-      toListMs: open.tCommit === null ? null : open.tCommit - open.t0,
-      toMarkersMs: open.tPainted === null ? null : open.tPainted - open.t0,
+      toCommitMs: open.tHandled === null ? null : committedAt - open.t0,
+      toTaskEndMs: open.tTaskEnd === null ? null : open.tTaskEnd - open.t0,
+      toPaintMs: open.tPainted === null ? null : open.tPainted - open.t0,
       commits: open.commits,
       busMarkersTouched: open.touched.size,
       busMarkersAdded: open.added,
       busMarkersRemoved: open.removed,
-      busMarkerRenders: open.renders,
-      isCountingRenders: open.isCountingRenders,
     });
   }
   bench.closeWindow = closeWindow;
 
+  /** Resolves once the frame after now is drawn. */
+  const afterNextPaint = (then) =>
+    requestAnimationFrame(() => {
+      // a task posted during the frame runs once that frame is drawn
+      const channel = new MessageChannel();
+      channel.port1.onmessage = then;
+      channel.port2.postMessage(0);
+    });
+  bench.afterNextPaint = afterNextPaint;
+
   function onFrame(data) {
     if (typeof data !== 'string' || !data.startsWith('42["bus_update"')) return;
     closeWindow();
-    bench.window = {
-      t0: performance.now(),
-      moved: bench.nextMoved ?? null,
-      tCommit: null,
-      tPainted: null,
-      commits: 0,
-      touched: new Set(),
-      added: 0,
-      removed: 0,
-      renders: 0,
-      isCountingRenders: bench.isCountingRenders,
+    const open = { t0: performance.now(), tHandled: null, tTaskEnd: null, tLastCommit: null, tPainted: null, commits: 0, touched: new Set(), added: 0, removed: 0 };
+    bench.window = open;
+    // posted before the page's own handler runs, so it runs after that whole task
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      open.tTaskEnd = performance.now();
+      afterNextPaint(() => {
+        open.tPainted = performance.now();
+        bench.finished += 1;
+      });
     };
+    channel.port2.postMessage(0);
+  }
+
+  /** Right after the page's own handler of a frame, and the microtasks it queued. */
+  function onFrameHandled() {
+    const open = bench.window;
+    if (open && open.tHandled === null) open.tHandled = performance.now();
   }
 
   const NativeWebSocket = globalThis.WebSocket;
@@ -60,43 +70,24 @@ function installProbe() {
       // registered before the client sets its own handler, so it runs first
       this.addEventListener('message', (event) => onFrame(event.data));
     }
+
+    // the client's handler becomes a listener with one of ours after it
+    set onmessage(handler) {
+      if (this.probedHandler) this.removeEventListener('message', this.probedHandler);
+      this.removeEventListener('message', onFrameHandled);
+      this.probedHandler = typeof handler === 'function' ? (event) => handler.call(this, event) : null;
+      if (!this.probedHandler) return;
+      this.addEventListener('message', this.probedHandler);
+      this.addEventListener('message', onFrameHandled);
+    }
   }
   globalThis.WebSocket = ProbedWebSocket;
 
-  function countMarkerRenders(root) {
-    const stack = [root.current];
-    while (stack.length > 0) {
-      const fiber = stack.pop();
-      if (fiber.sibling) stack.push(fiber.sibling);
-      // a memo component (tag 14) keyed by a bus id is one bus marker
-      if (fiber.tag === 14 && fiber.key !== null && bench.busIds.has(fiber.key) && fiber.child) {
-        const props = fiber.child.memoizedProps;
-        if (bench.lastMarkerProps.get(fiber.key) !== props) {
-          bench.lastMarkerProps.set(fiber.key, props);
-          bench.window.renders += 1;
-        }
-        continue;
-      }
-      if (fiber.child) stack.push(fiber.child);
-    }
-  }
-
-  function onCommit(root) {
+  function onCommit() {
     const open = bench.window;
-    if (!open) return;
+    if (!open || open.tPainted !== null) return;
     open.commits += 1;
-    if (open.isCountingRenders) countMarkerRenders(root);
-    if (open.tCommit !== null) return;
-    open.tCommit = performance.now();
-    requestAnimationFrame(() => {
-      // a task posted during the frame runs once that frame is drawn
-      const channel = new MessageChannel();
-      channel.port1.onmessage = () => {
-        open.tPainted = performance.now();
-        bench.finished += 1;
-      };
-      channel.port2.postMessage(0);
-    });
+    open.tLastCommit = performance.now();
   }
 
   /** @type {any} */ (globalThis).__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
@@ -104,21 +95,19 @@ function installProbe() {
     supportsFiber: true,
     isDisabled: false,
     inject: () => 1,
-    onCommitFiberRoot: (_id, root) => onCommit(root),
+    onCommitFiberRoot: () => onCommit(),
     onCommitFiberUnmount: () => {},
     onPostCommitFiberRoot: () => {},
     onScheduleFiberRoot: () => {},
     checkDCE: () => {},
   };
 
+  const isBusMarker = (element) => (element.querySelector?.('img')?.getAttribute('src') ?? '').startsWith('data:');
+
   /** Watches the marker pane; a bus marker is one whose picture is a data URI. */
   bench.watchMarkers = () => {
     const pane = document.querySelector('.leaflet-marker-pane');
     if (!pane) throw new Error('no marker pane on the page');
-    const isBusMarker = (element) => {
-      const src = element.querySelector?.('img')?.getAttribute('src') ?? '';
-      return src.startsWith('data:');
-    };
     new MutationObserver((records) => {
       const open = bench.window;
       if (!open) return;
@@ -137,9 +126,37 @@ function installProbe() {
 
   bench.markerCounts = () => {
     const markers = [...document.querySelectorAll('.leaflet-marker-pane > *')];
-    const buses = markers.filter((element) => (element.querySelector('img')?.getAttribute('src') ?? '').startsWith('data:')).length;
+    const buses = markers.filter(isBusMarker).length;
     return { buses, others: markers.length - buses };
   };
+
+  /** Time from navigation to the first frame drawn with a bus marker showing its line's icon. */
+  bench.firstBusDrawn = new Promise((resolve) => {
+    // when the store first held what the first bus needs (read through the store inspector, when built in)
+    bench.loadSteps = { filters: null, icons: null, positions: null, anyBusMarker: null };
+    const noteSteps = () => {
+      const state = /** @type {any} */ (globalThis).__dorvaleStore?.getState();
+      const steps = bench.loadSteps;
+      const at = performance.now();
+      if (state && steps.filters === null && state.filters.length > 0) steps.filters = at;
+      if (state && steps.icons === null && Object.keys(state.busIcons).length > 1) steps.icons = at;
+      if (state && steps.positions === null && state.busPositions.length > 0) steps.positions = at;
+      if (steps.anyBusMarker === null && document.querySelector('.leaflet-marker-pane img[src^="data:"]')) steps.anyBusMarker = at;
+    };
+    // looked for in each frame before it is drawn: a found marker is in that frame
+    const look = () => {
+      noteSteps();
+      if (!document.querySelector('.leaflet-marker-pane img[src^="data:image/gif"]')) {
+        requestAnimationFrame(look);
+        return;
+      }
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => resolve(performance.now());
+      channel.port2.postMessage(0);
+    };
+    // asked for by the page-load measure only: elsewhere the frames stay free of it
+    if (/** @type {any} */ (globalThis).__benchFirstBus) requestAnimationFrame(look);
+  });
 }
 
 module.exports = { installProbe };

@@ -1,0 +1,115 @@
+// @ts-check
+// The benchmark's yardstick: a minimal page of its own, Leaflet with one canvas layer that draws
+// every shown bus (its line's icon, turned by its heading) from the same bus_update messages.
+// It does only what any live map must: read the message, keep the visible buses, draw them.
+
+const fs = require('node:fs');
+const path = require('node:path');
+
+const root = path.resolve(__dirname, '..', '..');
+
+/** Files the page loads, by the path the front server serves them under. */
+const ASSETS = {
+  '/__baseline/leaflet.js': path.join(root, 'node_modules/leaflet/dist/leaflet.js'),
+  '/__baseline/leaflet.css': path.join(root, 'node_modules/leaflet/dist/leaflet.css'),
+  '/__baseline/socket.io.min.js': path.join(root, 'node_modules/socket.io-client/dist/socket.io.min.js'),
+};
+
+const BASELINE_PATH = '/__baseline/';
+
+/**
+ * @param {{ latitude: number, longitude: number, span: number }} area
+ * @param {string} feedPath
+ */
+function baselineHtml(area, feedPath) {
+  return `<!doctype html>
+<html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">
+<link rel="stylesheet" href="/__baseline/leaflet.css">
+<style>html,body,#map{margin:0;height:100%}</style></head>
+<body><div id="map"></div>
+<script src="/__baseline/leaflet.js"></script>
+<script src="/__baseline/socket.io.min.js"></script>
+<script>
+const area = ${JSON.stringify(area)};
+const map = L.map('map', { zoomControl: false });
+map.fitBounds([[area.latitude - 0.0111, area.longitude - 0.0111], [area.latitude + 0.0111, area.longitude + 0.0111]], { animate: false });
+const icons = new Map();
+const SIZE = 50;
+const BusCanvas = L.Layer.extend({
+  onAdd(m) {
+    this.buses = [];
+    this.canvas = L.DomUtil.create('canvas', 'leaflet-zoom-hide');
+    m.getPanes().overlayPane.appendChild(this.canvas);
+    m.on('moveend resize', this.reset, this);
+    this.reset();
+  },
+  reset() {
+    const size = map.getSize();
+    const ratio = devicePixelRatio;
+    this.canvas.width = size.x * ratio;
+    this.canvas.height = size.y * ratio;
+    this.canvas.style.width = size.x + 'px';
+    this.canvas.style.height = size.y + 'px';
+    L.DomUtil.setPosition(this.canvas, map.containerPointToLayerPoint([0, 0]));
+    this.draw();
+  },
+  draw() {
+    const context = this.canvas.getContext('2d');
+    context.setTransform(devicePixelRatio, 0, 0, devicePixelRatio, 0, 0);
+    context.clearRect(0, 0, this.canvas.width, this.canvas.height);
+    for (const bus of this.buses) {
+      const [lng, lat] = bus.geometry.coordinates;
+      const at = map.latLngToContainerPoint([lat, lng]);
+      const icon = icons.get(bus.color);
+      context.save();
+      context.translate(at.x, at.y);
+      context.rotate((bus.heading * Math.PI) / 180);
+      if (icon) context.drawImage(icon, -SIZE / 2, -SIZE / 2, SIZE, SIZE);
+      else context.fillRect(-2, -2, 4, 4);
+      context.restore();
+    }
+    this.drawnCount = this.buses.length;
+  },
+});
+const layer = new BusCanvas().addTo(map);
+globalThis.__baseline = {
+  setIcons(byColor) {
+    for (const [color, uri] of Object.entries(byColor)) {
+      const image = new Image();
+      image.src = uri;
+      icons.set(color, image);
+    }
+    return Promise.all([...icons.values()].map((image) => image.decode()));
+  },
+  drawn: () => layer.drawnCount ?? 0,
+};
+const socket = io({ path: ${JSON.stringify(feedPath)}, query: { role: 'baseline' } });
+socket.on('bus_update', (list) => {
+  if (!Array.isArray(list)) return;
+  layer.buses = list.filter((bus) => bus && bus.is_visible === true && bus.geometry && Array.isArray(bus.geometry.coordinates));
+  layer.draw();
+});
+</script></body></html>`;
+}
+
+/**
+ * Answers the baseline page and its files; false for any other request.
+ * @param {import('node:http').IncomingMessage} req
+ * @param {import('node:http').ServerResponse} res
+ * @param {{ latitude: number, longitude: number, span: number }} area
+ * @param {string} feedPath
+ */
+function serveBaseline(req, res, area, feedPath) {
+  const urlPath = new URL(req.url ?? '/', 'http://x').pathname;
+  if (urlPath === BASELINE_PATH) {
+    res.writeHead(200, { 'content-type': 'text/html; charset=utf-8' }).end(baselineHtml(area, feedPath));
+    return true;
+  }
+  const file = /** @type {Record<string, string>} */ (ASSETS)[urlPath];
+  if (!file) return false;
+  res.writeHead(200, { 'content-type': urlPath.endsWith('.css') ? 'text/css' : 'text/javascript' });
+  fs.createReadStream(file).pipe(res);
+  return true;
+}
+
+module.exports = { BASELINE_PATH, serveBaseline };
