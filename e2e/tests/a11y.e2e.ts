@@ -79,6 +79,14 @@ test('no screen has a serious or critical accessibility violation', async () => 
   await page.locator('.dorvale-marker[aria-label^="Linja "]').first().waitFor({ state: 'attached', timeout: 20000 });
   await audit(page, 'map');
 
+  await page.getByTestId('header-search-button').click();
+  await page.getByRole('dialog', { name: 'Kërko stacionet' }).waitFor();
+  await page.getByRole('searchbox').fill('a');
+  await page.locator('[data-testid^="search-result-"]').first().waitFor();
+  await audit(page, 'station search');
+  await page.getByTestId('search-close').click();
+  await page.getByRole('searchbox').waitFor({ state: 'detached' });
+
   await openLineFilter(page);
   await audit(page, 'line filter');
   await page.keyboard.press('Escape');

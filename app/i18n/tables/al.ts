@@ -104,7 +104,6 @@ export const al: TextTable = {
     noMatch: 'Nuk u gjet asnjë stacion',
     nearMe: 'Stacionet pranë jush',
     allowLocation: 'Lejoni vendndodhjen për të parë stacionet pranë jush',
-    lines: 'Linjat',
   },
   accessibility: {
     menu: 'Menyja',

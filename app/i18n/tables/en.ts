@@ -101,7 +101,6 @@ export const en = {
     noMatch: 'No station matches',
     nearMe: 'Stations near you',
     allowLocation: 'Allow location to see the stations near you',
-    lines: 'Lines',
   },
   accessibility: {
     menu: 'Menu',

@@ -104,7 +104,6 @@ export const sr: TextTable = {
     noMatch: 'Nema odgovarajućih stanica',
     nearMe: 'Stanice u vašoj blizini',
     allowLocation: 'Dozvolite lokaciju da biste videli stanice u blizini',
-    lines: 'Linije',
   },
   accessibility: {
     menu: 'Meni',

@@ -5,8 +5,6 @@ import type { Station } from '../../api/records';
 import { images } from '../../assets/images';
 import { LineChips } from '../../panels/station/LineChips';
 import { WalkingTimeBox } from '../../panels/station/WalkingTimeBox';
-import { walkingTimeLabel } from '../../panels/station/walkingTime';
-import { useTranslation } from '../../store';
 import { useTheme } from '../../theme';
 import type { LineSign } from './stationLines';
 
@@ -21,19 +19,11 @@ export type SearchResultRowProps = {
 /** A found station: its name, the signs of its lines and the walk to it. */
 export function SearchResultRow({ station, lines, minutes, onPress }: SearchResultRowProps) {
   const theme = useTheme();
-  const t = useTranslation();
-  const label = [
-    station.name,
-    lines.length > 0 ? `${t('stationSearch.lines')} ${lines.map((line) => line.bus_sign).join(', ')}` : null,
-    minutes === null ? null : walkingTimeLabel(minutes).text,
-  ]
-    .filter(Boolean)
-    .join(', ');
   return (
     <Pressable
       onPress={() => onPress(station)}
+      // named by what it shows: the name, the line signs, the walk
       accessibilityRole="button"
-      accessibilityLabel={label}
       style={[styles.row, { borderBottomColor: theme.border }]}
       testID={`search-result-${station._id}`}
     >

@@ -75,7 +75,6 @@ describe('station search', () => {
     const row = screen.getByTestId('search-result-s1');
     expect(within(row).getByText('3A')).toBeTruthy();
     expect(within(row).queryByTestId('walking-time')).toBeNull();
-    expect(row.props.accessibilityLabel).toBe('Čair, Lines 3A');
 
     // names beginning with the letter first, then a name holding it inside a word
     fireEvent.changeText(screen.getByRole('searchbox'), 'c');

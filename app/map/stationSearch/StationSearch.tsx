@@ -26,8 +26,10 @@ export type StationSearchProps = {
 
 /** The station search over the whole screen; each opening starts with an empty field. */
 export function StationSearch({ isOpen, onClose, services = homeMapServices }: StationSearchProps) {
+  const t = useTranslation();
   return (
-    <Modal visible={isOpen} onRequestClose={onClose} animationType="fade">
+    // the web build makes it a named dialog once shown; without an animation that is at once
+    <Modal visible={isOpen} onRequestClose={onClose} animationType="none" aria-label={t('stationSearch.placeholder')}>
       {isOpen ? <SearchPanel onClose={onClose} services={services} /> : null}
     </Modal>
   );
