@@ -78,7 +78,10 @@ export function HomeSheet({ header, content, geometry, animatedIndex, ref }: Hom
         </View>
         {header}
         <Animated.View style={[styles.fill, contentFade.fade]} pointerEvents={contentFade.isTouchable ? 'auto' : 'none'} testID="home-sheet-content">
-          <BottomSheetScrollView contentContainerStyle={styles.content}>{content}</BottomSheetScrollView>
+          {/* focusable: a panel of cards without buttons (arrivals) can still be scrolled from the keyboard */}
+          <BottomSheetScrollView contentContainerStyle={styles.content} focusable>
+            {content}
+          </BottomSheetScrollView>
         </Animated.View>
       </View>
     </BottomSheet>
