@@ -6,6 +6,7 @@ import { connectivity } from '../platform/connectivity';
 import { createRemoteConfig } from '../platform/remoteConfig';
 import { tokenStorage } from '../platform/secureToken';
 import { storage } from '../platform/storage';
+import { offlineCache } from '../platform/storage/cache';
 import { urlOpener } from '../platform/urlOpener';
 import type { StoreServices } from '../store';
 import { config } from '../config/config';
@@ -23,6 +24,7 @@ export function createServices(): AppServices {
       account: { currentIdToken: async () => (await import('../api/account/providers')).getAccountService().currentIdToken() },
       keyValueStorage: storage,
       tokenStorage,
+      cache: offlineCache,
       log: debugLog,
     },
     shell: {

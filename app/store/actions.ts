@@ -26,10 +26,10 @@ export type AppAction =
   | { type: 'BACKGROUND_CHANGE'; payload: 0 | 1 }
   | { type: 'MARKER_HILIGHTED'; payload: MarkerHighlight }
   | { type: 'UPDATE_LOCATION'; payload: UserPosition }
-  | { type: 'LOAD_STATIONS'; data: ResponseRecord<Station[]> }
+  | { type: 'LOAD_STATIONS'; data: ResponseRecord<Station[]>; savedAt?: number }
   | { type: 'SAVE_REPORTS'; payload?: ResponseRecord<UserRecord> }
   | { type: 'REMOVE_REPORTS' }
-  | { type: 'LOAD_ZONES'; payload: ResponseRecord<Line[]> }
+  | { type: 'LOAD_ZONES'; payload: ResponseRecord<Line[]>; savedAt?: number }
   | { type: 'UPDATE_BUS_POSITIONS'; payload: BusPosition[] }
   | { type: 'PIN_ADS'; payload?: PinAd[] }
   | { type: 'SET_CURRENT_LOCATION'; payload?: UserPosition }
@@ -96,10 +96,9 @@ export const updateLocation = (payload: UserPosition): ActionOf<'UPDATE_LOCATION
   payload,
 });
 
-export const saveData = (data: ResponseRecord<Station[]>): ActionOf<'LOAD_STATIONS'> => ({
-  type: 'LOAD_STATIONS',
-  data,
-});
+/** `savedAt`: the stations are a copy kept on the device, saved then */
+export const saveData = (data: ResponseRecord<Station[]>, savedAt?: number): ActionOf<'LOAD_STATIONS'> =>
+  savedAt === undefined ? { type: 'LOAD_STATIONS', data } : { type: 'LOAD_STATIONS', data, savedAt };
 
 export const saveReports = (payload?: ResponseRecord<UserRecord>): ActionOf<'SAVE_REPORTS'> => ({
   type: 'SAVE_REPORTS',
@@ -108,10 +107,8 @@ export const saveReports = (payload?: ResponseRecord<UserRecord>): ActionOf<'SAV
 
 export const removeReports = (): ActionOf<'REMOVE_REPORTS'> => ({ type: 'REMOVE_REPORTS' });
 
-export const zonesLoaded = (payload: ResponseRecord<Line[]>): ActionOf<'LOAD_ZONES'> => ({
-  type: 'LOAD_ZONES',
-  payload,
-});
+export const zonesLoaded = (payload: ResponseRecord<Line[]>, savedAt?: number): ActionOf<'LOAD_ZONES'> =>
+  savedAt === undefined ? { type: 'LOAD_ZONES', payload } : { type: 'LOAD_ZONES', payload, savedAt };
 
 export const busPositionsUpdated = (payload: BusPosition[]): ActionOf<'UPDATE_BUS_POSITIONS'> => ({
   type: 'UPDATE_BUS_POSITIONS',

@@ -1,4 +1,7 @@
+import type { ResponseRecord } from '../api/envelope';
+import { keptLines, keptStations } from '../api/keptCopies';
 import type { PinAdsQuery } from '../api/pinAds';
+import type { CacheShelf, OfflineCache } from '../platform/storage/cache';
 import { busPositionsFrom } from '../api/feedRecords';
 import { savedDarkMode, writeSaved } from '../platform/storage/persisted';
 import {
@@ -25,30 +28,60 @@ export const updatePositions =
     });
   };
 
-/** Resolves whether the stations arrived: false after a failure or an answer without data. */
-export const getData = (): AppThunk<Promise<boolean>> => async (dispatch, _getState, { api, log }) => {
+/**
+ * A start load: a fresh answer is shown and kept on the device; when none can be had, the kept copy is
+ * shown with its save time, unless the store already shows a list. Resolves whether a fresh answer came.
+ */
+async function loadWithKeptCopy<T>(options: {
+  request: () => Promise<ResponseRecord<T>>;
+  shelf: CacheShelf<T>;
+  cache: OfflineCache;
+  isShown: () => boolean;
+  show: (answer: ResponseRecord<T>, savedAt?: number) => void;
+  onFailure: (error: unknown) => void;
+}): Promise<boolean> {
+  const { request, shelf, cache, isShown, show, onFailure } = options;
+  let answer: ResponseRecord<T> | null = null;
   try {
-    const answer = await api.fetchStations();
-    dispatch(saveData(answer));
-    return answer.data.success;
+    answer = await request();
   } catch (error) {
-    log('Error on fetching data statios', error);
-    return false;
+    onFailure(error);
   }
-};
+  if (answer?.data.success) {
+    show(answer);
+    void cache.save(shelf, answer.data.data);
+    return true;
+  }
+  if (isShown()) return false;
+  const kept = await cache.read(shelf);
+  if (kept) show({ data: { success: true, data: kept.value } }, kept.savedAt);
+  else if (answer) show(answer);
+  return false;
+}
+
+/** Resolves whether the stations arrived: false after a failure or an answer without data. */
+export const getData = (): AppThunk<Promise<boolean>> => (dispatch, getState, { api, cache, log }) =>
+  loadWithKeptCopy({
+    request: () => api.fetchStations(),
+    shelf: keptStations,
+    cache,
+    isShown: () => getState().stationData.data?.data.success === true,
+    show: (answer, savedAt) => dispatch(saveData(answer, savedAt)),
+    onFailure: (error) => log('Error on fetching data statios', error),
+  });
 
 /** Resolves whether the zones arrived: false after a failure or an answer without data. */
-export const loadZones = (): AppThunk<Promise<boolean>> => async (dispatch, _getState, { api, log }) => {
-  try {
-    const answer = await api.fetchZones();
-    dispatch(zonesLoaded(answer));
-    dispatch(isLoading(false));
-    return answer.data.success;
-  } catch (error) {
-    dispatch(isLoading(false));
-    log('Error on fetching data loadzones', error);
-    return false;
-  }
+export const loadZones = (): AppThunk<Promise<boolean>> => async (dispatch, getState, { api, cache, log }) => {
+  const isFresh = await loadWithKeptCopy({
+    request: () => api.fetchZones(),
+    shelf: keptLines,
+    cache,
+    isShown: () => getState().zoneData.allZones?.data.success === true,
+    show: (answer, savedAt) => dispatch(zonesLoaded(answer, savedAt)),
+    onFailure: (error) => log('Error on fetching data loadzones', error),
+  });
+  dispatch(isLoading(false));
+  return isFresh;
 };
 
 // Each camera rest asks for the pins of its own area: an answer (or failure) that comes after a later

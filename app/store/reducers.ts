@@ -12,14 +12,18 @@ const filters: SliceReducer<'filters'> = (state = [], action) =>
   action.type === 'SET_BUS_FILTERS' ? [...action.payload] : state;
 
 const stationData: SliceReducer<'stationData'> = (state = {}, action) =>
-  action.type === 'LOAD_STATIONS' ? { data: action.data } : state;
+  action.type === 'LOAD_STATIONS' ? (action.savedAt === undefined ? { data: action.data } : { data: action.data, savedAt: action.savedAt }) : state;
 
 const busPositions: SliceReducer<'busPositions'> = (state = [], action) =>
   // a payload that is not a list leaves the positions as they were
   action.type === 'UPDATE_BUS_POSITIONS' && Array.isArray(action.payload) ? [...action.payload] : state;
 
 const zoneData: SliceReducer<'zoneData'> = (state = {}, action) =>
-  action.type === 'LOAD_ZONES' ? { allZones: action.payload } : state;
+  action.type === 'LOAD_ZONES'
+    ? action.savedAt === undefined
+      ? { allZones: action.payload }
+      : { allZones: action.payload, savedAt: action.savedAt }
+    : state;
 
 const busIcons: SliceReducer<'busIcons'> = (state = {}, action) =>
   action.type === 'SAVE_ICON_FOR_COLOR' ? { ...state, [action.payload.color]: action.payload.icon } : state;

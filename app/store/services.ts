@@ -1,5 +1,6 @@
 import type { BackendApi } from '../api/requests';
 import type { DebugLog } from '../config/debugLog';
+import type { OfflineCache } from '../platform/storage/cache';
 
 /** The account service as the store needs it: the signed-in user's ID token, not force-refreshed. */
 export type AccountTokenSource = {
@@ -23,5 +24,7 @@ export type StoreServices = {
   account: AccountTokenSource;
   keyValueStorage: KeyValueWriter;
   tokenStorage: TokenWriter;
+  /** the network's data kept on the device */
+  cache: OfflineCache;
   log: DebugLog;
 };

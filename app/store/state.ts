@@ -42,9 +42,11 @@ export type MarkerHighlight = boolean | string;
 
 export type RootState = {
   filters: FilterEntry[];
-  stationData: { data?: ResponseRecord<Station[]> };
+  /** `savedAt` is set while the stations shown are a copy kept on the device, not the backend's answer */
+  stationData: { data?: ResponseRecord<Station[]>; savedAt?: number };
   busPositions: BusPosition[];
-  zoneData: { allZones?: ResponseRecord<Line[]> };
+  /** `savedAt` as for the stations */
+  zoneData: { allZones?: ResponseRecord<Line[]>; savedAt?: number };
   /** colour text -> base64 image */
   busIcons: Record<string, string>;
   /** null until the token restore at start */

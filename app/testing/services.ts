@@ -2,6 +2,7 @@
 import { type AxiosInstance, type InternalAxiosRequestConfig, isAxiosError } from 'axios';
 
 import { backendApi } from '../api/requests';
+import { createMemoryEntryStore, createOfflineCache } from '../platform/storage/cache';
 import type { StoreServices } from '../store/services';
 
 export type LogLine = { text: string; error?: unknown };
@@ -23,6 +24,7 @@ export function recordingServices(overrides: Partial<StoreServices> = {}) {
         tokenWrites.push(token);
       },
     },
+    cache: createOfflineCache(createMemoryEntryStore()),
     log: (text, error) => {
       logLines.push(error === undefined ? { text } : { text, error });
     },

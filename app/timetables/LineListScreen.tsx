@@ -7,16 +7,16 @@ import { useTranslation } from '../store';
 import { useTheme } from '../theme';
 import { CollapsibleArea } from './CollapsibleArea';
 import { ConnectionProblemView } from '../ui/ConnectionProblemView';
+import { SavedCopyNote } from '../ui/SavedCopyNote';
 import { LineCard } from './LineCard';
 import { SECTION_SCROLL_STEP, shownStations, timetableParamsFor, type LineSection, type StationStop } from './lineSections';
-import { requestLineSections } from './loaders';
+import { noSections, requestLineSections } from './loaders';
 import { StationRow } from './StationRow';
 import { useTimetablesServices } from './timetablesServices';
 import { useConnectedLoad } from './useConnectedLoad';
 
 export type LineListScreenProps = StackScreenProps<ScreenParamList, 'Oraret'>;
 
-const noSections: LineSection[] = [];
 
 /** The lines as an accordion of cards; a station opens that line's timetable there. */
 export function LineListScreen({ navigation }: LineListScreenProps) {
@@ -24,7 +24,12 @@ export function LineListScreen({ navigation }: LineListScreenProps) {
   const t = useTranslation();
   const services = useTimetablesServices();
   const load = useCallback(() => requestLineSections(services), [services]);
-  const { data: sections, isConnected, isLoading, retry } = useConnectedLoad({
+  const {
+    data: { value: sections, savedAt },
+    isConnected,
+    isLoading,
+    retry,
+  } = useConnectedLoad({
     initialData: noSections,
     load,
     services,
@@ -44,10 +49,11 @@ export function LineListScreen({ navigation }: LineListScreenProps) {
   const openTimetable = (section: LineSection, station: StationStop) =>
     navigation.navigate('OraretKohet', timetableParamsFor(section, station, isFlipped, t('leftDrawer.schedules')));
 
-  if (isConnected === false) return <ConnectionProblemView onRetry={retry} />;
+  if (isConnected === false && savedAt === null) return <ConnectionProblemView onRetry={retry} />;
   return (
     <View style={[styles.screen, { backgroundColor: theme.mainBackground }]} testID="line-list">
       <ScrollView ref={scrollView} contentContainerStyle={styles.content} testID="line-list-scroll">
+        {savedAt !== null && <SavedCopyNote savedAt={savedAt} />}
         {sections.map((section, index) => {
           const isOpen = activeSections.includes(index);
           const stations = shownStations(section, isFlipped);

@@ -3,6 +3,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import { renderWithProviders } from '../testing/renderWithProviders';
+import { keptTimetables, timetableId } from '../api/keptCopies';
 import type { Schedule } from '../api/records';
 import { createAppStore, languageChange, zonesLoaded } from '../store';
 import { recordingServices } from '../testing/services';
@@ -114,6 +115,40 @@ describe('the timetable of one line at one station', () => {
     expect(tableRows('times-table-week')).toEqual([['05:30', '06:30']]);
     expect(tableRows('times-table-weekend')).toEqual([]);
     expect(fake.connectivity.current).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('a timetable kept on the device', () => {
+  test.each([
+    ['offline, the request failing', false, () => Promise.reject(new Error('Network Error'))],
+    ['online, the backend refusing', true, () => Promise.resolve(unsuccessful())],
+  ] as const)('%s: the kept copy with its save date instead of the problem view', async (_name, isConnected, answer) => {
+    const fake = fakeServices();
+    const savedAt = new Date(2026, 2, 2, 7, 45).getTime();
+    jest.setSystemTime(savedAt);
+    await fake.services.cache.save(keptTimetables, { week: ['05:10'], weekend: ['08:20'] }, timetableId(params.lineId, params.stationId));
+    fake.connectivity.current.mockResolvedValue({ isConnected });
+    fake.fetchSchedule.mockImplementation(answer as never);
+    renderTimetable(fake);
+
+    await screen.findByText('Saved on 02/03/2026 07:45');
+    expect(screen.queryByText('Connection problems!')).toBeNull();
+    expect(tableRows('times-table-week')).toEqual([['05:10']]);
+    expect(tableRows('times-table-weekend')).toEqual([['08:20']]);
+  });
+
+  test('a fresh answer is shown without the note and kept for the next time', async () => {
+    const fake = fakeServices();
+    fake.fetchSchedule.mockResolvedValue(answered({ week: ['05:00'], weekend: [] }));
+    renderTimetable(fake);
+    await screen.findByText('05:00');
+    expect(screen.queryByTestId('saved-copy-note')).toBeNull();
+    await waitFor(async () =>
+      expect((await fake.services.cache.read(keptTimetables, timetableId(params.lineId, params.stationId)))?.value).toEqual({
+        week: ['05:00'],
+        weekend: [],
+      }),
+    );
   });
 });
 

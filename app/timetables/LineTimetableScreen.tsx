@@ -9,9 +9,10 @@ import type { ScreenParamList } from '../routes/types';
 import { useAppSelector, useTranslation } from '../store';
 import { useTheme } from '../theme';
 import { ConnectionProblemView } from '../ui/ConnectionProblemView';
+import { SavedCopyNote } from '../ui/SavedCopyNote';
 import { departureMarks } from './departureMarks';
 import { readTimetableParams, timetableHeaderOf, type TimetableParams } from './lineSections';
-import { emptySchedule, requestSchedule } from './loaders';
+import { noSchedule, requestSchedule } from './loaders';
 import { TimesTable } from './TimesTable';
 import { TimetableHeaderCard } from './TimetableHeaderCard';
 import { useTimetablesServices } from './timetablesServices';
@@ -52,8 +53,13 @@ export function LineTimetableScreen({ route }: LineTimetableScreenProps) {
   const { lineId, stationId } = params;
   const { color, line, stationName, headsign } = useTimetableHeader(params);
   const load = useCallback(() => requestSchedule(services, lineId, stationId), [services, lineId, stationId]);
-  const { data: schedule, isConnected, isLoading, retry } = useConnectedLoad({
-    initialData: emptySchedule,
+  const {
+    data: { value: schedule, savedAt },
+    isConnected,
+    isLoading,
+    retry,
+  } = useConnectedLoad({
+    initialData: noSchedule,
     load,
     services,
     failureText: 'Error on fetching data schedule',
@@ -72,7 +78,7 @@ export function LineTimetableScreen({ route }: LineTimetableScreenProps) {
     scrollView.current?.scrollTo({ y: Math.max(0, tableY + rowY - NEXT_ROW_MARGIN), animated: false });
   };
 
-  if (isConnected === false) return <ConnectionProblemView onRetry={retry} />;
+  if (isConnected === false && savedAt === null) return <ConnectionProblemView onRetry={retry} />;
   return (
     <View style={[styles.screen, { backgroundColor: theme.mainBackground }]} testID="line-timetable">
       <TimetableHeaderCard
@@ -89,6 +95,7 @@ export function LineTimetableScreen({ route }: LineTimetableScreenProps) {
         </View>
       ) : (
         <ScrollView ref={scrollView} contentContainerStyle={styles.tables} testID="line-timetable-scroll">
+          {savedAt !== null && <SavedCopyNote savedAt={savedAt} />}
           {tableTitles.map(({ day, titleKey }) => {
             const isToday = marks.day === day;
             return (

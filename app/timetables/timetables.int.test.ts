@@ -6,7 +6,10 @@ import { configureHttpClient } from '../api/client';
 import { ApiError } from '../api/errors';
 import { fetchSchedule } from '../api/schedules';
 import { fetchLines } from '../api/zones';
+import { createMemoryEntryStore, createOfflineCache } from '../platform/storage/cache';
 import { requestLineSections, requestSchedule } from './loaders';
+
+const newCache = () => createOfflineCache(createMemoryEntryStore());
 
 // The screens' loads through the real HTTP client against the running stand-in.
 
@@ -21,7 +24,7 @@ beforeAll(async () => {
 afterAll(() => sim.close());
 
 test('the line list gets one section per line, in the order of the answer, with both directions', async () => {
-  const sections = await requestLineSections({ fetchLines });
+  const sections = (await requestLineSections({ fetchLines, cache: newCache() }))?.value;
 
   const lines = sim.network.lines;
   expect(sections?.map((section) => section.linja)).toEqual(lines.map((line) => line.bus_sign));
@@ -38,7 +41,8 @@ test('a timetable of the return direction holds the departures exactly as the ba
   const line = sim.network.lines[0]!;
   const stationId = line.back.stationIds[1]!;
 
-  const schedule = await requestSchedule({ fetchSchedule }, line.back._id, stationId);
+  const { value: schedule, savedAt } = await requestSchedule({ fetchSchedule, cache: newCache() }, line.back._id, stationId);
+  expect(savedAt).toBeNull();
 
   const sent = (await axios.get(`${api()}/schedules/${line.back._id}/${stationId}`)).data.data;
   expect(schedule.week.length).toBeGreaterThan(0);
@@ -50,8 +54,30 @@ test.each([
   ['an unknown line', () => ['no-such-line', sim.network.stations[0]!._id]],
 ])('%s is a failed request, which leaves the spinner to the screen', async (_case, ids) => {
   const [lineId, stationId] = ids(sim.network.lines[0]!.going._id) as [string, string];
-  await expect(requestSchedule({ fetchSchedule }, lineId, stationId)).rejects.toMatchObject({
+  await expect(requestSchedule({ fetchSchedule, cache: newCache() }, lineId, stationId)).rejects.toMatchObject({
     constructor: ApiError,
     status: 404,
   });
+});
+
+test('with the backend gone, the lines and a timetable opened before come from the kept copies', async () => {
+  const cache = newCache();
+  const line = sim.network.lines[1]!;
+  const stationId = line.going.stationIds[0]!;
+  const fresh = await requestSchedule({ fetchSchedule, cache }, line.going._id, stationId);
+  const freshLines = await requestLineSections({ fetchLines, cache });
+  await new Promise((resolve) => setTimeout(resolve, 0));
+
+  // a port that nothing answers on: the request fails as it does with the backend down
+  configureHttpClient('http://127.0.0.1:9/api/public');
+  try {
+    const kept = await requestSchedule({ fetchSchedule, cache }, line.going._id, stationId);
+    expect(kept.value).toEqual(fresh.value);
+    expect(kept.savedAt).toEqual(expect.any(Number));
+    expect((await requestLineSections({ fetchLines, cache }))?.value).toEqual(freshLines?.value);
+    // a timetable never opened has no copy: the failure reaches the screen
+    await expect(requestSchedule({ fetchSchedule, cache }, line.back._id, stationId)).rejects.toBeDefined();
+  } finally {
+    configureHttpClient(api());
+  }
 });

@@ -6,16 +6,25 @@ import { fetchSchedule } from '../api/schedules';
 import { fetchLines } from '../api/zones';
 import { debugLog, type DebugLog } from '../config/debugLog';
 import { connectivity, type Connectivity } from '../platform/connectivity';
+import { offlineCache, type OfflineCache } from '../platform/storage/cache';
 
 /** The outside services the timetable screens use. */
 export type TimetablesServices = {
   connectivity: Pick<Connectivity, 'current'>;
   fetchLines: () => Promise<ResponseRecord<Line[]>>;
   fetchSchedule: (lineId: string, stationId: string) => Promise<ResponseRecord<Schedule>>;
+  /** the answers kept for when none can be had */
+  cache: Pick<OfflineCache, 'read' | 'save'>;
   log: DebugLog;
 };
 
-export const appTimetablesServices: TimetablesServices = { connectivity, fetchLines, fetchSchedule, log: debugLog };
+export const appTimetablesServices: TimetablesServices = {
+  connectivity,
+  fetchLines,
+  fetchSchedule,
+  cache: offlineCache,
+  log: debugLog,
+};
 
 const TimetablesServicesContext = createContext<TimetablesServices>(appTimetablesServices);
 

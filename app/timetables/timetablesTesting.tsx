@@ -10,6 +10,7 @@ import type { ScreenParamList } from '../routes/types';
 import { LineListScreen } from './LineListScreen';
 import { LineTimetableScreen } from './LineTimetableScreen';
 import type { LogLine } from '../testing/services';
+import { createMemoryEntryStore, createOfflineCache } from '../platform/storage/cache';
 import type { TimetablesServices } from './timetablesServices';
 
 export function lineRecord(sign: string, color: string, going: string[], back: string[]): Line {
@@ -33,6 +34,7 @@ export function fakeServices() {
     connectivity,
     fetchLines,
     fetchSchedule,
+    cache: createOfflineCache(createMemoryEntryStore()),
     log: (text, error) => logLines.push({ text, error }),
   };
   return { services, connectivity, fetchLines, fetchSchedule, logLines };

@@ -73,6 +73,9 @@ export const al: TextTable = {
     livePositionsAge: 'Pozicionet e autobusëve nga para {seconds} s',
     reconnectingLive: 'Duke u rilidhur me pozicionet në kohë reale…',
   },
+  offline: {
+    savedOn: 'Ruajtur më {date}',
+  },
   default: {
     loading: 'Duke u ngarkuar...',
     connectionProblem: 'Probleme me rrjet!',

@@ -70,6 +70,9 @@ export const en = {
     livePositionsAge: 'Live positions from {seconds} s ago',
     reconnectingLive: 'Reconnecting to live positions…',
   },
+  offline: {
+    savedOn: 'Saved on {date}',
+  },
   default: {
     loading: 'Loading ...',
     connectionProblem: 'Connection problems!',

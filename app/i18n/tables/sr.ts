@@ -73,6 +73,9 @@ export const sr: TextTable = {
     livePositionsAge: 'Pozicije autobusa od pre {seconds} s',
     reconnectingLive: 'Ponovno povezivanje sa pozicijama uživo…',
   },
+  offline: {
+    savedOn: 'Sačuvano {date}',
+  },
   default: {
     loading: 'Učitavanje ...',
     connectionProblem: 'Problemi sa mrežom!',

@@ -3,6 +3,7 @@ import { Provider } from 'react-redux';
 
 import type { ResponseRecord } from '../../api/envelope';
 import type { Line } from '../../api/records';
+import { createMemoryEntryStore, createOfflineCache } from '../../platform/storage/cache';
 import { createAppStore, loadZones, type StoreServices } from '../../store';
 import { BusIconRenderer } from './BusIconRenderer';
 import { exportSvg } from './exportSvg';
@@ -47,7 +48,11 @@ const failedAnswer: ResponseRecord<Line[]> = { data: { success: false } };
 function renderWithZoneAnswers(...answers: ResponseRecord<Line[]>[]) {
   const fetchZones = jest.fn<Promise<ResponseRecord<Line[]>>, []>();
   for (const answer of answers) fetchZones.mockResolvedValueOnce(answer);
-  const services = { api: { fetchZones }, log: jest.fn() } as unknown as StoreServices;
+  const services = {
+    api: { fetchZones },
+    cache: createOfflineCache(createMemoryEntryStore()),
+    log: jest.fn(),
+  } as unknown as StoreServices;
   const store = createAppStore(services);
   render(
     <Provider store={store}>
@@ -98,7 +103,7 @@ describe('BusIconRenderer', () => {
     });
   });
 
-  test('every later zones answer draws anew; an unsuccessful one draws only grey and keeps the stored colours', async () => {
+  test('every later zones answer draws anew; an unsuccessful one keeps the lines shown and draws nothing', async () => {
     const store = renderWithZoneAnswers(linesAnswer(RED, BLUE), linesAnswer(RED, BLUE), failedAnswer);
     layOutNewDrawings();
     deliverExports('start');
@@ -112,13 +117,12 @@ describe('BusIconRenderer', () => {
     deliverExports('again');
 
     await act(() => store.dispatch(loadZones()));
-    expect(layOutNewDrawings()).toBe(1);
-    deliverExports('failed');
+    expect(layOutNewDrawings()).toBe(0);
 
     expect(store.getState().busIcons).toEqual({
       [RED]: 'again-0',
       [BLUE]: 'again-1',
-      [GREY_BUS_COLOR]: 'failed-0',
+      [GREY_BUS_COLOR]: 'again-2',
     });
   });
 
