@@ -101,6 +101,26 @@ describe('side menu', () => {
     expect(titleOf('Oraret')).toHaveTextContent('Oraret');
   });
 
+  test('the row of the open section is the selected one, the report row for both of its sections', () => {
+    mockSignedInTarget = jest.requireActual('../routes/signedInReportTarget.ios.ts').signedInReportTarget;
+    const { store, rootState } = renderApp();
+    const selectedRows = () =>
+      screen.getAllByRole('button', { selected: true, includeHiddenElements: true }).map((row) => row.props.testID as string);
+    expect(selectedRows()).toEqual(['menu-leftDrawer.map']);
+    pressMenuRow('leftDrawer.schedules');
+    expect(selectedRows()).toEqual(['menu-leftDrawer.schedules']);
+    pressMenuRow('leftDrawer.report');
+    expect(selectedRows()).toEqual(['menu-leftDrawer.report']);
+    pressMenuRow('leftDrawer.settings');
+    expect(selectedRows()).toEqual(['menu-leftDrawer.settings']);
+    act(() => {
+      store.dispatch(saveToken('a-token'));
+    });
+    pressMenuRow('leftDrawer.report');
+    expect(openPlace(rootState()).section).toBe('Reports');
+    expect(selectedRows()).toEqual(['menu-leftDrawer.report']);
+  });
+
   test.each([
     { when: 'before the token is restored', token: undefined },
     { when: 'after signing out', token: null },

@@ -9,10 +9,13 @@ import { MenuItem } from './MenuItem';
 import { menuRows } from './menuRows';
 import { navigateByName } from '../routes/navigateByName';
 
-export type LeftDrawerMenuProps = Pick<DrawerContentComponentProps, 'navigation'>;
+export type LeftDrawerMenuProps = Pick<DrawerContentComponentProps, 'navigation'> & {
+  /** the section open now */
+  currentSection?: string;
+};
 
 /** The side menu: the logo band and one row per section. */
-export function LeftDrawerMenu({ navigation }: LeftDrawerMenuProps) {
+export function LeftDrawerMenu({ navigation, currentSection }: LeftDrawerMenuProps) {
   const theme = useTheme();
   const language = useAppSelector((state) => state.settings.language);
   const token = useAppSelector((state) => state.token);
@@ -28,6 +31,7 @@ export function LeftDrawerMenu({ navigation }: LeftDrawerMenuProps) {
             icon={row.icon}
             label={translate(language, row.labelKey)}
             testID={`menu-${row.labelKey}`}
+            isCurrent={row.sections.some((section) => section === currentSection)}
             onPress={() => {
               if (navigateByName(navigation, row.target(token))) navigation.closeDrawer();
             }}

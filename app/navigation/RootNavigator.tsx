@@ -18,9 +18,9 @@ const sectionComponents = Object.fromEntries(
   sections.map((section) => [section.name, behindDrawer(section.name === 'Home' ? HomeSection : sectionStack(section))]),
 ) as Record<SectionName, ComponentType>;
 
-const renderMenu = ({ navigation }: DrawerContentComponentProps) => (
+const renderMenu = ({ navigation, state }: DrawerContentComponentProps) => (
   <DrawerPanel>
-    <LeftDrawerMenu navigation={navigation} />
+    <LeftDrawerMenu navigation={navigation} currentSection={state.routes[state.index]?.name} />
   </DrawerPanel>
 );
 
