@@ -19,6 +19,7 @@ const themeKeys = [
   'androidStatusBar',
   'barStyle',
   'walkingIcon',
+  'walkingIconOutline',
   'drawerBackground',
   'thirdText',
   'dorvaleLogoDrawer',

@@ -21,6 +21,7 @@ const light: Theme = {
   androidStatusBar: '#142D4E',
   barStyle: 'dark-content',
   walkingIcon: '#142D4E',
+  walkingIconOutline: '#142D4E',
   drawerBackground: '#334F7C',
   thirdText: 'gray',
   dorvaleLogoDrawer: images.drawer_logo,
@@ -48,8 +49,9 @@ const dark: Theme = {
   placeholder: '#262626',
   androidStatusBar: '#161616',
   barStyle: 'light-content',
-  // Fully transparent: no coloured box behind the walking icon in the dark.
+  // Fully transparent: no coloured box behind the walking icon in the dark; a white outline keeps the square.
   walkingIcon: 'rgba(255,255,255,0)',
+  walkingIconOutline: 'white',
   drawerBackground: '#161616',
   thirdText: 'white',
   dorvaleLogoDrawer: images.drawer_logo_white,

@@ -23,6 +23,8 @@ export type Theme = {
   androidStatusBar: string;
   barStyle: 'dark-content' | 'light-content';
   walkingIcon: string;
+  /** outline of the square behind the walking icon, which keeps its shape where the square is not filled */
+  walkingIconOutline: string;
   drawerBackground: string;
   thirdText: string;
   dorvaleLogoDrawer: ImageSourcePropType;

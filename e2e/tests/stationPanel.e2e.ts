@@ -4,7 +4,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { dispatch, panelOf, storeState, waitForStore } from '../appStore';
-import { backend, nextFrame, screenshot, simOrigin } from '../harness';
+import { backend, drawnColour, nextFrame, screenshot, simOrigin } from '../harness';
 import { bareMapPoint, tappableMarkers, waitForLineFilter, waitForSheet, type MarkerPlace } from '../homeMap';
 import { journey } from '../journey';
 
@@ -119,6 +119,15 @@ test('a tapped station shows its arrivals in minutes, refreshed after 30 s, and 
   await dispatch(page, { type: 'LANGUAGE_DRAWER_CHANGE', payload: 'en' });
   await dispatch(page, { type: 'BACKGROUND_CHANGE', payload: 1 });
   await arrivalCards(page).first().getByText('minutes').waitFor();
+  // no fill behind the walker in the dark, but the square keeps its white outline
+  const square = await header.getByTestId('walking-icon-square').boundingBox();
+  assert.ok(square, 'the walking-time box is drawn');
+  const [edge, inside] = [
+    await drawnColour(page, square.x + 0.5, square.y + square.height / 2),
+    await drawnColour(page, square.x + 3, square.y + 3),
+  ];
+  assert.ok(edge.every((channel) => channel > 200), `the outline: ${edge.join(',')}`);
+  assert.deepEqual(inside, [0x16, 0x16, 0x16]);
   await screenshot(page, 'station-panel-dark-en');
   assert.deepEqual(services.app.errors, []);
 });

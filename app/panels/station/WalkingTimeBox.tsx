@@ -15,7 +15,10 @@ export function WalkingTimeBox({ minutes }: WalkingTimeBoxProps) {
   const label = walkingTimeLabel(minutes);
   return (
     <View style={styles.box} testID="walking-time">
-      <View style={[styles.iconSquare, { backgroundColor: theme.walkingIcon }]}>
+      <View
+        style={[styles.iconSquare, { backgroundColor: theme.walkingIcon, borderColor: theme.walkingIconOutline }]}
+        testID="walking-icon-square"
+      >
         <Image source={images.walk_icon} style={styles.icon} />
       </View>
       <Text style={[styles.text, { color: theme.mainText, fontSize: label.fontSize }]}>{label.text}</Text>
@@ -25,7 +28,7 @@ export function WalkingTimeBox({ minutes }: WalkingTimeBoxProps) {
 
 const styles = StyleSheet.create({
   box: { flexDirection: 'row', alignItems: 'center' },
-  iconSquare: { width: 26, height: 26, borderRadius: 4, alignItems: 'center', justifyContent: 'center', marginRight: 6 },
+  iconSquare: { width: 26, height: 26, borderRadius: 4, borderWidth: 1.5, alignItems: 'center', justifyContent: 'center', marginRight: 6 },
   icon: { width: 18, height: 18, resizeMode: 'contain' },
   text: { fontWeight: 'bold' },
 });
