@@ -1,21 +1,30 @@
-import React, { useEffect, useState, type ReactNode } from 'react';
+import React, { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
 export const COLLAPSE_DURATION_MS = 700;
 /** a closed section keeps this much space under its card */
 export const CLOSED_HEIGHT = 8;
 
-export type CollapsibleAreaProps = { isOpen: boolean; children: ReactNode };
+export type CollapsibleAreaProps = {
+  isOpen: boolean;
+  children: ReactNode;
+  /** called once the area has opened to its full height */
+  onOpened?: () => void;
+};
 
 /**
  * Opens to the height of its content and closes to `CLOSED_HEIGHT`. The content stays drawn
  * while it closes, hidden from touch and readers, and is dropped once closed.
  */
-export function CollapsibleArea({ isOpen, children }: CollapsibleAreaProps) {
+export function CollapsibleArea({ isOpen, children, onOpened }: CollapsibleAreaProps) {
   const [openness] = useState(() => new Animated.Value(isOpen ? 1 : 0));
   const [contentHeight, setContentHeight] = useState(0);
   const [isContentDrawn, setContentDrawn] = useState(isOpen);
   const [wasOpen, setWasOpen] = useState(isOpen);
+  const onOpenedRef = useRef(onOpened);
+  useEffect(() => {
+    onOpenedRef.current = onOpened;
+  });
   if (isOpen !== wasOpen) {
     setWasOpen(isOpen);
     if (isOpen) setContentDrawn(true);
@@ -29,6 +38,7 @@ export function CollapsibleArea({ isOpen, children }: CollapsibleAreaProps) {
     });
     animation.start(({ finished }) => {
       if (finished && !isOpen) setContentDrawn(false);
+      if (finished && isOpen) onOpenedRef.current?.();
     });
     return () => animation.stop();
   }, [isOpen, openness]);

@@ -40,10 +40,11 @@ export function LineListScreen({ navigation }: LineListScreenProps) {
   const [isFlipped, setFlipped] = useState(false);
   const scrollView = useRef<ScrollView>(null);
 
+  const scrollToSection = (index: number) => scrollView.current?.scrollTo({ y: SECTION_SCROLL_STEP * index, animated: true });
   const toggleSection = (index: number) => {
     const isOpening = !activeSections.includes(index);
     setActiveSections(isOpening ? [index] : []);
-    if (isOpening) scrollView.current?.scrollTo({ y: SECTION_SCROLL_STEP * index, animated: true });
+    if (isOpening) scrollToSection(index);
   };
   const toggleFlipped = () => setFlipped((flipped) => !flipped);
   const openTimetable = (section: LineSection, station: StationStop) =>
@@ -67,7 +68,8 @@ export function LineListScreen({ navigation }: LineListScreenProps) {
                 onPress={() => toggleSection(index)}
                 onFlipPress={toggleFlipped}
               />
-              <CollapsibleArea isOpen={isOpen}>
+              {/* the list grows as the section opens: a scroll asked for before it was long enough stopped short */}
+              <CollapsibleArea isOpen={isOpen} onOpened={() => scrollToSection(index)}>
                 {stations.map((station, row) => (
                   <StationRow
                     key={`${row}-${station._id}`}

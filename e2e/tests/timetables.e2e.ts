@@ -92,3 +92,49 @@ test('the line list follows dark mode', async () => {
   await screenshot(page, 'timetables-lines-dark');
   assert.deepEqual(services.app.errors, []);
 });
+
+test('a line far down the list scrolls the list itself to its card, the header staying and the stations in view', async () => {
+  const { page } = services;
+  const lines = await backend<LineAnswer[]>('/zones');
+  const index = 11;
+  const line = lines[index];
+  assert.ok(line, `the stand-in has more than ${index} lines`);
+  // the passenger scrolls down to the card, then taps it
+  await page.evaluate(() => {
+    const list = [...document.querySelectorAll<HTMLElement>('[data-testid="line-list-scroll"]')].find((e) => e.offsetParent !== null)!;
+    list.scrollTop = list.scrollHeight;
+  });
+  await visible(`line-card-${index}`).click();
+  const firstStation = line.on_line_return.ordered_stations[0]!;
+  await visible(`station-row-${firstStation._id}`).waitFor();
+
+  // the list's scroll comes to rest at the card's step (or as far as the list goes)
+  const expected = 73 * index;
+  await page.waitForFunction(
+    (target) => {
+      const list = [...document.querySelectorAll<HTMLElement>('[data-testid="line-list-scroll"]')].find((e) => e.offsetParent !== null);
+      if (!list) return false;
+      const scratch = window as { __e2eListTop?: number };
+      const previous = scratch.__e2eListTop;
+      scratch.__e2eListTop = list.scrollTop;
+      const goal = Math.min(target, list.scrollHeight - list.clientHeight);
+      return previous === list.scrollTop && Math.abs(list.scrollTop - goal) < 2;
+    },
+    expected,
+    { polling: 100 },
+  );
+  const place = await page.evaluate(() => {
+    const list = [...document.querySelectorAll<HTMLElement>('[data-testid="line-list-scroll"]')].find((e) => e.offsetParent !== null)!;
+    const scrolledOutside: string[] = [];
+    for (let e = list.parentElement; e !== null; e = e.parentElement) {
+      if (e.scrollTop !== 0) scrolledOutside.push(`${e.tagName}.${e.getAttribute('data-testid') ?? ''} ${e.scrollTop}`);
+    }
+    const header = [...document.querySelectorAll<HTMLElement>('[data-testid="header-bar"]')].find((e) => e.offsetParent !== null)!;
+    return { scrolledOutside, headerTop: header.getBoundingClientRect().top, headerBottom: header.getBoundingClientRect().bottom };
+  });
+  assert.deepEqual(place.scrolledOutside, []);
+  assert.equal(place.headerTop, 0);
+  const station = await visible(`station-row-${firstStation._id}`).boundingBox();
+  assert.ok(station && station.y >= place.headerBottom && station.y + station.height <= 844, `the first station in view: ${JSON.stringify(station)}`);
+  assert.deepEqual(services.app.errors, []);
+});
