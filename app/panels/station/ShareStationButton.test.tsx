@@ -31,8 +31,8 @@ describe('the share button of a station', () => {
     ['failed', false],
   ])('hands over the station address; %s shows the copied notice: %s', async (outcome, isNoticeShown) => {
     const { shared } = setUp(outcome);
-    expect(screen.getByTestId('share-station')).toHaveProp('accessibilityLabel', 'Share station');
-    await act(async () => fireEvent.press(screen.getByTestId('share-station')));
+    // by its name: on Android the gesture button around it holds the test id, its content the name
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Share station' })));
     // phones without an app link origin share the app's own scheme
     expect(shared).toEqual([{ url: 'dorvale://station/st%207', title: 'Sheshi' }]);
     expect(screen.queryByText('Address copied') !== null).toBe(isNoticeShown);
