@@ -10,7 +10,7 @@ import { rootReducer } from '../../../store/reducers';
 import { STALE_OPACITY, STALE_POSITION_MS } from '../../freshness/positionAges';
 import { ONE_PIXEL_PLACEHOLDER_URI } from '../logic/busMarkerLook';
 import { GLIDE_DURATION_MS } from '../logic/markerPose';
-import { createBusMarkerLayer } from './busMarkerLayer';
+import { createBusMarkerLayer, GLIDING_CLASS } from './busMarkerLayer';
 
 const RED = '#e53935';
 const CENTRE = { latitude: 42.66, longitude: 21.16 };
@@ -49,9 +49,7 @@ function setUp() {
 }
 
 beforeEach(() => jest.useFakeTimers());
-const jsdomAnimate = Element.prototype.animate;
 afterEach(() => {
-  Element.prototype.animate = jsdomAnimate;
   jest.useRealTimers();
   document.body.innerHTML = '';
 });
@@ -83,41 +81,45 @@ describe('the web bus marker layer', () => {
   });
 
   test('a move glides once through the browser; a record during the glide starts none; heading 0 keeps the turn', () => {
-    // jsdom plays no animations: the browser's part is recorded
-    const played: { element: Element; keyframes: Keyframe[]; cancel: jest.Mock }[] = [];
-    Element.prototype.animate = function animate(keyframes: Keyframe[] | PropertyIndexedKeyframes | null) {
-      const animation = { cancel: jest.fn() };
-      played.push({ element: this, keyframes: keyframes as Keyframe[], ...animation });
-      return animation as unknown as Animation;
-    };
     const { send, element, placeOf, turnOf, map } = setUp();
     send([bus('a', 4, 21.16, 42.66, 90)]);
-    expect([played.length, turnOf('Line 4')]).toEqual([0, 'rotate(90deg)']);
+    const marker = element('Line 4');
+    expect([marker.classList.contains(GLIDING_CLASS), turnOf('Line 4')]).toEqual([false, 'rotate(90deg)']);
 
     send([bus('a', 4, 21.17, 42.67, 180)]);
-    const marker = element('Line 4');
+    expect([marker.classList.contains(GLIDING_CLASS), turnOf('Line 4')]).toEqual([true, 'rotate(180deg)']);
     const target = placeOf(marker);
-    expect(played).toHaveLength(1);
-    expect(played[0]!.element).toBe(marker);
-    // from where it stood to where Leaflet has put it
-    const [from, to] = played[0]!.keyframes;
-    expect([to!.left, to!.top]).toEqual([marker.style.left, marker.style.top]);
-    expect([from!.left, from!.top]).not.toEqual([to!.left, to!.top]);
-    expect(turnOf('Line 4')).toBe('rotate(180deg)');
 
     jest.advanceTimersByTime(GLIDE_DURATION_MS / 2);
     send([bus('a', 4, 21.18, 42.68, 270)]);
     // no new glide: the marker goes on to the place it was gliding to; the turn follows the record
-    expect([played.length, placeOf(marker), turnOf('Line 4')]).toEqual([1, target, 'rotate(270deg)']);
+    expect([placeOf(marker), turnOf('Line 4')]).toEqual([target, 'rotate(270deg)']);
 
     jest.advanceTimersByTime(GLIDE_DURATION_MS / 2);
+    expect(marker.classList.contains(GLIDING_CLASS)).toBe(false);
+
     send([bus('a', 4, 21.19, 42.69, 0)]);
-    expect([played.length, turnOf('Line 4')]).toEqual([2, 'rotate(270deg)']);
+    expect([marker.classList.contains(GLIDING_CLASS), turnOf('Line 4')]).toEqual([true, 'rotate(270deg)']);
     expect(placeOf(marker)).not.toBe(target);
 
     // a zoom places every marker anew at once
     map.fire('zoomstart');
-    expect([played[0]!.cancel.mock.calls.length, played[1]!.cancel.mock.calls.length]).toEqual([0, 1]);
+    expect(marker.classList.contains(GLIDING_CLASS)).toBe(false);
+  });
+
+  test("the glide's transition events stay in the marker pane, away from the app's listeners", () => {
+    const { send, element, container } = setUp();
+    send([bus('a', 4, 21.16, 42.66)]);
+    const heard: EventTarget[] = [];
+    container.addEventListener('transitionend', (event) => heard.push(event.target!));
+    for (const type of ['transitionrun', 'transitionstart', 'transitionend', 'transitioncancel']) {
+      element('Line 4').dispatchEvent(new Event(type, { bubbles: true }));
+    }
+    expect(heard).toEqual([]);
+    // the rest of the map is left alone: Leaflet's own zoom waits for its pane's transition to end
+    const mapPane = container.querySelector<HTMLElement>('.leaflet-map-pane')!;
+    mapPane.dispatchEvent(new Event('transitionend', { bubbles: true }));
+    expect(heard).toEqual([mapPane]);
   });
 
   test('an unchanged record touches no marker', () => {

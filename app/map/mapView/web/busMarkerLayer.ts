@@ -1,4 +1,4 @@
-import L from 'leaflet';
+import type L from 'leaflet';
 
 import type { BusPosition } from '../../../api/feedRecords';
 import { translate } from '../../../i18n';
@@ -25,8 +25,17 @@ type LayerStore = {
   subscribe(listener: () => void): () => void;
 };
 
-/** The browser plays the glide (no script runs per frame) and fires no DOM event for it. */
-type Glide = { from: Coordinate; to: Coordinate; startedAt: number; animation: Animation | null };
+/** Set on a bus marker's element while it glides: a CSS transition moves it, no script runs per frame. */
+export const GLIDING_CLASS = 'dorvale-gliding';
+
+/**
+ * A transition's events, three per marker and move, would each be walked by React's listeners at the
+ * app's root: the marker pane keeps them (nothing of the app listens to them).
+ */
+const TRANSITION_EVENTS = ['transitionrun', 'transitionstart', 'transitionend', 'transitioncancel'] as const;
+const keepInPane = (event: Event) => event.stopPropagation();
+
+type Glide = { from: Coordinate; to: Coordinate; startedAt: number };
 
 type BusEntry = {
   marker: L.Marker;
@@ -51,11 +60,6 @@ export type BusMarkerLayer = { stop(): void };
 /** The placeholder is shown at its own size, as the phones show an image marker. */
 function iconSizeOf(iconUri: string): number {
   return iconUri === ONE_PIXEL_PLACEHOLDER_URI ? 1 : BUS_ICON_SIZE;
-}
-
-/** A marker's place as Leaflet writes it: a 3D transform where the browser has one, else left and top. */
-function placeKeyframe(point: L.Point): Keyframe {
-  return L.Browser.any3d ? { transform: `translate3d(${point.x}px,${point.y}px,0)` } : { left: `${point.x}px`, top: `${point.y}px` };
 }
 
 function busIcon(iconUri: string, heading: number): L.DivIcon {
@@ -102,8 +106,8 @@ export function createBusMarkerLayer(map: L.Map, store: LayerStore, { onPress, n
   };
 
   const endGlide = (entry: BusEntry) => {
-    entry.glide?.animation?.cancel();
     entry.glide = null;
+    entry.marker.getElement()?.classList.remove(GLIDING_CLASS);
   };
 
   const endGlides = () => {
@@ -112,30 +116,23 @@ export function createBusMarkerLayer(map: L.Map, store: LayerStore, { onPress, n
     for (const entry of entries.values()) if (entry.glide) endGlide(entry);
   };
 
-  /** One timer ends the glides that one message started, as their animations end. */
+  /** One timer ends the glides that one message started, as their transitions end. */
   const endBatchLater = (started: BusEntry[]) => {
     const glides = started.map((entry) => entry.glide);
     const timer = setTimeout(() => {
       glideTimers.delete(timer);
       started.forEach((entry, i) => {
-        if (entry.glide === glides[i]) entry.glide = null;
+        if (entry.glide === glides[i]) endGlide(entry);
       });
     }, GLIDE_DURATION_MS);
     glideTimers.add(timer);
   };
 
   const startGlide = (entry: BusEntry, to: Coordinate, at: number) => {
-    const from = standsAt(entry, at);
-    const element = entry.marker.getElement();
-    const fromPoint = element ? L.DomUtil.getPosition(element) : undefined;
+    entry.glide = { from: standsAt(entry, at), to, startedAt: at };
+    // the class and the new place land in the same style change, so the move is a transition
+    entry.marker.getElement()?.classList.add(GLIDING_CLASS);
     entry.marker.setLatLng([to.latitude, to.longitude]);
-    // Leaflet has put the marker in its new place (unless culling took it away); the animation plays the way there
-    const toPoint = element && entry.marker.getElement() === element ? L.DomUtil.getPosition(element) : undefined;
-    const animation =
-      element && fromPoint && toPoint && !fromPoint.equals(toPoint) && typeof element.animate === 'function'
-        ? element.animate([placeKeyframe(fromPoint), placeKeyframe(toPoint)], { duration: GLIDE_DURATION_MS, easing: 'linear' })
-        : null;
-    entry.glide = { from, to, startedAt: at, animation };
     batch.push(entry);
   };
 
@@ -233,6 +230,8 @@ export function createBusMarkerLayer(map: L.Map, store: LayerStore, { onPress, n
 
   // a zoom places every marker anew: that must not glide
   map.on('zoomstart viewreset', endGlides);
+  const markerPane = map.getPane('markerPane');
+  for (const type of TRANSITION_EVENTS) markerPane?.addEventListener(type, keepInPane);
   const unsubscribe = store.subscribe(onStoreChange);
   // a lost or regained feed changes every marker's staleness without a message
   const unsubscribeLink = watch.link.subscribe(sync);
@@ -243,6 +242,7 @@ export function createBusMarkerLayer(map: L.Map, store: LayerStore, { onPress, n
       unsubscribe();
       unsubscribeLink();
       map.off('zoomstart viewreset', endGlides);
+      for (const type of TRANSITION_EVENTS) markerPane?.removeEventListener(type, keepInPane);
       endGlides();
       if (staleTimer !== null) clearTimeout(staleTimer);
       for (const entry of entries.values()) removeMarker(map, entry.marker);
