@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 
 import { ApiError } from './errors';
 import { countingDrops } from './recordList';
@@ -12,7 +12,7 @@ export type Envelope<T> = { success: true; data: T } | { success: false; data?: 
 /** What the store keeps of an answer: `data` is the body. */
 export type ResponseRecord<T> = { data: Envelope<T> };
 
-const envelopeHeadSchema = z.object({ success: z.unknown().optional(), data: z.unknown().optional() });
+const envelopeHeadSchema = z.object({ success: z.optional(z.unknown()), data: z.optional(z.unknown()) });
 
 /**
  * Throws an ApiError when the body is not an envelope or its payload is not of the expected shape;
@@ -20,7 +20,7 @@ const envelopeHeadSchema = z.object({ success: z.unknown().optional(), data: z.u
  */
 export function checkEnvelope<T>(
   body: unknown,
-  payload: z.ZodType<T>,
+  payload: z.ZodMiniType<T>,
   status: number | null,
   onDropped?: (count: number) => void,
 ): Envelope<T> {

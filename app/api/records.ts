@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 
 import { recordsOf } from './recordList';
 
@@ -7,16 +7,16 @@ import { recordsOf } from './recordList';
 // Lists are checked per record (recordsOf): one record that cannot be shown costs only itself.
 
 /** [longitude, latitude]; a third element (altitude) is tolerated. */
-export const lngLatSchema = z.tuple([z.number(), z.number()]).rest(z.number());
+export const lngLatSchema = z.tuple([z.number(), z.number()], z.number());
 export type LngLat = z.infer<typeof lngLatSchema>;
 
 const pointGeometrySchema = z.object({ coordinates: lngLatSchema });
 
 /** Texts that a panel may show empty: absent or null becomes "". */
-const optionalText = z
-  .string()
-  .nullish()
-  .transform((text) => text ?? '');
+const optionalText = z.pipe(
+  z.nullish(z.string()),
+  z.transform((text: string | null | undefined) => text ?? ''),
+);
 
 export const stationSchema = z.object({
   _id: z.string(),
@@ -36,7 +36,10 @@ export type Direction = z.infer<typeof directionSchema>;
 
 /** A direction that is missing or cannot be read: no stations, so nothing of it is offered. */
 const NO_DIRECTION: Direction = { _id: '', description: '', ordered_stations: [] };
-const directionOrNone = directionSchema.nullish().catch(null).transform((direction) => direction ?? NO_DIRECTION);
+const directionOrNone = z.pipe(
+  z.catch(z.nullish(directionSchema), null),
+  z.transform((direction: Direction | null | undefined) => direction ?? NO_DIRECTION),
+);
 
 export const lineSchema = z.object({
   bus_sign: z.string(),
@@ -51,11 +54,10 @@ export const incomingBusesSchema = z.object({
   station_id: z.string(),
   station_name: z.string(),
   /** null when the backend could not tell: the walking time is then not shown */
-  distance_in_minutes: z
-    .number()
-    .nullish()
-    .catch(null)
-    .transform((minutes) => minutes ?? null),
+  distance_in_minutes: z.pipe(
+    z.catch(z.nullish(z.number()), null),
+    z.transform((minutes: number | null | undefined) => minutes ?? null),
+  ),
   passing_lines: recordsOf(z.object({ bus_sign: z.string(), color: z.string() })),
   incoming_buses: recordsOf(
     z.object({
@@ -88,10 +90,10 @@ export const upcomingStationsSchema = z.object({
     }),
   ),
   /** null when missing or unreadable: no line is drawn */
-  line_geometry: lineGeometrySchema
-    .nullish()
-    .catch(null)
-    .transform((geometry) => geometry ?? null),
+  line_geometry: z.pipe(
+    z.catch(z.nullish(lineGeometrySchema), null),
+    z.transform((geometry: LineGeometry | null | undefined) => geometry ?? null),
+  ),
 });
 export type UpcomingStations = z.infer<typeof upcomingStationsSchema>;
 
@@ -106,7 +108,7 @@ export const pinAdSchema = z.object({
 });
 export type PinAd = z.infer<typeof pinAdSchema>;
 
-export const pinAdsPageSchema = z.object({ pinadvertisements: recordsOf(pinAdSchema).optional() });
+export const pinAdsPageSchema = z.object({ pinadvertisements: z.optional(recordsOf(pinAdSchema)) });
 export type PinAdsPage = z.infer<typeof pinAdsPageSchema>;
 
 export const pinAdClickSchema = z.object({ pinadvertisement: pinAdSchema });
@@ -154,7 +156,7 @@ export const reportReplySchema = z.object({
   description: z.string(),
   created_at: z.string(),
   // 0/1 or a boolean on the wire; 0 or false means the user has not opened the answer
-  is_read: z.union([z.boolean(), z.number()]).transform(Boolean),
+  is_read: z.pipe(z.union([z.boolean(), z.number()]), z.transform((isRead: boolean | number) => Boolean(isRead))),
 });
 export type ReportReply = z.infer<typeof reportReplySchema>;
 
@@ -163,7 +165,10 @@ export const reportSchema = z.object({
   description: z.string(),
   created_at: z.string(),
   user_name: optionalText,
-  reply: reportReplySchema.nullish().transform((reply) => reply ?? null),
+  reply: z.pipe(
+    z.nullish(reportReplySchema),
+    z.transform((reply: ReportReply | null | undefined) => reply ?? null),
+  ),
 });
 export type Report = z.infer<typeof reportSchema>;
 

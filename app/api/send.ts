@@ -1,5 +1,5 @@
 import type { AxiosRequestConfig } from 'axios';
-import type { z } from 'zod';
+import type * as z from 'zod/mini';
 
 import { debugLog } from '../config/debugLog';
 import { getHttpClient } from './client';
@@ -26,7 +26,7 @@ export function segment(id: string | number): string {
 export async function send<T>(
   method: Method,
   path: string,
-  payload: z.ZodType<T>,
+  payload: z.ZodMiniType<T>,
   options: { body?: object; headers?: Record<string, string> } = {},
 ): Promise<ResponseRecord<T>> {
   const request: AxiosRequestConfig = { method, url: path, data: options.body, headers: options.headers };

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 
 import type { LanguageCode } from '../../i18n/types';
 import { parseRemoteDocument, type KeptFetch } from '../remoteConfig/remoteDocument';
@@ -10,7 +10,7 @@ import type { KeyValueStorage } from './types';
 /** A value kept under one key: the schema of its stored text, and what a read gives when none can be read. */
 export type SavedValue<T, Fallback = T> = {
   readonly key: string;
-  readonly schema: z.ZodType<T, string>;
+  readonly schema: z.ZodMiniType<T, string>;
   readonly fallback: Fallback;
   readonly text: (value: T) => string;
 };
@@ -19,18 +19,21 @@ export type SavedValue<T, Fallback = T> = {
 export type SavedRead<T> = { kind: 'absent' } | { kind: 'unreadable' } | { kind: 'value'; value: T };
 
 /** A stored JSON text whose parsed value `schema` checks. */
-function jsonText<T>(schema: z.ZodType<T>): z.ZodType<T, string> {
-  return z
-    .string()
-    .transform((text, context): unknown => {
-      try {
-        return JSON.parse(text);
-      } catch {
-        context.addIssue({ code: 'custom', message: 'not JSON' });
-        return z.NEVER;
-      }
-    })
-    .pipe(schema);
+function jsonText<T>(schema: z.ZodMiniType<T>): z.ZodMiniType<T, string> {
+  return z.pipe(
+    z.pipe(
+      z.string(),
+      z.transform((text: string, context): unknown => {
+        try {
+          return JSON.parse(text);
+        } catch {
+          context.issues.push({ code: 'custom', message: 'not JSON', input: text });
+          return z.NEVER;
+        }
+      }),
+    ),
+    schema,
+  );
 }
 
 const LANGUAGES = ['al', 'en', 'sr'] as const satisfies readonly LanguageCode[];
@@ -46,7 +49,7 @@ export const savedLanguage: SavedValue<LanguageCode, null> = {
 /** The dark-mode switch, stored as "1" (dark) or "0". */
 export const savedDarkMode: SavedValue<boolean, null> = {
   key: 'darkmode',
-  schema: z.enum(['0', '1']).transform((text) => text === '1'),
+  schema: z.pipe(z.enum(['0', '1']), z.transform((text: '0' | '1') => text === '1')),
   fallback: null,
   text: (isDark) => (isDark ? '1' : '0'),
 };
@@ -54,7 +57,7 @@ export const savedDarkMode: SavedValue<boolean, null> = {
 /** The account's bearer token as issued; an empty text is none. */
 export const savedToken: SavedValue<string, null> = {
   key: 'token',
-  schema: z.string().min(1),
+  schema: z.string().check(z.minLength(1)),
   fallback: null,
   text: (token) => token,
 };
@@ -63,7 +66,10 @@ export const savedToken: SavedValue<string, null> = {
 export const savedFavouriteStations: SavedValue<string[]> = {
   key: 'favouriteStations',
   schema: jsonText(
-    z.array(z.unknown()).transform((ids) => [...new Set(ids.filter((id): id is string => typeof id === 'string' && id !== ''))]),
+    z.pipe(
+      z.array(z.unknown()),
+      z.transform((ids: unknown[]) => [...new Set(ids.filter((id): id is string => typeof id === 'string' && id !== ''))]),
+    ),
   ),
   fallback: [],
   text: (ids) => JSON.stringify(ids),
@@ -73,14 +79,17 @@ export const savedFavouriteStations: SavedValue<string[]> = {
 export const savedRemoteConfigFetch: SavedValue<KeptFetch, null> = {
   key: 'remoteConfigFetched',
   schema: jsonText(
-    z.object({ fetchedAt: z.number(), values: z.unknown() }).transform((kept, context) => {
-      try {
-        return { fetchedAt: kept.fetchedAt, values: parseRemoteDocument(kept.values) };
-      } catch {
-        context.addIssue({ code: 'custom', message: 'kept values are not a document' });
-        return z.NEVER;
-      }
-    }),
+    z.pipe(
+      z.object({ fetchedAt: z.number(), values: z.unknown() }),
+      z.transform((kept: { fetchedAt: number; values: unknown }, context) => {
+        try {
+          return { fetchedAt: kept.fetchedAt, values: parseRemoteDocument(kept.values) };
+        } catch {
+          context.issues.push({ code: 'custom', message: 'kept values are not a document', input: kept });
+          return z.NEVER;
+        }
+      }),
+    ),
   ),
   fallback: null,
   text: (kept) => JSON.stringify(kept),
