@@ -203,8 +203,15 @@ async function runCase(pages, io, benchCase, lines) {
   const browser = app.page.context().browser();
   if (!browser) throw new Error('the page has no browser');
   let moved = 0;
+  // BENCH_PROFILE=<file.cpuprofile> keeps a CPU profile of the app page over the first case's timed messages
+  const profileFile = benchCase === CASES[0] ? process.env.BENCH_PROFILE : undefined;
+  const profiler = profileFile ? await app.page.context().newCDPSession(app.page) : null;
   for (let i = 0; i < WARMUP_MESSAGES + TIMED_MESSAGES; i++) {
     if (i === WARMUP_MESSAGES) await browser.startTracing(app.page, { categories: TRACE_CATEGORIES });
+    if (i === WARMUP_MESSAGES && profiler) {
+      await profiler.send('Profiler.enable');
+      await profiler.send('Profiler.start');
+    }
     if (i === WARMUP_MESSAGES) {
       for (const name of targets) await pages[name].page.evaluate(() => /** @type {any} */ (globalThis).__mapBench.closeWindow());
       for (const name of targets) await pages[name].page.evaluate(() => void (/** @type {any} */ (globalThis).__mapBench.results = []));
@@ -215,6 +222,7 @@ async function runCase(pages, io, benchCase, lines) {
     for (const name of targets) await sendTo(pages[name], io, name, next.list);
   }
   const traced = await browser.stopTracing();
+  if (profiler && profileFile) fs.writeFileSync(profileFile, JSON.stringify((await profiler.send('Profiler.stop')).profile));
   // BENCH_TRACE=<file.json> keeps the trace of the first case's timed messages
   if (benchCase === CASES[0] && process.env.BENCH_TRACE) fs.writeFileSync(process.env.BENCH_TRACE, traced);
   const { busyMs, tracedPid } = mainThreadBusy(traced);
