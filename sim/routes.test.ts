@@ -183,10 +183,6 @@ describe('bad input', () => {
     failure.parse(await outside.json());
     expect((await fetch(`${server.origin}/health`)).status).toBe(200);
   });
-
-  test.each(['HEAD', 'GET'])("%s on the API's own address answers, as the app's connectivity check asks it", async (method) => {
-    expect((await fetch(api, { method })).status).toBe(200);
-  });
 });
 
 test.each(['PUT', 'PATCH', 'POST'])('CORS preflight for %s with an Authorization header is open to any origin', async (method) => {

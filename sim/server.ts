@@ -114,10 +114,6 @@ export async function serveSystem(settings: SimSettings, system: TransitSystem, 
   await mountAccountRoutes(router, context);
   // anyone's page could pause the feed for every client: only tests may
   if (settings.hasTestControls || faults) mountFeedSwitch(router, () => feed);
-  // the app's connectivity check asks the API's own address (HEAD): answered, not a 404 in the console
-  router.get('/', (_req, res) => {
-    res.json({ success: true, data: { status: 'ok' } });
-  });
   router.use(notFound);
   app.use(API_PATH, router);
   app.use(notFound);
