@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 
 import type { CacheShelf } from '../platform/storage/cache';
 import { lineSchema, newsItemSchema, newsPageSchema, scheduleSchema, stationSchema } from './records';

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 
 import { createMemoryEntryStore } from './memoryEntryStore';
 import { CACHE_FORMAT, createOfflineCache, type CacheShelf } from './offlineCache';

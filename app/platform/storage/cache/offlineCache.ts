@@ -1,11 +1,11 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 
 import type { EntryStore } from './types';
 
 /** One kind of kept answer: where its entries sit, what a kept value must be, and how many and how old may stay. */
 export type CacheShelf<T> = {
   readonly name: string;
-  readonly schema: z.ZodType<T>;
+  readonly schema: z.ZodMiniType<T>;
   readonly maxEntries: number;
   readonly maxAgeMs: number;
 };
@@ -23,7 +23,7 @@ export type OfflineCache = {
 /** Raised when the layout of kept entries changes: entries of another format are discarded. */
 export const CACHE_FORMAT = 1;
 
-const entrySchema = z.object({ format: z.literal(CACHE_FORMAT), savedAt: z.number().finite(), value: z.unknown() });
+const entrySchema = z.object({ format: z.literal(CACHE_FORMAT), savedAt: z.number(), value: z.unknown() });
 
 const keyOf = (shelf: CacheShelf<unknown>, id = '') => `${shelf.name}/${id}`;
 
