@@ -3,6 +3,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { waitForLineFilter } from '../homeMap';
 import { journey } from '../journey';
 
 const services = journey({ prepare: ({ page }) => page.getByTestId('home-map-screen').waitFor({ timeout: 30000 }) });
@@ -66,3 +67,38 @@ for (const { button, place, drawer, first } of drawers) {
     assert.equal(await page.getByTestId(drawer).evaluate((element) => element.closest('[inert]') !== null), true);
   });
 }
+
+test('the map markers take one Tab stop; the arrow keys move among them and Enter selects', async () => {
+  const { page } = await services.open('/');
+  await page.getByTestId('home-map-screen').waitFor({ timeout: 30000 });
+  await waitForLineFilter(page);
+  await page.waitForFunction(() => document.querySelectorAll('.dorvale-marker[tabindex="0"]').length === 1);
+  assert.ok((await page.locator('.dorvale-marker').count()) > 20, 'a city of markers');
+
+  const stop = page.locator('.dorvale-marker[tabindex="0"]');
+  await stop.focus();
+  const first = await stop.getAttribute('aria-label');
+  const focusedMarker = () =>
+    page.evaluate(() => {
+      const active = document.activeElement;
+      return active?.matches('.dorvale-marker') ? { label: active.getAttribute('aria-label'), tabIndex: (active as HTMLElement).tabIndex } : null;
+    });
+  let moved = await focusedMarker();
+  for (const key of ['ArrowRight', 'ArrowDown', 'ArrowLeft', 'ArrowUp']) {
+    await page.keyboard.press(key);
+    moved = await focusedMarker();
+    if (moved && moved.label !== first) break;
+  }
+  assert.ok(moved && moved.label !== first, 'an arrow key moves the focus to another marker');
+  assert.equal(moved.tabIndex, 0, 'the focused marker is the group tab stop');
+  assert.equal(await page.locator('.dorvale-marker[tabindex="0"]').count(), 1);
+
+  // Tab leaves the group at once
+  await page.keyboard.press('Tab');
+  assert.equal(await focusedMarker(), null);
+  await page.keyboard.press('Shift+Tab');
+  assert.equal((await focusedMarker())?.label, moved.label);
+
+  await page.keyboard.press('Enter');
+  await page.locator('[data-testid="sheet-header-loading"], [data-testid="sheet-header-station"], [data-testid="sheet-header-bus"]').first().waitFor({ timeout: 10000 });
+});

@@ -54,7 +54,8 @@ test('a tap on a station raises the sheet with its panel, a tap on the bare map 
   const [station] = await tappableMarkers(page, stationNames);
   assert.ok(station, 'a station is visible above the sheet');
 
-  await page.locator(`.dorvale-marker[aria-label="${station.label}"]`).first().click();
+  // at the point found free of other markers: the marker's middle may lie under a passing bus
+  await page.mouse.click(station.x, station.y);
   const selected = await waitForStore(page, (s) => panelOf(s, 'station') !== undefined);
   assert.equal(selected.mapData.activeMarker?.type, 'station');
   await page.getByTestId('sheet-header-station').getByText(station.label).waitFor({ timeout: 10000 });

@@ -14,6 +14,7 @@ import { BusLayer, PinLayer, StationLayer } from './web/MarkerLayers';
 import { LeafletMapContext } from './web/leafletMapContext';
 import { ensureMarkerStyles } from './web/leafletStyles';
 import { LinePolyline } from './web/LinePolyline';
+import { installMarkerRovingFocus } from './web/markerRovingFocus';
 import { NetworkBase } from './web/NetworkBase';
 import { cameraPointOf, mapCentreFor } from './web/paddedCamera';
 import { UserPositionDot } from './web/UserPositionDot';
@@ -74,10 +75,12 @@ export function BusMapView({ onMapPress, style, ref }: BusMapViewProps) {
     );
     const resize = new ResizeObserver(() => created.invalidateSize({ pan: false }));
     resize.observe(container);
+    const stopRovingFocus = installMarkerRovingFocus(container);
     mapRef.current = created;
     setMap(created);
     return () => {
       resize.disconnect();
+      stopRovingFocus();
       mapRef.current = null;
       created.remove();
     };
