@@ -81,6 +81,9 @@ export async function openApp(
   page.on('console', (m) => {
     if (m.type() === 'error') errors.push(`console: ${m.text()}`);
   });
+  const slowdown = Number(process.env.E2E_CPU_SLOWDOWN ?? 1);
+  // the page's CPU slowed as on a busy machine, to meet the journeys' races on a quiet one
+  if (slowdown > 1) await (await context.newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: slowdown });
   if (shouldInstallClock) await page.clock.install();
   if (shouldLoad) await page.goto(baseUrl + urlPath, { waitUntil: 'domcontentloaded' });
   return { browser, page, errors, close: () => browser.close() };
