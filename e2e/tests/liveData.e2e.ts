@@ -15,7 +15,10 @@ let backendPort: number;
 let sim: RunningSim | undefined;
 let front: FrontServer;
 let app: AppPage;
-const feedSockets: WebSocket[] = [];
+/** the feed's WebSocket connections, with whether each has carried a message and has ended */
+const feedSockets: { socket: WebSocket; hasCarried: boolean; hasEnded: boolean }[] = [];
+/** waiting for the next message over any of them */
+const frameWaiters: ((socket: WebSocket) => void)[] = [];
 
 before(async () => {
   // the stand-in sits behind a front server on the port the web build was made for
@@ -25,15 +28,27 @@ before(async () => {
   front.failPaths(['/zones', '/zones/']);
   app = await openApp('/', { shouldLoad: false });
   app.page.on('websocket', (socket) => {
-    if (socket.url().includes('/ws/socket.io')) feedSockets.push(socket);
+    if (!socket.url().includes('/ws/socket.io')) return;
+    const entry = { socket, hasCarried: false, hasEnded: false };
+    feedSockets.push(entry);
+    // an attempt that fails (the stand-in stopped, an upgrade given up on a busy page) ends in an error, not a close
+    socket.on('framereceived', () => {
+      entry.hasCarried = true;
+      frameWaiters.splice(0).forEach((resolve) => resolve(socket));
+    });
+    socket.on('close', () => (entry.hasEnded = true));
+    socket.on('socketerror', () => (entry.hasEnded = true));
   });
   await app.page.goto(`${process.env.E2E_APP_URL}/`, { waitUntil: 'domcontentloaded' });
 });
 
 after(async () => {
-  await app?.close();
-  await front?.close();
-  await sim?.stop();
+  try {
+    await app?.close();
+  } finally {
+    await front?.close();
+    await sim?.stop();
+  }
 });
 
 const busMarkerCount = (page: Page) => page.locator(BUS_MARKERS).count();
@@ -87,12 +102,17 @@ test('a hidden page closes the feed after 15 s; shown again, it opens a fresh on
       Object.defineProperty(document, 'visibilityState', { configurable: true, value: '${isHidden ? 'hidden' : 'visible'}' });
       document.dispatchEvent(new Event('visibilitychange'));
     `);
-  const live = feedSockets.filter((socket) => !socket.isClosed());
-  assert.equal(live.length, 1, 'one feed connection is open');
+  // the connection that carries the feed now (the client may still be on its first transport for a while)
+  const carrier = await new Promise<WebSocket>((resolve, reject) => {
+    frameWaiters.push(resolve);
+    setTimeout(() => reject(new Error('no feed message came over a WebSocket')), 30_000).unref();
+  });
+  const live = feedSockets.filter((entry) => entry.hasCarried && !entry.hasEnded);
+  assert.deepEqual(live.map((entry) => entry.socket), [carrier], 'one feed connection is open');
 
   const hiddenAt = Date.now();
   await setHidden(true);
-  await live[0]!.waitForEvent('close', { timeout: 30_000 });
+  await carrier.waitForEvent('close', { timeout: 30_000 });
   assert.ok(Date.now() - hiddenAt >= 14_000, `closed ${Date.now() - hiddenAt} ms after the page was hidden`);
 
   const opened = page.waitForEvent('websocket', { predicate: (socket) => socket.url().includes('/ws/socket.io'), timeout: 15_000 });
