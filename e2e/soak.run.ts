@@ -224,16 +224,16 @@ async function signedUpUser(): Promise<{ email: string; password: string }> {
 async function signIn(app: AppPage): Promise<string> {
   const { page } = app;
   const user = await signedUpUser();
-  await shown(page, 'header-menu-button').waitFor({ timeout: 30000 });
-  await openMenuItem(page, 'report');
-  await shown(page, 'signin-email').fill(user.email, { timeout: 10000 });
+  // no faults yet and no hurry: the start may take a while on a busy machine
+  await openSection(page, 'report', { shows: 'signin-email', timeout: 30000 });
+  await shown(page, 'signin-email').fill(user.email);
   await shown(page, 'signin-password').fill(user.password);
   await shown(page, 'signin-button').click();
   const { token } = await waitForStore(page, (s) => typeof s.token?.state === 'string' && s.token.state !== '', 30000).catch(async (error: unknown) => {
     await screenshot(page, 'soak-sign-in');
     throw error;
   });
-  await openMenuItem(page, 'map');
+  await openSection(page, 'map', { shows: null, timeout: 30000 });
   return token!.state!;
 }
 
