@@ -64,17 +64,16 @@ test('a tapped station shows its arrivals in minutes, refreshed after 30 s, and 
   await waitForLineFilter(page);
 
   const byName = new Map(stations.map((station) => [station.name, station]));
-  let chosen: { label: string; station: StationRecord } | undefined;
+  const withBuses: StationRecord[] = [];
   for (const place of await tappableMarkers(page, [...byName.keys()])) {
     const station = byName.get(place.label)!;
-    if ((await incomingBusCount(station._id)) > 0) {
-      chosen = { label: place.label, station };
-      break;
-    }
+    if ((await incomingBusCount(station._id)) > 0) withBuses.push(station);
   }
-  assert.ok(chosen, 'a visible station has buses coming');
-
-  await page.locator(`.dorvale-marker[aria-label="${chosen.label}"]`).first().click();
+  // buses moved on while the stand-in was asked: a finger taps one still in reach, where it stands now
+  const [reachable] = await tappableMarkers(page, withBuses.map((station) => station.name));
+  assert.ok(reachable, 'a visible station has buses coming');
+  const chosen = { label: reachable.label, station: byName.get(reachable.label)! };
+  await page.mouse.click(reachable.x, reachable.y);
   const header = page.getByTestId('sheet-header-station');
   await header.getByText(chosen.station.name).waitFor({ timeout: 10000 });
   assert.match((await header.getByTestId('walking-time').textContent()) ?? '', /^(\d+ min|> 25 min)$/);
