@@ -30,6 +30,8 @@ const manifest = [
   { key: 'contact_icon', tabler: 'address-book', color: NAVY, size: ICON, outside: true },
   { key: 'search_icon', tabler: 'search', color: NAVY, size: ICON, outside: true },
   { key: 'share_icon', tabler: 'share', color: NAVY, size: ICON, outside: true },
+  { key: 'bell_icon', tabler: 'bell', color: WHITE, size: ICON, outside: true },
+  { key: 'bell_ringing_icon', tabler: 'bell-ringing', color: WHITE, size: ICON, outside: true },
 
   // logos, light and white
   { key: 'home_header_icon', source: 'dorvale_header.svg', colors: { currentColor: NAVY }, width: 360 },

@@ -8,14 +8,16 @@ const { imageInfo } = require('./images');
 
 // What the app itself asks for: the network and the when-in-use location of the map.
 const APP_PERMISSIONS = ['android.permission.ACCESS_COARSE_LOCATION', 'android.permission.ACCESS_FINE_LOCATION', 'android.permission.INTERNET'];
-// Added by libraries for the connectivity monitor.
-const LIBRARY_PERMISSIONS = ['android.permission.ACCESS_NETWORK_STATE', 'android.permission.ACCESS_WIFI_STATE'];
+// Added by libraries: the connectivity monitor's, and the arrival reminders' notifications (asked at the first reminder).
+const LIBRARY_PERMISSIONS = ['android.permission.ACCESS_NETWORK_STATE', 'android.permission.ACCESS_WIFI_STATE', 'android.permission.POST_NOTIFICATIONS'];
 // Put in by the template or by libraries, used by nothing in the app.
 const REMOVED_PERMISSIONS = [
   'android.permission.SYSTEM_ALERT_WINDOW',
   'android.permission.READ_EXTERNAL_STORAGE',
   'android.permission.WRITE_EXTERNAL_STORAGE',
   'android.permission.VIBRATE',
+  // the reminders show at once and schedule nothing to restore after a restart
+  'android.permission.RECEIVE_BOOT_COMPLETED',
   'com.google.android.gms.permission.AD_ID',
 ];
 // The links the app opens: websites, telephone, e-mail, Viber, store pages.

@@ -2,7 +2,7 @@ import fs from 'fs';
 import path from 'path';
 import zlib from 'zlib';
 
-import { busTopView, contactIcon, type ImageKey, images, searchIcon, shareIcon } from './index';
+import { bellIcon, bellRingingIcon, busTopView, contactIcon, type ImageKey, images, searchIcon, shareIcon } from './index';
 
 const { manifest } = require('../../../scripts/images/manifest') as {
   manifest: {
@@ -128,6 +128,8 @@ describe('image catalogue', () => {
     ['contactIcon', contactIcon, 'contact_icon'],
     ['searchIcon', searchIcon, 'search_icon'],
     ['shareIcon', shareIcon, 'share_icon'],
+    ['bellIcon', bellIcon, 'bell_icon'],
+    ['bellRingingIcon', bellRingingIcon, 'bell_ringing_icon'],
     ['busTopView', busTopView, 'bus_top_view'],
   ];
   it.each(sources)('%s resolves to the picture drawn for it', (_name, source, drawing) => {

@@ -72,5 +72,9 @@ export const searchIcon: ImageSourcePropType = require('./search_icon.png');
 // The station panel's share button.
 export const shareIcon: ImageSourcePropType = require('./share_icon.png');
 
+// The arrival card's reminder button, off and on.
+export const bellIcon: ImageSourcePropType = require('./bell_icon.png');
+export const bellRingingIcon: ImageSourcePropType = require('./bell_ringing_icon.png');
+
 // A grey bus seen from above, front up, for a place that has no rendered bus icon yet.
 export const busTopView: ImageSourcePropType = require('./bus_top_view.png');

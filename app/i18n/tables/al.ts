@@ -76,6 +76,13 @@ export const al: TextTable = {
   offline: {
     savedOn: 'Ruajtur më {date}',
   },
+  reminders: {
+    notifyMe: 'Më njofto',
+    cancelReminder: 'Anulo kujtesën',
+    arrives: 'Linja {sign} arrin në {station} për {minutes} min',
+    reason: 'Dorvale ju njofton kur autobusi juaj është afër: lejoni njoftimet për të marrë kujtesën.',
+    refused: 'Njoftimet janë bllokuar: lejojini në cilësimet për të marrë kujtesat e mbërritjes.',
+  },
   default: {
     loading: 'Duke u ngarkuar...',
     connectionProblem: 'Probleme me rrjet!',

@@ -73,6 +73,13 @@ export const en = {
   offline: {
     savedOn: 'Saved on {date}',
   },
+  reminders: {
+    notifyMe: 'Notify me',
+    cancelReminder: 'Cancel the reminder',
+    arrives: 'Line {sign} arrives at {station} in {minutes} min',
+    reason: 'Dorvale tells you when your bus is near: allow notifications to get the reminder.',
+    refused: 'Notifications are blocked: allow them in the settings to get arrival reminders.',
+  },
   default: {
     loading: 'Loading ...',
     connectionProblem: 'Connection problems!',

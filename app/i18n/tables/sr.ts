@@ -76,6 +76,13 @@ export const sr: TextTable = {
   offline: {
     savedOn: 'Sačuvano {date}',
   },
+  reminders: {
+    notifyMe: 'Obavesti me',
+    cancelReminder: 'Otkaži podsetnik',
+    arrives: 'Linija {sign} stiže na {station} za {minutes} min',
+    reason: 'Dorvale vas obaveštava kada je vaš autobus blizu: dozvolite obaveštenja da biste dobili podsetnik.',
+    refused: 'Obaveštenja su blokirana: dozvolite ih u podešavanjima da biste dobijali podsetnike o dolasku.',
+  },
   default: {
     loading: 'Učitavanje ...',
     connectionProblem: 'Problemi sa mrežom!',

@@ -5,6 +5,7 @@ import type { IncomingBuses } from '../../api/records';
 import { useTranslation } from '../../store';
 import { useTheme } from '../../theme';
 import { StationAdBanner } from '../ads/StationAdBanner';
+import { RemindersRefusedNotice } from '../reminders/ReminderBell';
 import { ArrivalCard } from './ArrivalCard';
 import { arrivalRowsOf } from './arrivalRows';
 import { arrivalsAreaHeight } from './arrivalsHeight';
@@ -25,14 +26,16 @@ export function StationArrivalsContent({ stationData, random = Math.random }: St
   const [windowHeight] = useState(() => Dimensions.get('window').height);
   const rows = arrivalRowsOf(stationData);
   const minutesLabel = t('mapScreen.minutes');
+  const station = { id: stationData.station_id, name: stationData.station_name };
   return (
     <View
       style={[styles.area, { backgroundColor: theme.mainBackground, minHeight: arrivalsAreaHeight(windowHeight, rows.length) }]}
       testID="sheet-content-station"
     >
+      <RemindersRefusedNotice />
       {arrivalEntries(rows, randomIndex).map((entry) =>
         entry.kind === 'row' ? (
-          <ArrivalCard key={entry.row.id} row={entry.row} minutesLabel={minutesLabel} />
+          <ArrivalCard key={entry.row.id} row={entry.row} minutesLabel={minutesLabel} station={station} />
         ) : (
           <StationAdBanner key={entry.key} stationId={stationData.station_id} />
         ),

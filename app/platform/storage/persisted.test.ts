@@ -2,6 +2,7 @@ import { createMemoryStorage } from './memoryStorage';
 import {
   readSaved,
   removeSaved,
+  savedArrivalReminders,
   savedDarkMode,
   savedFavouriteStations,
   savedLanguage,
@@ -48,6 +49,13 @@ describe('texts stored by earlier builds read back the same', () => {
     stored('remoteConfigFetched', savedRemoteConfigFetch, '{"fetchedAt":"today","values":{}}', null),
     stored('remoteConfigFetched', savedRemoteConfigFetch, '{"fetchedAt":1,"values":[]}', null),
     stored('remoteConfigFetched', savedRemoteConfigFetch, 'not json', null),
+    stored('arrivalReminders', savedArrivalReminders, JSON.stringify([
+      { stationId: 's1', stationName: 'Qendra', busId: 'b1', lineSign: '4', minutesBefore: 5, setAt: 10 },
+      { stationId: 's1', stationName: 'Qendra', busId: 'b2', lineSign: '4', minutesBefore: 7, setAt: 10 },
+      { stationId: '', stationName: 'x', busId: 'b3', lineSign: '4', minutesBefore: 2, setAt: 10 },
+    ]), [{ stationId: 's1', stationName: 'Qendra', busId: 'b1', lineSign: '4', minutesBefore: 5, setAt: 10 }]),
+    stored('arrivalReminders', savedArrivalReminders, '{"b1":5}', []),
+    stored('arrivalReminders', savedArrivalReminders, null, []),
     stored('7c', savedLineShown('7c'), 'false', false),
     stored('7c', savedLineShown('7c'), 'true', true),
     stored('7c', savedLineShown('7c'), null, true),

@@ -95,6 +95,48 @@ export const savedRemoteConfigFetch: SavedValue<KeptFetch, null> = {
   text: (kept) => JSON.stringify(kept),
 };
 
+/** How many minutes before a bus's arrival its reminder fires. */
+export const REMINDER_MINUTES = [2, 5, 10] as const;
+export type ReminderMinutes = (typeof REMINDER_MINUTES)[number];
+
+/** A reminder of one bus at one station, with what its notification names. */
+export type ArrivalReminder = {
+  stationId: string;
+  stationName: string;
+  busId: string;
+  lineSign: string;
+  minutesBefore: ReminderMinutes;
+  /** when it was set, ms since the epoch */
+  setAt: number;
+};
+
+const arrivalReminderSchema = z.object({
+  stationId: z.string().check(z.minLength(1)),
+  stationName: z.string(),
+  busId: z.string().check(z.minLength(1)),
+  lineSign: z.string(),
+  minutesBefore: z.union([z.literal(2), z.literal(5), z.literal(10)]),
+  setAt: z.number(),
+});
+
+/** The active arrival reminders as a JSON list; a record that cannot be read is dropped, the others kept. */
+export const savedArrivalReminders: SavedValue<ArrivalReminder[]> = {
+  key: 'arrivalReminders',
+  schema: jsonText(
+    z.pipe(
+      z.array(z.unknown()),
+      z.transform((items: unknown[]) =>
+        items.flatMap((item) => {
+          const reminder = arrivalReminderSchema.safeParse(item);
+          return reminder.success && Number.isFinite(reminder.data.setAt) ? [reminder.data] : [];
+        }),
+      ),
+    ),
+  ),
+  fallback: [],
+  text: (reminders) => JSON.stringify(reminders),
+};
+
 /** A line filter switch, stored under the line's sign as "true" or "false"; only "false" hides the line. */
 export function savedLineShown(sign: string): SavedValue<boolean> {
   return { key: sign, schema: jsonText(z.boolean()), fallback: true, text: (isShown) => JSON.stringify(isShown) };

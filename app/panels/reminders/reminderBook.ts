@@ -1,0 +1,158 @@
+import type { ResponseRecord } from '../../api/envelope';
+import type { IncomingBuses } from '../../api/records';
+import type { DebugLog } from '../../config/debugLog';
+import type { Notifier } from '../../platform/notifications/types';
+import {
+  type ArrivalReminder,
+  readSaved,
+  type ReminderMinutes,
+  savedArrivalReminders,
+  writeSaved,
+} from '../../platform/storage/persisted';
+import type { KeyValueStorage } from '../../platform/storage/types';
+import { isSameReminder, reminderStep } from './reminderRules';
+
+/** How often a station with an active reminder is asked for its arrivals. */
+export const REMINDER_POLL_MS = 30_000;
+
+export type ReminderBookDeps = {
+  fetchArrivals: (stationId: string) => Promise<ResponseRecord<IncomingBuses>>;
+  notifier: Notifier;
+  storage: Pick<KeyValueStorage, 'getItem' | 'setItem'>;
+  /** the notification's title and text in the language in force */
+  texts: () => { title: string; arrives: (reminder: ArrivalReminder, minutes: number) => string; reason: string };
+  log: DebugLog;
+  now?: () => number;
+};
+
+export type ReminderBookState = {
+  reminders: readonly ArrivalReminder[];
+  /** the user refused notifications at the last reminder asked for */
+  isRefused: boolean;
+};
+
+export type ReminderTarget = Omit<ArrivalReminder, 'minutesBefore' | 'setAt'>;
+
+export type ReminderBook = {
+  state(): ReminderBookState;
+  subscribe(listener: () => void): () => void;
+  /** reads the saved reminders, drops the expired, and polls their stations */
+  restore(): Promise<void>;
+  /** sets a reminder for the bus at the station, asking for permission at the first; false when refused */
+  set(target: ReminderTarget, minutesBefore: ReminderMinutes): Promise<boolean>;
+  cancel(target: Pick<ArrivalReminder, 'stationId' | 'busId'>): void;
+  stop(): void;
+};
+
+/**
+ * The active arrival reminders: one per bus and station, kept in the saved state, each station asked
+ * every 30 s while one of its reminders lasts, whatever the map shows.
+ */
+export function createReminderBook(deps: ReminderBookDeps): ReminderBook {
+  const { fetchArrivals, notifier, storage, texts, log, now = () => Date.now() } = deps;
+  let state: ReminderBookState = { reminders: [], isRefused: false };
+  const listeners = new Set<() => void>();
+  const timers = new Map<string, ReturnType<typeof setInterval>>();
+
+  const change = (next: Partial<ReminderBookState>) => {
+    state = { ...state, ...next };
+    listeners.forEach((listener) => listener());
+  };
+  const save = () =>
+    writeSaved(storage, savedArrivalReminders, [...state.reminders]).catch((error: unknown) =>
+      log('Error on saving reminders', error),
+    );
+
+  function setReminders(reminders: ArrivalReminder[]): void {
+    change({ reminders });
+    void save();
+    followStations();
+  }
+
+  /** one timer per station that has a reminder, none for the others */
+  function followStations(): void {
+    const stations = new Set(state.reminders.map((reminder) => reminder.stationId));
+    for (const [stationId, timer] of timers) {
+      if (stations.has(stationId)) continue;
+      clearInterval(timer);
+      timers.delete(stationId);
+    }
+    for (const stationId of stations) {
+      if (timers.has(stationId)) continue;
+      timers.set(stationId, setInterval(() => void check(stationId), REMINDER_POLL_MS));
+      void check(stationId);
+    }
+  }
+
+  async function check(stationId: string): Promise<void> {
+    let arrivals: IncomingBuses | null = null;
+    try {
+      const answer = await fetchArrivals(stationId);
+      arrivals = answer.data.success ? answer.data.data : null;
+    } catch (error) {
+      log('Error on fetching reminder arrivals', error);
+    }
+    const at = now();
+    const kept: ArrivalReminder[] = [];
+    for (const reminder of state.reminders) {
+      const step = reminder.stationId === stationId ? reminderStep(reminder, arrivals, at) : { kind: 'wait' as const };
+      if (step.kind === 'wait') {
+        kept.push(reminder);
+      } else if (step.kind === 'notify') {
+        const { title, arrives } = texts();
+        notifier.show(title, arrives(reminder, step.minutes)).catch((error: unknown) => log('Error on showing a notification', error));
+      }
+    }
+    if (kept.length !== state.reminders.length) setReminders(kept);
+  }
+
+  async function mayNotify(): Promise<boolean> {
+    const permission = await notifier.permission();
+    if (permission === 'granted') return true;
+    if (permission === 'denied') return false;
+    return notifier.requestPermission(texts().reason);
+  }
+
+  return {
+    state: () => state,
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    async restore() {
+      const saved = await readSaved(storage, savedArrivalReminders);
+      const at = now();
+      const lasting = saved.filter((reminder) => reminderStep(reminder, null, at).kind === 'wait');
+      const unique = lasting.filter((reminder, index) => lasting.findIndex((other) => isSameReminder(other, reminder)) === index);
+      // reminders set while the saved ones were read stay too
+      setReminders([...unique.filter((r) => !state.reminders.some((s) => isSameReminder(s, r))), ...state.reminders]);
+    },
+    async set(target, minutesBefore) {
+      let isAllowed = false;
+      try {
+        isAllowed = await mayNotify();
+      } catch (error) {
+        log('Error on asking for notifications', error);
+      }
+      if (!isAllowed) {
+        change({ isRefused: true });
+        return false;
+      }
+      const reminder: ArrivalReminder = { ...target, minutesBefore, setAt: now() };
+      const isFollowed = timers.has(reminder.stationId);
+      change({ isRefused: false });
+      setReminders([...state.reminders.filter((other) => !isSameReminder(other, reminder)), reminder]);
+      // a station already followed is asked at once too: the bus may be within the minutes now
+      if (isFollowed) void check(reminder.stationId);
+      return true;
+    },
+    cancel(target) {
+      setReminders(state.reminders.filter((reminder) => !isSameReminder(reminder, target)));
+    },
+    stop() {
+      timers.forEach((timer) => clearInterval(timer));
+      timers.clear();
+      listeners.clear();
+    },
+  };
+}
