@@ -95,7 +95,8 @@ test('no screen has a serious or critical accessibility violation', async () => 
 
   const [station] = await tappableMarkers(page, stationNames);
   assert.ok(station, 'a station marker can be tapped');
-  await page.locator(`.dorvale-marker[aria-label="${station.label}"]`).first().click();
+  // at the free point found, not the marker's middle, where a parked bus may take the click
+  await page.mouse.click(station.x, station.y);
   await page.getByTestId('sheet-header-station').waitFor({ timeout: 10000 });
   await waitForSheet(page, 'raised');
   await audit(page, 'station panel');
