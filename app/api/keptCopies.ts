@@ -51,10 +51,10 @@ export const keptArticles: CacheShelf<z.infer<typeof newsItemSchema>> = {
   maxAgeMs: 30 * DAY_MS,
 };
 
-/** The names of the favourite stations, by station id, so that the favourites list reads offline. */
-export const keptFavouriteNames: CacheShelf<Record<string, string>> = {
-  name: 'favouriteNames',
-  schema: z.record(z.string(), z.string()),
+/** The favourite stations' records (name, description, place), by station id, so that the favourites list reads offline. */
+export const keptFavouriteStations: CacheShelf<Record<string, z.infer<typeof stationSchema>>> = {
+  name: 'favouriteStations',
+  schema: z.record(z.string(), stationSchema),
   maxEntries: 1,
   maxAgeMs: 365 * DAY_MS,
 };

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { renderWithProviders } from '../testing/renderWithProviders';
@@ -6,8 +6,14 @@ import { createAppStore, backgroundChange } from '../store';
 import { recordingServices } from '../testing/services';
 import { themes } from '../theme';
 import type { UrlOpener } from '../platform/urlOpener';
+import { keptArticles } from '../api/keptCopies';
+import { ApiError } from '../api/errors';
+import type { NewsItem } from '../api/records';
+import { createMemoryEntryStore, createOfflineCache } from '../platform/storage/cache';
 import { isWebAddress } from './articleLinks';
 import { NewsArticleScreen } from './NewsArticleScreen';
+import type { ArticleServices } from './useArticleByAddress';
+import type { NewsPageFetcher } from './useNewsPaging';
 
 function recordingOpener() {
   const opened: string[] = [];
@@ -27,11 +33,11 @@ const scriptBody =
   '<a href="javascript:window.__dorvaleNewsScriptRan=true">trap</a>, ' +
   '<a href="JavaScript:alert(1)">trap2</a> and <a href="tel:+38344000000">call</a>.</p>';
 
-function renderArticle(params: Record<string, unknown>, options: { isDark?: boolean } = {}) {
+function renderArticle(params: Record<string, unknown>, options: { isDark?: boolean; services?: ArticleServices } = {}) {
   const { opener, opened } = recordingOpener();
   const store = createAppStore(recordingServices().services);
   if (options.isDark) store.dispatch(backgroundChange(true));
-  renderWithProviders(<NewsArticleScreen route={{ params }} urlOpener={opener} />, { store });
+  renderWithProviders(<NewsArticleScreen route={{ params }} urlOpener={opener} services={options.services} />, { store });
   return { opened };
 }
 
@@ -67,6 +73,65 @@ describe('NewsArticleScreen', () => {
     renderArticle({ title: 42, description: null });
     expect(screen.getByTestId('news-article-title')).toHaveTextContent('');
     expect(screen.getByTestId('news-photo-placeholder')).toBeTruthy();
+  });
+});
+
+describe('an article opened at its address', () => {
+  const item: NewsItem = {
+    _id: 'n-7',
+    created_date: '2026-11-03T14:05:00',
+    photo: 'http://media.test/7.jpg',
+    title: 'Night buses',
+    short_description: 'From Friday',
+    description: '<p>Night lines run hourly.</p>',
+  };
+  const savedAt = new Date(2026, 10, 4, 8, 15).getTime();
+  const pageWith = (docs: NewsItem[]): NewsPageFetcher => async (limit, page) => ({
+    data: { success: true, data: { docs: page === 1 ? docs : [], page, limit, totalDocs: docs.length } },
+  });
+  const failing: NewsPageFetcher = async () => {
+    throw new ApiError('noNetwork', 'Network Error', null);
+  };
+  const refusing: NewsPageFetcher = async () => ({ data: { success: false } });
+
+  async function keptServices(fetchPage: NewsPageFetcher, stored?: unknown) {
+    const entries = createMemoryEntryStore(stored === undefined ? {} : { 'article/n-7': stored });
+    const cache = createOfflineCache(entries, { now: () => savedAt });
+    if (stored === undefined) await cache.save(keptArticles, item, 'n-7');
+    return { services: { fetchPage, cache }, entries, cache };
+  }
+
+  test.each([
+    ['the pages failing', failing],
+    ['the pages answered without success', refusing],
+  ])('with %s, the kept copy under its save time', async (_case, fetchPage) => {
+    jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+    const { services } = await keptServices(fetchPage);
+    renderArticle({ newsId: 'n-7' }, { services });
+    expect(await screen.findByText('Night lines run hourly.')).toBeTruthy();
+    expect(screen.getByTestId('news-article-title')).toHaveTextContent('Night buses');
+    expect(screen.getByTestId('saved-copy-note')).toHaveTextContent(/^Ruajtur më 04\/11\/2026 08:15$/);
+  });
+
+  test('found in the pages, it shows as live and replaces the kept copy', async () => {
+    const { services, cache } = await keptServices(pageWith([{ ...item, title: 'Night buses, new times' }]));
+    renderArticle({ newsId: 'n-7' }, { services });
+    await screen.findByText('Night buses, new times');
+    expect(screen.queryByTestId('saved-copy-note')).toBeNull();
+    await waitFor(async () => expect((await cache.read(keptArticles, 'n-7'))?.value.title).toBe('Night buses, new times'));
+  });
+
+  test('a kept entry that cannot be read gives the "No data" view, not a crash', async () => {
+    jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+    const { services, entries } = await keptServices(failing, { format: 1, savedAt, value: { title: 3 } });
+    renderArticle({ newsId: 'n-7' }, { services });
+    expect(await screen.findByText('Nuk ka të dhëna')).toBeTruthy();
+    expect(entries.snapshot()).toEqual({});
+  });
+
+  test('handed over from a kept page, the article carries the note', () => {
+    renderArticle({ title: 't', date: 'd', photo: '', description: '<p>x</p>', savedAt });
+    expect(screen.getByTestId('saved-copy-note')).toHaveTextContent(/04\/11\/2026 08:15/);
   });
 });
 

@@ -4,16 +4,16 @@ import { ActivityIndicator, ScrollView, StyleSheet, Text, useWindowDimensions, V
 import type { UrlOpener } from '../platform/urlOpener';
 import { useTranslation } from '../store';
 import { useTheme } from '../theme';
+import { SavedCopyNote } from '../ui/SavedCopyNote';
 import { ArticleBody } from './ArticleBody';
 import { NewsPicture } from './NewsPicture';
-import { useArticleByAddress } from './useArticleByAddress';
-import type { NewsPageFetcher } from './useNewsPaging';
+import { useArticleByAddress, type ArticleServices } from './useArticleByAddress';
 
 export type NewsArticleScreenProps = {
   route: { params?: Readonly<Record<string, unknown>> };
   urlOpener?: UrlOpener;
-  /** the news pages searched for an article opened at its address */
-  fetchPage?: NewsPageFetcher;
+  /** the news pages searched for an article opened at its address, and the articles kept */
+  services?: ArticleServices;
 };
 
 const textParam = (params: Readonly<Record<string, unknown>> | undefined, name: string): string => {
@@ -22,11 +22,11 @@ const textParam = (params: Readonly<Record<string, unknown>> | undefined, name: 
 };
 
 /** Screen `InformacionShtese`: one news item in full, from what the news list handed over. */
-export function NewsArticleScreen({ route, urlOpener, fetchPage }: NewsArticleScreenProps) {
+export function NewsArticleScreen({ route, urlOpener, services }: NewsArticleScreenProps) {
   const theme = useTheme();
   const t = useTranslation();
   const { width } = useWindowDimensions();
-  const article = useArticleByAddress(route.params, t('leftDrawer.information'), fetchPage);
+  const article = useArticleByAddress(route.params, t('leftDrawer.information'), services);
   if (article.kind === 'looking' || article.kind === 'missing') {
     return (
       <View style={[styles.placeholder, { backgroundColor: theme.mainBackground }]} testID="news-article">
@@ -39,10 +39,12 @@ export function NewsArticleScreen({ route, urlOpener, fetchPage }: NewsArticleSc
     );
   }
   const { params } = article;
+  const savedAt = typeof params.savedAt === 'number' ? params.savedAt : null;
   return (
     <ScrollView style={{ backgroundColor: theme.mainBackground }} testID="news-article">
       <NewsPicture photo={textParam(params, 'photo')} height={300} />
       <View style={styles.texts}>
+        {savedAt !== null && <SavedCopyNote savedAt={savedAt} />}
         <Text style={styles.date} testID="news-article-date">
           {textParam(params, 'date')}
         </Text>

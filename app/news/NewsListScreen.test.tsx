@@ -1,10 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
+import { RefreshControl } from 'react-native';
 
 import { renderWithProviders } from '../testing/renderWithProviders';
 import type { Envelope } from '../api/envelope';
 import { ApiError } from '../api/errors';
 import type { NewsItem, NewsPage } from '../api/records';
+import { keptArticles, keptNewsPages } from '../api/keptCopies';
+import { createMemoryEntryStore, createOfflineCache, type OfflineCache } from '../platform/storage/cache';
 import { createAppStore, languageChange } from '../store';
 import { recordingServices } from '../testing/services';
 import { NewsListView, type NewsArticleParams } from './NewsListScreen';
@@ -35,16 +38,17 @@ function pageSource(total: number, replies: Reply[] = []) {
   return { asked, fetchPage };
 }
 
-function renderList(fetchPage: NewsPageFetcher, isConnected: boolean | null = true) {
+function renderList(
+  fetchPage: NewsPageFetcher,
+  isConnected: boolean | null = true,
+  cache: OfflineCache = createOfflineCache(createMemoryEntryStore()),
+) {
   const opened: NewsArticleParams[] = [];
-  const services: NewsPagingServices = {
-    fetchPage,
-    connectivity: { current: async () => ({ isConnected }), subscribe: () => () => undefined },
-  };
+  const services: NewsPagingServices = { fetchPage, connectivity: { current: async () => ({ isConnected }) }, cache };
   const store = createAppStore(recordingServices().services);
   store.dispatch(languageChange('en'));
-  renderWithProviders(<NewsListView services={services} onOpenArticle={(p) => opened.push(p)} />, { store });
-  return { opened };
+  const view = renderWithProviders(<NewsListView services={services} onOpenArticle={(p) => opened.push(p)} />, { store });
+  return { opened, cache, unmount: view.unmount };
 }
 
 const cardTitles = () => screen.queryAllByText(/^News \d+$/).map((node) => node.props.children as string);
@@ -106,4 +110,95 @@ test('offline at first show: the connection-problem view; "Try again" brings the
   expect(source.asked).toEqual([]);
   fireEvent.press(screen.getByText('Try again'));
   await waitFor(() => expect(cardTitles()).toHaveLength(3));
+});
+
+describe('news pages kept on the device', () => {
+  const savedAt = new Date(2026, 10, 2, 9, 30).getTime();
+  const savedOn = 'Saved on 02/11/2026 09:30';
+  /** A cache whose clock stands at `savedAt` while the test fills it. */
+  function cacheAt() {
+    const clock = { now: savedAt };
+    return { clock, cache: createOfflineCache(createMemoryEntryStore(), { now: () => clock.now }) };
+  }
+
+  /** A first run reads pages 1 and 2 while the backend answers; they are kept under the size asked. */
+  async function readTwoPages() {
+    const { clock, cache } = cacheAt();
+    const first = renderList(pageSource(12).fetchPage, true, cache);
+    await waitFor(() => expect(cardTitles()).toHaveLength(5));
+    fireEvent.press(screen.getByText('Load more'));
+    await waitFor(() => expect(cardTitles()).toHaveLength(10));
+    fireEvent.press(screen.getByText('News 7'));
+    expect(first.opened[0]?.savedAt).toBeUndefined();
+    await waitFor(async () => expect(await cache.read(keptNewsPages, '5/2')).not.toBeNull());
+    // the card opened is kept as an article read, for its address
+    expect((await cache.read(keptArticles, 'news-7'))?.value.title).toBe('News 7');
+    first.unmount();
+    clock.now = savedAt + 3_600_000;
+    return cache;
+  }
+
+  const failing: NewsPageFetcher = async () => {
+    throw new ApiError('noNetwork', 'Network Error', null);
+  };
+  const refusing: NewsPageFetcher = async () => ({ data: { success: false } });
+
+  test.each([
+    ['offline at first show', false, failing],
+    ['a failed request', true, failing],
+    ['an answer without success', true, refusing],
+  ] as const)('%s: the kept pages under their save time, not the problem view; an opened card is marked kept', async (_case, isConnected, fetchPage) => {
+    jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+    const cache = await readTwoPages();
+    const { opened } = renderList(fetchPage, isConnected, cache);
+
+    await waitFor(() => expect(cardTitles()).toHaveLength(5));
+    expect(screen.queryByText('Connection problems!')).toBeNull();
+    expect(screen.getAllByTestId('saved-copy-note')).toHaveLength(1);
+    expect(screen.getByText(savedOn)).toBeTruthy();
+    // "Load more" reaches the next kept page, under its own note
+    fireEvent.press(screen.getByText('Load more'));
+    await waitFor(() => expect(cardTitles()).toHaveLength(10));
+    expect(screen.getAllByText(savedOn)).toHaveLength(2);
+    fireEvent.press(screen.getByText('News 7'));
+    expect(opened[0]).toMatchObject({ title: 'News 7', savedAt });
+  });
+
+  test('a fresh answer replaces the kept page on the screen and on the device', async () => {
+    const cache = await readTwoPages();
+    let isBackendUp = false;
+    const source = pageSource(3);
+    renderList((limit, page) => (isBackendUp ? source.fetchPage(limit, page) : failing(limit, page)), true, cache);
+    await screen.findByText(savedOn);
+    expect(cardTitles()).toEqual(['News 1', 'News 2', 'News 3', 'News 4', 'News 5']);
+
+    isBackendUp = true;
+    fireEvent(screen.UNSAFE_getByType(RefreshControl), 'refresh');
+    await waitFor(() => expect(cardTitles()).toEqual(['News 1', 'News 2', 'News 3']));
+    expect(screen.queryByTestId('saved-copy-note')).toBeNull();
+    await waitFor(async () => expect((await cache.read(keptNewsPages, '5/1'))?.value.docs).toHaveLength(3));
+  });
+
+  test('a live list whose "Load more" fails shows no kept page after it', async () => {
+    jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+    const cache = await readTwoPages();
+    renderList(pageSource(12, ['fail']).fetchPage, true, cache);
+    await waitFor(() => expect(cardTitles()).toHaveLength(5));
+    fireEvent.press(screen.getByText('Load more'));
+    await screen.findByTestId('news-footer-failed');
+    expect(cardTitles()).toHaveLength(5);
+    expect(screen.queryByTestId('saved-copy-note')).toBeNull();
+  });
+
+  test.each([
+    ['a text', 'garbage'],
+    ['a page of another layout', { format: 1, savedAt, value: { items: [] } }],
+  ])('%s kept for page 1 gives the connection-problem view, not a crash', async (_case, stored) => {
+    const store = createMemoryEntryStore({ 'newsPage/5/1': stored });
+    renderList(failing, false, createOfflineCache(store));
+    await screen.findByText('Connection problems!');
+    await act(async () => undefined);
+    expect(screen.queryByTestId('saved-copy-note')).toBeNull();
+    expect(store.snapshot()).toEqual({});
+  });
 });

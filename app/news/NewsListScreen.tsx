@@ -7,11 +7,12 @@ import type { NavigationHandle } from '../routes/navigationHandle';
 import { useTranslation } from '../store';
 import { useTheme } from '../theme';
 import { ConnectionProblemView } from '../ui/ConnectionProblemView';
+import { SavedCopyNote } from '../ui/SavedCopyNote';
 import { formatNewsDate } from './newsDate';
 import { NewsCard } from './NewsCard';
 import { NewsEmptyView } from './NewsEmptyView';
 import { NewsListFooter, type NewsListFooterLook } from './NewsListFooter';
-import type { NewsPagingState } from './newsPaging';
+import type { KeptNewsPage, NewsPagingState } from './newsPaging';
 import { useNewsPaging, type NewsPagingServices } from './useNewsPaging';
 
 export type NewsArticleParams = {
@@ -22,10 +23,12 @@ export type NewsArticleParams = {
   photo: string;
   date: string;
   navigationTitle: string;
+  /** set when the item comes from a copy kept on the device, saved then */
+  savedAt?: number;
 };
 
-export function articleParams(item: NewsItem, navigationTitle: string): NewsArticleParams {
-  return {
+export function articleParams(item: NewsItem, navigationTitle: string, savedAt?: number): NewsArticleParams {
+  const params = {
     newsId: item._id || undefined,
     title: item.title,
     description: item.description,
@@ -33,6 +36,12 @@ export function articleParams(item: NewsItem, navigationTitle: string): NewsArti
     date: formatNewsDate(item.created_date),
     navigationTitle,
   };
+  return savedAt === undefined ? params : { ...params, savedAt };
+}
+
+/** The save time of the kept page holding the item at `index`, none for a live item. */
+function keptSavedAt(keptPages: readonly KeptNewsPage[], index: number): number | undefined {
+  return keptPages.find((page) => index >= page.start && index < page.start + page.count)?.savedAt;
 }
 
 function footerLook(state: NewsPagingState): NewsListFooterLook {
@@ -50,11 +59,16 @@ export type NewsListViewProps = {
 export function NewsListView({ onOpenArticle, services }: NewsListViewProps) {
   const theme = useTheme();
   const t = useTranslation();
-  const { state, refresh, retry, loadMore } = useNewsPaging(services);
+  const { state, refresh, retry, loadMore, keepRead } = useNewsPaging(services);
   const navigationTitle = t('leftDrawer.information');
+  const { items, keptPages } = state;
   const openItem = useCallback(
-    (item: NewsItem) => onOpenArticle(articleParams(item, navigationTitle)),
-    [onOpenArticle, navigationTitle],
+    (item: NewsItem) => {
+      const savedAt = keptSavedAt(keptPages, items.indexOf(item));
+      if (savedAt === undefined) keepRead(item);
+      onOpenArticle(articleParams(item, navigationTitle, savedAt));
+    },
+    [onOpenArticle, navigationTitle, items, keptPages, keepRead],
   );
   const look = footerLook(state);
   // with no items yet, the footer's button asks page 1 again
@@ -67,7 +81,19 @@ export function NewsListView({ onOpenArticle, services }: NewsListViewProps) {
       <FlatList
         data={state.items}
         keyExtractor={(item, index) => `${index}:${item.created_date}:${item.title}`}
-        renderItem={({ item }) => <NewsCard item={item} onOpen={openItem} />}
+        renderItem={({ item, index }) => {
+          const kept = state.keptPages.find((page) => page.start === index);
+          const card = <NewsCard item={item} onOpen={openItem} />;
+          // a kept page starts under the note of its save time
+          return kept ? (
+            <View testID="news-kept-page">
+              <SavedCopyNote savedAt={kept.savedAt} />
+              {card}
+            </View>
+          ) : (
+            card
+          );
+        }}
         contentContainerStyle={state.items.length === 0 ? styles.emptyContent : undefined}
         ListEmptyComponent={state.pending || state.hasFailed ? null : NewsEmptyView}
         ListFooterComponent={<NewsListFooter look={look} onLoadMore={onFooterPress} />}

@@ -6,6 +6,9 @@ export type NewsRequestKind = 'first' | 'refresh' | 'more';
 /** One page request: `limit` is noted when it is sent, as the list judges the answer by it. */
 export type NewsRequest = { id: number; kind: NewsRequestKind; page: number; limit: number };
 
+/** Items `start` to `start + count - 1` are a page kept on the device, saved at `savedAt`, not the backend's answer. */
+export type KeptNewsPage = { start: number; count: number; page: number; savedAt: number };
+
 export type NewsPagingState = {
   /** every item the list shows, pages in order */
   items: readonly NewsItem[];
@@ -19,6 +22,8 @@ export type NewsPagingState = {
   /** the last page brought fewer items than asked */
   isEnd: boolean;
   hasFailed: boolean;
+  /** the pages shown from kept copies, in list order; empty while everything shown is live */
+  keptPages: readonly KeptNewsPage[];
   pending: NewsRequest | null;
   lastRequestId: number;
 };
@@ -27,7 +32,8 @@ export type NewsPagingAction =
   | { type: 'connectivityKnown'; isConnected: boolean }
   | { type: 'requestStarted'; request: NewsRequest }
   | { type: 'answerReceived'; request: NewsRequest; answer: Envelope<NewsPage> }
-  | { type: 'requestFailed'; request: NewsRequest };
+  | { type: 'requestFailed'; request: NewsRequest }
+  | { type: 'keptPageRead'; request: NewsRequest; kept: NewsPage; savedAt: number };
 
 export const FIRST_PAGE_SIZE = 5;
 
@@ -40,6 +46,7 @@ export const initialNewsPaging: NewsPagingState = {
   isConnected: false,
   isEnd: false,
   hasFailed: false,
+  keptPages: [],
   pending: null,
   lastRequestId: 0,
 };
@@ -54,20 +61,33 @@ export function planNewsRequest(state: NewsPagingState, kind: NewsRequestKind): 
   };
 }
 
+/**
+ * Whether a request that got no answer may show the page's kept copy: page 1 while no live page 1 is
+ * shown, a later page only after a kept one, so that kept and live pages never interleave unmarked.
+ */
+export function mayShowKeptPage(state: NewsPagingState, request: NewsRequest): boolean {
+  if (request.page === 1) return state.items.length === 0 || state.keptPages[0]?.start === 0;
+  return state.keptPages.at(-1)?.page === state.page;
+}
+
 function isCurrent(state: NewsPagingState, request: NewsRequest): boolean {
   return state.pending?.id === request.id;
 }
 
-function applyAnswer(state: NewsPagingState, request: NewsRequest, answer: Envelope<NewsPage>): NewsPagingState {
+function applyAnswer(state: NewsPagingState, request: NewsRequest, answer: Envelope<NewsPage>, savedAt?: number): NewsPagingState {
   const settled = { ...state, pending: null, hasFailed: false };
   if (!answer.success) {
     // An answer without data adds nothing: the items already shown stay once, and the same page can be asked again.
     return { ...settled, isNoData: state.totalDocs === 0 };
   }
   const { docs, page, limit, totalDocs } = answer.data;
+  const isFirstPage = request.page === 1;
+  const start = isFirstPage ? 0 : state.items.length;
+  const earlierKept = isFirstPage ? [] : state.keptPages;
   return {
     ...settled,
-    items: request.page === 1 ? docs : [...state.items, ...docs],
+    items: isFirstPage ? docs : [...state.items, ...docs],
+    keptPages: savedAt === undefined ? earlierKept : [...earlierKept, { start, count: docs.length, page, savedAt }],
     page,
     limit,
     totalDocs,
@@ -88,5 +108,9 @@ export function newsPagingReducer(state: NewsPagingState, action: NewsPagingActi
       return isCurrent(state, action.request) ? applyAnswer(state, action.request, action.answer) : state;
     case 'requestFailed':
       return isCurrent(state, action.request) ? { ...state, pending: null, hasFailed: true } : state;
+    case 'keptPageRead':
+      return isCurrent(state, action.request)
+        ? applyAnswer(state, action.request, { success: true, data: action.kept }, action.savedAt)
+        : state;
   }
 }

@@ -1,6 +1,10 @@
 import { useEffect, useState } from 'react';
 
+import { keptArticles } from '../api/keptCopies';
 import { fetchNewsPage } from '../api/news';
+import type { NewsItem } from '../api/records';
+import { debugLog } from '../config/debugLog';
+import { offlineCache, type OfflineCache } from '../platform/storage/cache';
 import { articleParams, type NewsArticleParams } from './NewsListScreen';
 import type { NewsPageFetcher } from './useNewsPaging';
 
@@ -14,26 +18,43 @@ export type ArticleLookup =
   | { kind: 'looking' }
   | { kind: 'missing' };
 
-async function findArticle(fetchPage: NewsPageFetcher, newsId: string, navigationTitle: string): Promise<NewsArticleParams | null> {
+export type ArticleServices = { fetchPage: NewsPageFetcher; cache: Pick<OfflineCache, 'read' | 'save'> };
+
+export const appArticleServices: ArticleServices = { fetchPage: fetchNewsPage, cache: offlineCache };
+
+/** The item with that id in the news pages; null when they do not hold it; throws when they cannot be had. */
+async function searchPages(fetchPage: NewsPageFetcher, newsId: string): Promise<NewsItem | null> {
   for (let page = 1; page <= SEARCH_PAGES; page += 1) {
-    const answer = await fetchPage(SEARCH_PAGE_SIZE, page);
-    const body = answer.data;
-    if (!body.success) return null;
+    const body = (await fetchPage(SEARCH_PAGE_SIZE, page)).data;
+    if (!body.success) throw new Error(`news page ${page} answered without success`);
     const item = body.data.docs.find((doc) => doc._id === newsId);
-    if (item) return articleParams(item, navigationTitle);
+    if (item) return item;
     if (page * SEARCH_PAGE_SIZE >= body.data.totalDocs) return null;
   }
   return null;
 }
 
+/** The article as the pages have it now (and kept for next time), else as kept when they cannot be had. */
+async function findArticle(services: ArticleServices, newsId: string, navigationTitle: string): Promise<NewsArticleParams | null> {
+  try {
+    const item = await searchPages(services.fetchPage, newsId);
+    if (item) void services.cache.save(keptArticles, item, newsId);
+    return item && articleParams(item, navigationTitle);
+  } catch (error) {
+    debugLog('Error on fetching news', error);
+    const kept = await services.cache.read(keptArticles, newsId);
+    return kept && articleParams(kept.value, navigationTitle, kept.savedAt);
+  }
+}
+
 /**
  * The article the list handed over, or, for a page opened at /news/<id>, the one found by its id in
- * the news pages.
+ * the news pages (or kept on the device when they cannot be had).
  */
 export function useArticleByAddress(
   params: Readonly<Record<string, unknown>> | undefined,
   navigationTitle: string,
-  fetchPage: NewsPageFetcher = fetchNewsPage,
+  services: ArticleServices = appArticleServices,
 ): ArticleLookup {
   const newsId = typeof params?.newsId === 'string' ? params.newsId : '';
   const isGiven = typeof params?.title === 'string' || newsId === '';
@@ -41,14 +62,14 @@ export function useArticleByAddress(
   useEffect(() => {
     if (isGiven) return;
     let isCurrent = true;
-    findArticle(fetchPage, newsId, navigationTitle).then(
+    findArticle(services, newsId, navigationTitle).then(
       (article) => isCurrent && setFound({ newsId, params: article }),
       () => isCurrent && setFound({ newsId, params: null }),
     );
     return () => {
       isCurrent = false;
     };
-  }, [isGiven, newsId, navigationTitle, fetchPage]);
+  }, [isGiven, newsId, navigationTitle, services]);
   if (isGiven) return { kind: 'given', params: params ?? {} };
   if (found?.newsId !== newsId) return { kind: 'looking' };
   return found.params ? { kind: 'found', params: found.params } : { kind: 'missing' };

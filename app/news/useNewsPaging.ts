@@ -1,23 +1,33 @@
 import { useCallback, useEffect, useLayoutEffect, useReducer, useRef } from 'react';
 
 import type { ResponseRecord } from '../api/envelope';
+import { keptArticles, keptNewsPages, newsPageId } from '../api/keptCopies';
 import { fetchNewsPage } from '../api/news';
-import type { NewsPage } from '../api/records';
+import type { NewsItem, NewsPage } from '../api/records';
 import { debugLog } from '../config/debugLog';
 import { connectivity as platformConnectivity, type Connectivity } from '../platform/connectivity';
+import { offlineCache, type OfflineCache } from '../platform/storage/cache';
 import {
   initialNewsPaging,
+  mayShowKeptPage,
   newsPagingReducer,
   planNewsRequest,
+  type NewsPagingAction,
   type NewsPagingState,
+  type NewsRequest,
   type NewsRequestKind,
 } from './newsPaging';
 
 export type NewsPageFetcher = (limit: number, page: number) => Promise<ResponseRecord<NewsPage>>;
 
-export type NewsPagingServices = { fetchPage: NewsPageFetcher; connectivity: Connectivity };
+export type NewsPagingServices = {
+  fetchPage: NewsPageFetcher;
+  connectivity: Pick<Connectivity, 'current'>;
+  /** the pages kept for when no answer can be had */
+  cache: Pick<OfflineCache, 'read' | 'save'>;
+};
 
-const defaultServices: NewsPagingServices = { fetchPage: fetchNewsPage, connectivity: platformConnectivity };
+const defaultServices: NewsPagingServices = { fetchPage: fetchNewsPage, connectivity: platformConnectivity, cache: offlineCache };
 
 export type NewsPaging = {
   state: NewsPagingState;
@@ -27,6 +37,8 @@ export type NewsPaging = {
   retry(): void;
   /** the page after the last one received; ignored while a request is out */
   loadMore(): void;
+  /** keeps a live item that is opened, to be read again at its address offline */
+  keepRead(item: NewsItem): void;
 };
 
 /** The news list's own data: connectivity asked once on first show, then page 1, then pages on demand. */
@@ -38,25 +50,48 @@ export function useNewsPaging(services: NewsPagingServices = defaultServices): N
   }, [state]);
   const isMounted = useRef(true);
 
+  const start = useCallback((kind: NewsRequestKind): NewsRequest | null => {
+    const current = stateRef.current;
+    if (kind === 'more' && current.pending) return null;
+    const planned = planNewsRequest(current, kind);
+    // the ref moves at once, so two taps in one frame do not send the same request twice
+    stateRef.current = newsPagingReducer(current, { type: 'requestStarted', request: planned });
+    dispatch({ type: 'requestStarted', request: planned });
+    return planned;
+  }, []);
+
+  /** Without an answer, the page's kept copy where the list may show it, else `instead`. */
+  const showKeptOr = useCallback(
+    async (planned: NewsRequest, instead: NewsPagingAction) => {
+      const kept = mayShowKeptPage(stateRef.current, planned)
+        ? await services.cache.read(keptNewsPages, newsPageId(planned.limit, planned.page))
+        : null;
+      if (!isMounted.current) return;
+      dispatch(kept ? { type: 'keptPageRead', request: planned, kept: kept.value, savedAt: kept.savedAt } : instead);
+    },
+    [services],
+  );
+
   const request = useCallback(
     (kind: NewsRequestKind) => {
-      const current = stateRef.current;
-      if (kind === 'more' && current.pending) return;
-      const planned = planNewsRequest(current, kind);
-      // the ref moves at once, so two taps in one frame do not send the same request twice
-      stateRef.current = newsPagingReducer(current, { type: 'requestStarted', request: planned });
-      dispatch({ type: 'requestStarted', request: planned });
+      const planned = start(kind);
+      if (!planned) return;
       services.fetchPage(planned.limit, planned.page).then(
         (answer) => {
-          if (isMounted.current) dispatch({ type: 'answerReceived', request: planned, answer: answer.data });
+          const body = answer.data;
+          const received: NewsPagingAction = { type: 'answerReceived', request: planned, answer: body };
+          if (!body.success) return showKeptOr(planned, received);
+          // kept under the size asked, as the next first load asks by it; an empty page is not worth keeping
+          if (body.data.docs.length > 0) void services.cache.save(keptNewsPages, body.data, newsPageId(planned.limit, planned.page));
+          if (isMounted.current) dispatch(received);
         },
         (error: unknown) => {
           debugLog('Error on fetching news', error);
-          if (isMounted.current) dispatch({ type: 'requestFailed', request: planned });
+          return showKeptOr(planned, { type: 'requestFailed', request: planned });
         },
       );
     },
-    [services],
+    [services, start, showKeptOr],
   );
 
   useEffect(() => {
@@ -68,17 +103,29 @@ export function useNewsPaging(services: NewsPagingServices = defaultServices): N
       .then((isConnected) => {
         if (!isMounted.current) return;
         dispatch({ type: 'connectivityKnown', isConnected });
-        if (isConnected) request('first');
+        if (isConnected) {
+          request('first');
+          return;
+        }
+        // offline: no request, but page 1 as kept, if it is
+        const planned = start('first');
+        if (planned) void showKeptOr(planned, { type: 'requestFailed', request: planned });
       });
     return () => {
       isMounted.current = false;
     };
-  }, [services, request]);
+  }, [services, request, start, showKeptOr]);
 
   return {
     state,
     refresh: useCallback(() => request('refresh'), [request]),
     retry: useCallback(() => request('first'), [request]),
     loadMore: useCallback(() => request('more'), [request]),
+    keepRead: useCallback(
+      (item: NewsItem) => {
+        if (item._id) void services.cache.save(keptArticles, item, item._id);
+      },
+      [services],
+    ),
   };
 }

@@ -3,7 +3,7 @@ import { createAppStore, setCurrentMarker, stopPolling } from '../store';
 import { recordingServices } from '../testing/services';
 import { standInForFile } from '../testing/standIn';
 import { selectRouteStation } from './bus/selectRouteStation';
-import { fetchFavouriteStation } from './favourites/favouriteStations';
+import { fetchFavouriteStation, rowOf } from './favourites/favouriteStations';
 import { selectFavouriteStation } from './favourites/selectFavouriteStation';
 
 // The panels' selections with the real store and HTTP client against the running stand-in.
@@ -58,9 +58,12 @@ test('a favourite is fetched as a row of name, description, id and coordinate; a
   const store = createAppStore(recordingServices().services);
   const station = stations[0]!;
 
-  await expect(store.dispatch(fetchFavouriteStation(station._id))).resolves.toEqual({
-    kind: 'station',
-    row: { name: station.name, description: station.description, id: station._id, coordinate: station.geometry.coordinates },
+  const answer = await store.dispatch(fetchFavouriteStation(station._id));
+  expect(answer.kind === 'station' && rowOf(answer.station)).toEqual({
+    name: station.name,
+    description: station.description,
+    id: station._id,
+    coordinate: station.geometry.coordinates,
   });
   await expect(store.dispatch(fetchFavouriteStation('no-such-station'))).resolves.toEqual({ kind: 'failed' });
 });

@@ -5,6 +5,7 @@ import { images } from '../../assets/images';
 import { useAppDispatch, useTranslation } from '../../store';
 import { useTheme } from '../../theme';
 import { HintRow } from '../shared/HintRow';
+import { SavedCopyNote } from '../../ui/SavedCopyNote';
 import { SheetTouchable } from '../../ui/SheetTouchable';
 import type { FavouriteRow } from './favouriteStations';
 import { selectFavouriteStation } from './selectFavouriteStation';
@@ -42,7 +43,7 @@ function FavouriteStationRow({ row, onPress }: FavouriteStationRowProps) {
 export function FavouritesSheetContent() {
   const theme = useTheme();
   const dispatch = useAppDispatch();
-  const { rows, isLoaded } = useFavouriteStations();
+  const { rows, isLoaded, savedAt } = useFavouriteStations();
   const onFavouriteStationClick = (row: FavouriteRow) => {
     void dispatch(selectFavouriteStation(row.id, row.coordinate));
   };
@@ -55,7 +56,8 @@ export function FavouritesSheetContent() {
   }
   if (rows.length === 0) return <FavouritesHints />;
   return (
-    <View testID="favourites-list" style={{ height: Math.max(300, ROW_HEIGHT * rows.length) }}>
+    <View testID="favourites-list" style={{ [savedAt === null ? 'height' : 'minHeight']: Math.max(300, ROW_HEIGHT * rows.length) }}>
+      {savedAt !== null && <SavedCopyNote savedAt={savedAt} />}
       {rows.map((row) => (
         <FavouriteStationRow key={row.id} row={row} onPress={onFavouriteStationClick} />
       ))}

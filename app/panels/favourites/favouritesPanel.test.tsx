@@ -12,6 +12,8 @@ import { deferred } from '../../testing/async';
 import { recordSelectionSteps, renderSheetPanel } from '../shared/testing';
 import { favouritesPanel } from '.';
 import { answered, stationRecord } from '../../testing/records';
+import { keptFavouriteStations } from '../../api/keptCopies';
+import { createMemoryEntryStore, createOfflineCache, type OfflineCache } from '../../platform/storage/cache';
 
 const station = (id: string): Station =>
   stationRecord({ _id: id, description: `Towards ${id}`, geometry: { coordinates: [21.1 + Number(id.slice(-1)) / 100, 42.6] } });
@@ -20,11 +22,12 @@ const found = (id: string): ResponseRecord<Station> => answered(station(id));
 const notFound: ResponseRecord<Station> = { data: { success: false } };
 
 /** Each station request waits until the test settles it. */
-function setUp() {
+function setUp(cache: OfflineCache = createOfflineCache(createMemoryEntryStore())) {
   const requested: string[] = [];
   const steps: string[] = [];
   const answers = new Map<string, ReturnType<typeof deferred<ResponseRecord<Station>>>>();
   const { services } = recordingServices({
+    cache,
     api: {
       ...backendApi,
       fetchStation: (id) => {
@@ -41,7 +44,7 @@ function setUp() {
   });
   const store = createAppStore(services);
   store.dispatch(languageChange('en'));
-  renderSheetPanel(favouritesPanel({ rule: 'favourites' }), store);
+  const view = renderSheetPanel(favouritesPanel({ rule: 'favourites' }), store);
   const settle = async (id: string, how: ResponseRecord<Station> | 'fails') => {
     await act(async () => {
       const answer = answers.get(id)!;
@@ -49,7 +52,7 @@ function setUp() {
       else answer.resolve(how);
     });
   };
-  return { store, requested, steps, settle };
+  return { store, requested, steps, settle, unmount: view.unmount };
 }
 
 const shownNames = () => screen.queryAllByTestId(/^favourite-/).map((row) => within(row).getAllByText(/^Station /)[0]!.props.children);
@@ -144,5 +147,61 @@ describe('the favourite stations view', () => {
       'panel:station',
     ]);
     expect(store.getState().mapData.activeMarker).toEqual({ type: 'station', id: 'st-4', coordinate: { latitude: 42.6, longitude: 21.14 } });
+  });
+});
+
+describe('favourites kept on the device', () => {
+  const earlier = new Date(2026, 2, 1, 18, 0).getTime();
+  const later = new Date(2026, 2, 2, 7, 45).getTime();
+  type How = ResponseRecord<Station> | 'fails';
+
+  /** A first opening answered as `first` at `later`, over a copy kept at `earlier`; then an opening with every request failing. */
+  async function offlineAfter(first: [string, How][]) {
+    const clock = { now: earlier };
+    const entries = createMemoryEntryStore();
+    const cache = createOfflineCache(entries, { now: () => clock.now });
+    await cache.save(keptFavouriteStations, { 'st-1': { ...station('st-1'), name: 'Station st-1 (old name)' }, 'st-2': station('st-2') });
+    await AsyncStorage.setItem(savedFavouriteStations.key, JSON.stringify(first.map(([id]) => id)));
+    clock.now = later;
+    const opening = setUp(cache);
+    await screen.findByTestId('favourites-loading');
+    for (const [id, how] of first) await opening.settle(id, how);
+    await act(async () => undefined);
+    opening.unmount();
+
+    const offline = setUp(cache);
+    await screen.findByTestId('favourites-loading');
+    for (const [id] of first) await offline.settle(id, 'fails');
+    await act(async () => undefined);
+    return offline;
+  }
+
+  test.each<[string, [string, How][], string[], string]>([
+    ['every favourite answered: the new copy', [['st-1', found('st-1')], ['st-2', found('st-2')]], ['Station st-1', 'Station st-2'], '02/03/2026 07:45'],
+    ['one answered as unknown: it leaves the copy', [['st-1', found('st-1')], ['st-2', notFound]], ['Station st-1'], '02/03/2026 07:45'],
+    ['one request failing: the earlier copy stays', [['st-1', found('st-1')], ['st-2', 'fails']], ['Station st-1 (old name)', 'Station st-2'], '01/03/2026 18:00'],
+  ])('%s shows, under its save time, when every request fails', async (_case, first, rows, date) => {
+    const { steps, store } = await offlineAfter(first);
+    expect(screen.queryByTestId('favourites-loading')).toBeNull();
+    expect(shownNames()).toEqual(rows);
+    expect(screen.getByText(`Saved on ${date}`)).toBeOnTheScreen();
+    // a kept row still selects its station
+    recordSelectionSteps(store, steps);
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('favourite-st-1'));
+    });
+    expect(store.getState().mapData.activeMarker).toMatchObject({ type: 'station', id: 'st-1' });
+  });
+
+  test('a kept copy that cannot be read leaves the spinner, as with nothing kept', async () => {
+    const entries = createMemoryEntryStore({ 'favouriteStations/': { format: 1, savedAt: 1, value: { 'st-1': { name: 5 } } } });
+    await AsyncStorage.setItem(savedFavouriteStations.key, JSON.stringify(['st-1']));
+    const { settle } = setUp(createOfflineCache(entries));
+    await screen.findByTestId('favourites-loading');
+    await settle('st-1', 'fails');
+    await act(async () => undefined);
+    expect(screen.getByTestId('favourites-loading')).toBeOnTheScreen();
+    expect(screen.queryByTestId('saved-copy-note')).toBeNull();
+    expect(entries.snapshot()).toEqual({});
   });
 });
