@@ -33,7 +33,9 @@ function NewsCardView({ item, onOpen }: NewsCardProps) {
           <Text style={styles.date} testID="news-card-date">
             {formatNewsDate(item.created_date)}
           </Text>
-          <Text style={[styles.title, { color: theme.secondaryText }]}>{item.title}</Text>
+          <Text style={[styles.title, { color: theme.secondaryText }]} testID="news-card-title">
+            {item.title}
+          </Text>
           <Text style={[styles.teaser, { color: theme.secondaryText }]}>{`${item.short_description}...`}</Text>
         </View>
       </Pressable>
