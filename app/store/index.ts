@@ -3,6 +3,7 @@ export { coordinateOfLngLat } from './coordinate';
 export { useAppDispatch, useAppSelector } from './hooks';
 export { getAds, getData, loadZones, setCurrentLocation, updatePositions, valueChange } from './loads';
 export type { PositionSource } from './loads';
+export { keepFavouriteStations } from './keptFavourites';
 export { pausePolling, POLLING_INTERVAL_MS, resumePolling, stopPolling } from './polling';
 export { getReports, SAVE_REPORTS_MODE } from './reports';
 export { NoAccountTokenError, withTokenRenewal, type TokenRenewalOptions } from './tokenRenewal';

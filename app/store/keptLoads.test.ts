@@ -1,6 +1,9 @@
 import type { ResponseRecord } from '../api/envelope';
 import type { Station } from '../api/records';
+import { keptFavouriteStations, keptStations } from '../api/keptCopies';
+import { createMemoryStorage } from '../platform/storage';
 import { createMemoryEntryStore, createOfflineCache } from '../platform/storage/cache';
+import { waitFor } from '@testing-library/react-native';
 import { recordingServices } from '../testing/services';
 import { getData, loadZones } from './loads';
 import { createAppStore } from './store';
@@ -16,14 +19,14 @@ const answerOf = <T>(data: T): ResponseRecord<T> => ({ data: { success: true, da
 const refused = { data: { success: false } } as const;
 
 /** A store whose stations request answers, in turn, each of `answers` (an Error is a failed request). */
-function storeAnswering(answers: (ResponseRecord<Station[]> | Error)[], clock = { now: 1_000 }) {
+function storeAnswering(answers: (ResponseRecord<Station[]> | Error)[], clock = { now: 1_000 }, stored: Record<string, string> = {}) {
   const cache = createOfflineCache(createMemoryEntryStore(), { now: () => clock.now });
   const fetchStations = jest.fn(async () => {
     const answer = answers.shift();
     if (!answer || answer instanceof Error) throw answer ?? new Error('no answer');
     return answer;
   });
-  const { services } = recordingServices({ cache, api: { fetchStations } as never });
+  const { services } = recordingServices({ cache, api: { fetchStations } as never, keyValueStorage: createMemoryStorage(stored) });
   return { cache, clock, services, makeStore: () => createAppStore(services) };
 }
 
@@ -68,6 +71,16 @@ describe('start loads keep their answers for when none can be had', () => {
     const other = storeAnswering([new Error('down')]).makeStore();
     await other.dispatch(getData());
     expect(other.getState().stationData).toEqual({});
+  });
+
+  test.each([
+    ['a fresh list keeps the stored favourites it holds', answerOf([station('s1'), station('s2'), station('s3')]), { s3: station('s3') }],
+    ['a kept list keeps nothing more', new Error('down'), null],
+  ])('%s, for the favourites list offline', async (_case, answer, kept) => {
+    const { makeStore, cache } = storeAnswering([answer as never], { now: 1_000 }, { favouriteStations: '["s3","gone"]' });
+    await cache.save(keptStations, [station('s1')]);
+    await makeStore().dispatch(getData());
+    await waitFor(async () => expect((await cache.read(keptFavouriteStations))?.value ?? null).toEqual(kept));
   });
 
   test('the lines load falls back likewise and clears the loading flag either way', async () => {

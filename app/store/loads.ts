@@ -13,6 +13,7 @@ import {
   saveData,
   zonesLoaded,
 } from './actions';
+import { keepFavouritesOf } from './keptFavourites';
 import type { AppThunk } from './thunk';
 
 /** What `updatePositions` needs of a feed connection. */
@@ -60,8 +61,8 @@ async function loadWithKeptCopy<T>(options: {
 }
 
 /** Resolves whether the stations arrived: false after a failure or an answer without data. */
-export const getData = (): AppThunk<Promise<boolean>> => (dispatch, getState, { api, cache, log }) =>
-  loadWithKeptCopy({
+export const getData = (): AppThunk<Promise<boolean>> => async (dispatch, getState, { api, cache, log }) => {
+  const isFresh = await loadWithKeptCopy({
     request: () => api.fetchStations(),
     shelf: keptStations,
     cache,
@@ -69,6 +70,10 @@ export const getData = (): AppThunk<Promise<boolean>> => (dispatch, getState, { 
     show: (answer, savedAt) => dispatch(saveData(answer, savedAt)),
     onFailure: (error) => log('Error on fetching data statios', error),
   });
+  const shown = getState().stationData.data?.data;
+  if (isFresh && shown?.success) void dispatch(keepFavouritesOf(shown.data));
+  return isFresh;
+};
 
 /** Resolves whether the zones arrived: false after a failure or an answer without data. */
 export const loadZones = (): AppThunk<Promise<boolean>> => async (dispatch, getState, { api, cache, log }) => {

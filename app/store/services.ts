@@ -1,6 +1,7 @@
 import type { BackendApi } from '../api/requests';
 import type { DebugLog } from '../config/debugLog';
 import type { OfflineCache } from '../platform/storage/cache';
+import type { KeyValueStorage } from '../platform/storage/types';
 
 /** The account service as the store needs it: the signed-in user's ID token, not force-refreshed. */
 export type AccountTokenSource = {
@@ -8,9 +9,8 @@ export type AccountTokenSource = {
   currentIdToken(): Promise<string | null>;
 };
 
-export type KeyValueWriter = {
-  setItem(key: string, value: string): Promise<void>;
-};
+/** The device's key-value storage as the store uses it: settings written, the favourites read. */
+export type KeyValueAccess = Pick<KeyValueStorage, 'getItem' | 'setItem'>;
 
 /** Where the account token outlives a run (secure storage on phones). */
 export type TokenWriter = {
@@ -22,7 +22,7 @@ export type TokenWriter = {
 export type StoreServices = {
   api: BackendApi;
   account: AccountTokenSource;
-  keyValueStorage: KeyValueWriter;
+  keyValueStorage: KeyValueAccess;
   tokenStorage: TokenWriter;
   /** the network's data kept on the device */
   cache: OfflineCache;

@@ -15,6 +15,8 @@ export function recordingServices(overrides: Partial<StoreServices> = {}) {
     api: backendApi,
     account: { currentIdToken: async () => null },
     keyValueStorage: {
+      // reads what was written last under the key
+      getItem: async (key) => storageWrites.findLast(([written]) => written === key)?.[1] ?? null,
       setItem: async (key, value) => {
         storageWrites.push([key, value]);
       },

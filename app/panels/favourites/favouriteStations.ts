@@ -26,12 +26,6 @@ export const fetchFavouriteStation =
     }
   };
 
-/** Keeps the favourites as just fetched, in place of the copy kept before; stations answered as unknown leave it. */
-export const keepFavouriteStations =
-  (stations: readonly Station[]): AppThunk<Promise<void>> =>
-  (_dispatch, _getState, { cache }) =>
-    cache.save(keptFavouriteStations, Object.fromEntries(stations.map((station) => [station._id, station])));
-
 /** The kept rows of the stored favourites, in stored order; null when none of them is kept. */
 export const readKeptFavourites =
   (ids: readonly string[]): AppThunk<Promise<KeptFavouriteRows | null>> =>

@@ -3,12 +3,11 @@ import { useEffect, useState } from 'react';
 import type { Station } from '../../api/records';
 import { storage } from '../../platform/storage';
 import { readSaved, savedFavouriteStations } from '../../platform/storage/persisted';
-import { useAppDispatch } from '../../store';
+import { keepFavouriteStations, useAppDispatch } from '../../store';
 import {
   type FavouriteAnswer,
   type FavouriteRow,
   fetchFavouriteStation,
-  keepFavouriteStations,
   readKeptFavourites,
   rowOf,
 } from './favouriteStations';
@@ -33,7 +32,7 @@ export function useFavouriteStations(): FavouritesList {
         const kept = await dispatch(readKeptFavourites(ids));
         if (isShown && kept) setList({ rows: kept.rows, isLoaded: true, savedAt: kept.savedAt });
       } else if (answers.every((answer) => answer.kind !== 'failed')) {
-        // only a complete answer replaces the kept copy: a partial one would take its save time
+        // only a complete answer replaces the kept copy (stations answered as unknown leave it): a partial one would take its save time
         const stations = answers.flatMap((answer): Station[] => (answer.kind === 'station' ? [answer.station] : []));
         await dispatch(keepFavouriteStations(stations));
       }
