@@ -1,3 +1,7 @@
+// First of all: the store and the start of the feed and the first requests, before the rest of the
+// app's code is read (imports run in order).
+import './app/core/appStart';
+
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 

@@ -23,4 +23,9 @@ export type ShellServices = {
   log: DebugLog;
   /** newer versions of the app delivered while it runs (the web build's service worker) */
   appUpdates: AppUpdates;
+  /**
+   * Hands over, once, the live data that the app's start began before the first render; after that
+   * (or without it) the shell starts its own.
+   */
+  takeEarlyLiveData?: () => { stop(): void } | null;
 };

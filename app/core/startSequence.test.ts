@@ -1,5 +1,6 @@
 import { createAppStore } from '../store';
 import { waitUntil } from '../testing/async';
+import { startLiveData } from './liveData';
 import { startApp } from './startSequence';
 import { fakeShell, type FakeShellOptions } from './testing/fakeShell';
 import type { GateTarget } from './versionGate';
@@ -42,6 +43,28 @@ describe('the start sequence', () => {
   test('with nothing stored the token ends as a record holding null', async () => {
     const { store } = await started({ token: null });
     expect(store.getState().token).toEqual({ state: null });
+  });
+
+  test('live data begun before the first render is taken over once: the shell opens no second feed, a later start its own', async () => {
+    const shell = fakeShell();
+    const store = createAppStore(shell.storeServices);
+    const deps = { ...shell.services, dispatch: store.dispatch, gateTarget: android, onUpgrade: () => undefined };
+    const early = startLiveData(deps);
+    let earlyLiveData: typeof early | null = early;
+    const takeEarlyLiveData = () => {
+      const taken = earlyLiveData;
+      earlyLiveData = null;
+      return taken;
+    };
+    const first = startApp({ ...deps, takeEarlyLiveData });
+    await first.started;
+    expect(shell.journal.filter((step) => step === 'feed opened')).toHaveLength(1);
+    // the shell drawn anew (after a failed draw) starts the live data again
+    first.stop();
+    const second = startApp({ ...deps, takeEarlyLiveData });
+    await second.started;
+    expect(shell.journal.filter((step) => step === 'feed opened')).toHaveLength(2);
+    second.stop();
   });
 
   test('the feed it opens fills busPositions', async () => {

@@ -44,12 +44,12 @@ async function restoreToken({ tokenStorage, dispatch }: StartDeps): Promise<void
 }
 
 /**
- * The shell's start: the live data (connectivity, the feed, stations and zones), the version gate,
- * and only after the gate the token restore. `started` resolves when the token is restored;
+ * The shell's start: the live data (connectivity, the feed, stations and zones) unless already
+ * begun, the version gate, and only after the gate the token restore. `started` resolves when the token is restored;
  * `stop` ends the live data's watching.
  */
 export function startApp(deps: StartDeps): { stop: () => void; started: Promise<void> } {
-  const liveData = startLiveData(deps);
+  const liveData = deps.takeEarlyLiveData?.() ?? startLiveData(deps);
   const started = runVersionGate(deps).then(() => restoreToken(deps));
   return { stop: liveData.stop, started };
 }

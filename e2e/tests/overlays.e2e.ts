@@ -40,24 +40,14 @@ async function coveredPoints(page: Page, testID: string): Promise<string[]> {
   );
 }
 
-test('with a bus drawing per line colour, none is in view and the header, sheet and drawers stay on top of the map', async () => {
+test('with an icon per line colour, painted with no drawing left on the page, the header, sheet and drawers stay on top of the map', async () => {
   const { page } = services;
   await shown(page, 'header-logo').waitFor({ timeout: 30000 });
   await waitForLineFilter(page);
-  // one icon per colour and the grey one: every drawing has been laid out and exported
+  // one icon per colour and the grey one
   await waitForStore(page, (s) => Object.keys(s.busIcons).length >= LINES + 1);
-
-  const drawings = await page.evaluate(() =>
-    [...document.querySelectorAll('[data-testid="bus-icon-drawing"]')].map((drawing) => {
-      const box = drawing.getBoundingClientRect();
-      return { left: box.left, right: box.right, top: box.top, bottom: box.bottom };
-    }),
-  );
-  assert.equal(drawings.length, LINES + 1);
-  const inView = drawings.filter(
-    (box) => box.right > 0 && box.left < 390 && box.bottom > 0 && box.top < 844,
-  );
-  assert.deepEqual(inView, []);
+  // the web build paints the icons on a canvas of its own: no drawing sits in the page, in view or out of it
+  assert.equal(await page.locator('[data-testid="bus-icon-drawing"]').count(), 0);
 
   assert.deepEqual(await coveredPoints(page, 'header-bar'), []);
   assert.deepEqual(await coveredPoints(page, 'home-sheet'), []);

@@ -45,8 +45,12 @@ const ALL_CASES = [
   { name: '2000 buses', buses: 2000, withBaseline: true },
   { name: '500 buses, 2000 stations', buses: 500, stations: 2000, withBaseline: false, isFeelMeasured: true },
 ];
-// BENCH_CASES=1,2 runs only those cases (counted from 1)
-const CASES = process.env.BENCH_CASES ? process.env.BENCH_CASES.split(',').map((n) => ALL_CASES[Number(n) - 1]) : ALL_CASES;
+// BENCH_CASES=1,2 runs only those cases (counted from 1); BENCH_CASES=0 none of them, only the page loads
+const CASES = process.env.BENCH_CASES
+  ? process.env.BENCH_CASES.split(',')
+      .filter((n) => n !== '0')
+      .map((n) => ALL_CASES[Number(n) - 1])
+  : ALL_CASES;
 
 /**
  * The app's HTTP requests go on to the stand-in; the feed path, the baseline page and its files are
@@ -297,9 +301,18 @@ async function measureLoads(browser, url, onConnect, lines) {
   try {
     for (let i = 0; i < LOADS; i++) {
       const target = await openPage(browser, { isFirstBusTimed: true });
+      // BENCH_LOAD_PROFILE=<file.cpuprofile> keeps a CPU profile of the last load, from navigation to the first bus
+      const profileFile = i === LOADS - 1 ? process.env.BENCH_LOAD_PROFILE : undefined;
+      const profiler = profileFile ? await target.context.newCDPSession(target.page) : null;
+      if (profiler) {
+        await profiler.send('Profiler.enable');
+        await profiler.send('Profiler.setSamplingInterval', { interval: 200 });
+        await profiler.send('Profiler.start');
+      }
       await target.page.goto(url, { waitUntil: 'commit' });
       await target.page.waitForFunction(() => /** @type {any} */ (globalThis).__mapBench !== undefined);
       const drawnAt = await target.page.evaluate(() => /** @type {any} */ (globalThis).__mapBench.firstBusDrawn);
+      if (profiler && profileFile) fs.writeFileSync(profileFile, JSON.stringify((await profiler.send('Profiler.stop')).profile));
       times.push(drawnAt);
       // where the time went: the start bundle arrived, the zones (lines and colours) answered
       steps.push(

@@ -3,10 +3,12 @@ import React from 'react';
 
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { createMemoryStorage } from '../../platform/storage/memoryStorage';
-import { languageChange, saveIconForColor, setCurrentMarker } from '../../store';
+import { createAppStore, languageChange, saveIconForColor, setCurrentMarker } from '../../store';
+import { recordingServices } from '../../testing/services';
 import { themes } from '../../theme';
 import { GREY_BUS_COLOR } from '../../ui/busIcons';
 import { LineFilterDrawer } from './LineFilterDrawer';
+import { createLineFilter } from './lineFilterController';
 import { drivenConnectivity } from '../../testing/connectivity';
 import { linesAnswer } from './testing';
 
@@ -85,4 +87,22 @@ test('"All lines" while on turns every line off in the store and on the device',
   expect([isChecked('line-filter-1'), isChecked('line-filter-3'), isChecked('line-filter-7c')]).toEqual([false, false, false]);
   expect(isChecked('line-filter-all')).toBe(false);
   await waitFor(() => expect(storage.snapshot()).toEqual({ '1': 'false', '3': 'false', '7c': 'false' }));
+});
+
+test('a line filter started with the app, before the drawer, is the one the drawer shows and switches', async () => {
+  const store = createAppStore(recordingServices().services);
+  const storage = createMemoryStorage({ '3': 'false' });
+  const started = createLineFilter({ connectivity: drivenConnectivity(true).monitor, fetchLines: linesAnswer(), storage, log: () => {} }, store.dispatch);
+  started.start();
+  await waitFor(() => expect(store.getState().filters).toHaveLength(3));
+  const ownLoad = jest.fn(linesAnswer());
+  const services = { connectivity: drivenConnectivity(true).monitor, fetchLines: ownLoad, storage, log: () => {} };
+
+  renderWithProviders(<LineFilterDrawer services={services} lineFilter={started} />, { store });
+
+  expect([isChecked('line-filter-1'), isChecked('line-filter-3'), isChecked('line-filter-all')]).toEqual([true, false, false]);
+  tap('line-filter-3');
+  expect(store.getState().filters.map((e) => e.value)).toEqual([true, true, true]);
+  expect(isChecked('line-filter-all')).toBe(true);
+  expect(ownLoad).not.toHaveBeenCalled();
 });

@@ -4,21 +4,24 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useAppSelector, useTranslation } from '../../store';
 import { useTheme } from '../../theme';
 import { GREY_BUS_COLOR } from '../../ui/busIcons';
-import type { LineFilterServices } from './lineFilterController';
+import type { LineFilter, LineFilterServices } from './lineFilterController';
 import { LineFilterRow } from './LineFilterRow';
 import { lineFilterServices } from './lineFilterServices';
+import { runLineFilter } from './runLineFilter';
 import { useLineFilter } from './useLineFilter';
 
 export type LineFilterDrawerProps = {
   services?: LineFilterServices;
+  /** the line filter started with the app; without it the drawer starts one on these services */
+  lineFilter?: LineFilter | null;
 };
 
 /** The right drawer's content: one switch per line, then "All lines". */
-export function LineFilterDrawer({ services = lineFilterServices }: LineFilterDrawerProps) {
+export function LineFilterDrawer({ services = lineFilterServices, lineFilter = runLineFilter() }: LineFilterDrawerProps) {
   const theme = useTheme();
   const t = useTranslation();
   const busIcons = useAppSelector((state) => state.busIcons);
-  const { zones, allBus, onToggleLine, onToggleAll } = useLineFilter(services);
+  const { zones, allBus, onToggleLine, onToggleAll } = useLineFilter(services, lineFilter);
 
   return (
     <View style={[styles.drawer, { backgroundColor: theme.mainBackground }]} testID="line-filter-drawer">

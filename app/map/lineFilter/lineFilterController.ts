@@ -82,12 +82,12 @@ export function createLineFilter(services: LineFilterServices, dispatch: AppDisp
       return false;
     }
     isFilterActive = false;
-    for (const line of answer.data.data) {
-      // a storage that cannot be read counts as nothing stored: the line is shown
-      const isShown = await readSaved(storage, savedLineShown(line.bus_sign));
-      if (isStopped) return true;
-      change([...state.zones, filterEntryFor(line, isShown)]);
-    }
+    // all reads first, then the entries one after the other in one go: the map draws the whole list
+    // once instead of redrawing at each read. A storage that cannot be read counts as nothing stored.
+    const lines = answer.data.data;
+    const shown = await Promise.all(lines.map((line) => readSaved(storage, savedLineShown(line.bus_sign))));
+    if (isStopped) return true;
+    lines.forEach((line, index) => change([...state.zones, filterEntryFor(line, shown[index]!)]));
     return true;
   }
 

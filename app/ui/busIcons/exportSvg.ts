@@ -1,14 +1,27 @@
-import { PixelRatio } from 'react-native';
-
 import type { SvgExporter } from './exportSvg.types';
 
-// The browser rasterises at CSS pixels; ask for device pixels, as phones deliver them.
-export const exportSvg: SvgExporter = (svg, size, onExported) => {
-  const ratio = PixelRatio.get();
-  svg.toDataURL(onExported, {
-    width: Math.round(size.width * ratio),
-    height: Math.round(size.height * ratio),
-  });
-  // the browser's export answers at once: nothing to stop
-  return () => undefined;
+/** Waits between attempts: short at first, then at most two seconds. */
+export const EXPORT_RETRY_DELAYS_MS = [50, 100, 200, 400, 800, 1600, 2000];
+
+// The native module rasterises the view at device pixels by itself; given a size it would crop.
+// iOS calls back with nothing while the view has not been drawn yet: ask again until it has.
+export const exportSvg: SvgExporter = (svg, _size, onExported) => {
+  let isStopped = false;
+  let timer: ReturnType<typeof setTimeout> | null = null;
+  const attempt = (retries: number) => {
+    svg.toDataURL((base64?: string) => {
+      if (isStopped) return;
+      if (base64) {
+        onExported(base64);
+        return;
+      }
+      const delay = EXPORT_RETRY_DELAYS_MS[Math.min(retries, EXPORT_RETRY_DELAYS_MS.length - 1)]!;
+      timer = setTimeout(() => attempt(retries + 1), delay);
+    });
+  };
+  attempt(0);
+  return () => {
+    isStopped = true;
+    if (timer !== null) clearTimeout(timer);
+  };
 };

@@ -1,4 +1,4 @@
-import { EXPORT_RETRY_DELAYS_MS, exportSvg } from './exportSvg.native';
+import { EXPORT_RETRY_DELAYS_MS, exportSvg } from './exportSvg';
 import type { ExportableSvg } from './exportSvg.types';
 
 const SIZE = { width: 50, height: 50 };
