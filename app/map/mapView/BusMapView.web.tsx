@@ -1,5 +1,5 @@
 import L from 'leaflet';
-import { useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { useCallback, useEffect, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
@@ -48,7 +48,8 @@ export function BusMapView({ onMapPress, style, ref }: BusMapViewProps) {
     [moveCamera],
   );
 
-  useEffect(() => {
+  // in the commit that mounts the container, so the layers and the first buses join the first frame
+  useLayoutEffect(() => {
     const container = containerRef.current;
     if (!container) return undefined;
     ensureMarkerStyles();

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useLayoutEffect } from 'react';
 import { PixelRatio } from 'react-native';
 import { useStore } from 'react-redux';
 
@@ -13,7 +13,8 @@ import { paintBusIcon } from './paintBusIcon';
  */
 export function BusIconRenderer() {
   const store = useStore() as AppStore;
-  useEffect(() => {
+  // in the first commit, before the map's bus layer is made: its first markers have their icons
+  useLayoutEffect(() => {
     let drawnZones: unknown = null;
     const draw = () => {
       const { zoneData } = store.getState();

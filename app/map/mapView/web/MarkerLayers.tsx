@@ -1,4 +1,4 @@
-import { memo, useEffect } from 'react';
+import { memo, useLayoutEffect } from 'react';
 import { useStore } from 'react-redux';
 
 import { type RootState, useAppSelector } from '../../../store';
@@ -20,7 +20,8 @@ export const BusLayer = memo(function BusLayer() {
   const map = useLeafletMap();
   const store = useStore<RootState>();
   const { pressBus } = useMarkerPresses();
-  useEffect(() => createBusMarkerLayer(map, store, { onPress: pressBus }).stop, [map, store, pressBus]);
+  // before the frame is drawn, and before the stations' markers: the buses come first
+  useLayoutEffect(() => createBusMarkerLayer(map, store, { onPress: pressBus }).stop, [map, store, pressBus]);
   return null;
 });
 
