@@ -58,10 +58,14 @@ describe('NewsArticleScreen', () => {
     expect(opened).toEqual(['http://stadiumi.example.org/']);
   });
 
-  test('an item without a photo shows the placeholder', () => {
+  test('an item without a photo, or whose photo cannot load, shows the placeholder', () => {
     renderArticle({ title: 't', date: 'd', photo: '', description: '<p>x</p>' });
     expect(screen.getByTestId('news-photo-placeholder')).toBeTruthy();
     expect(screen.queryByTestId('news-photo')).toBeNull();
+    screen.unmount();
+    renderArticle({ title: 't', date: 'd', photo: 'http://media.test/gone.jpg', description: '<p>x</p>' });
+    fireEvent(screen.getByTestId('news-photo'), 'error', { nativeEvent: { error: 'offline' } });
+    expect(screen.getByTestId('news-photo-placeholder')).toBeTruthy();
   });
 
   test('in dark mode the body text takes the dark secondaryText', () => {

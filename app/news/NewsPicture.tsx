@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useState } from 'react';
 import { Image, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { images } from '../assets/images';
@@ -11,15 +11,17 @@ export type NewsPictureProps = {
   curveColor?: string;
 };
 
-/** A news item's picture cropped to fill its area, or the placeholder when it has none. */
+/** A news item's picture cropped to fill its area, or the placeholder when it has none or it cannot load (offline). */
 export function NewsPicture({ photo, height, style, curveColor }: NewsPictureProps) {
-  const hasPhoto = photo.trim() !== '';
+  const [failedPhoto, setFailedPhoto] = useState<string | null>(null);
+  const hasPhoto = photo.trim() !== '' && failedPhoto !== photo;
   return (
     <View style={[styles.area, { height }, style]}>
       <Image
         source={hasPhoto ? { uri: photo } : images.no_information_photo}
         style={styles.fill}
         resizeMode="cover"
+        onError={hasPhoto ? () => setFailedPhoto(photo) : undefined}
         testID={hasPhoto ? 'news-photo' : 'news-photo-placeholder'}
       />
       {curveColor ? (
