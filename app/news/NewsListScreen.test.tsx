@@ -179,6 +179,19 @@ describe('news pages kept on the device', () => {
     await waitFor(async () => expect((await cache.read(keptNewsPages, '5/1'))?.value.docs).toHaveLength(3));
   });
 
+  test('a fresh empty feed replaces the kept pages: offline then, the problem view, no old news', async () => {
+    const cache = await readTwoPages();
+    const emptied = renderList(pageSource(0).fetchPage, true, cache);
+    await screen.findByText('No data');
+    await waitFor(async () => expect((await cache.read(keptNewsPages, '5/1'))?.value.docs).toEqual([]));
+    emptied.unmount();
+    renderList(failing, false, cache);
+    await screen.findByText('Connection problems!');
+    await act(async () => undefined);
+    expect(screen.getByText('Connection problems!')).toBeTruthy();
+    expect(screen.queryByText('No data')).toBeNull();
+  });
+
   test('a live list whose "Load more" fails shows no kept page after it', async () => {
     jest.spyOn(console, 'debug').mockImplementation(() => undefined);
     const cache = await readTwoPages();

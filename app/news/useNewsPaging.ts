@@ -67,7 +67,9 @@ export function useNewsPaging(services: NewsPagingServices = defaultServices): N
         ? await services.cache.read(keptNewsPages, newsPageId(planned.limit, planned.page))
         : null;
       if (!isMounted.current) return;
-      dispatch(kept ? { type: 'keptPageRead', request: planned, kept: kept.value, savedAt: kept.savedAt } : instead);
+      // a kept empty page (the feed was emptied) is no news to show offline
+      const isShown = kept !== null && kept.value.docs.length > 0;
+      dispatch(isShown ? { type: 'keptPageRead', request: planned, kept: kept.value, savedAt: kept.savedAt } : instead);
     },
     [services],
   );
@@ -81,8 +83,8 @@ export function useNewsPaging(services: NewsPagingServices = defaultServices): N
           const body = answer.data;
           const received: NewsPagingAction = { type: 'answerReceived', request: planned, answer: body };
           if (!body.success) return showKeptOr(planned, received);
-          // kept under the size asked, as the next first load asks by it; an empty page is not worth keeping
-          if (body.data.docs.length > 0) void services.cache.save(keptNewsPages, body.data, newsPageId(planned.limit, planned.page));
+          // kept under the size asked, as the next first load asks by it; an empty page too, in place of older news
+          void services.cache.save(keptNewsPages, body.data, newsPageId(planned.limit, planned.page));
           if (isMounted.current) dispatch(received);
         },
         (error: unknown) => {
