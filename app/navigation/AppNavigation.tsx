@@ -1,12 +1,12 @@
 import { NavigationContainer, type NavigationContainerRefWithCurrent } from '@react-navigation/native';
 import React, { useMemo } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { useAppSelector } from '../store';
 import { useTheme } from '../theme';
 import { appLinking } from './appLinking';
 import { documentTitleFor } from './documentTitle';
+import { GestureHandlerRootView } from './gestureRoot';
 import { navigationThemeFor } from './navigationTheme';
 import { RootNavigator } from './RootNavigator';
 

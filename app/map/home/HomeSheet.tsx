@@ -6,10 +6,10 @@ import { scheduleOnRN } from 'react-native-worklets';
 
 import { images } from '../../assets/images';
 import { useTheme } from '../../theme';
+import type { SheetControl } from './sheetControl';
 import { SHEET_INDEX, type SheetGeometry } from './sheetGeometry';
 
-/** The moves the screen makes besides the user's dragging. */
-export type SheetControl = { raise(): void; lower(): void };
+export type { SheetControl };
 
 export type HomeSheetProps = {
   header: ReactNode;
@@ -17,6 +17,8 @@ export type HomeSheetProps = {
   geometry: SheetGeometry;
   /** written by the sheet while it moves */
   animatedIndex: SharedValue<number>;
+  /** where the sheet rests when it mounts (lowered unless a raise came first) */
+  initialIndex?: number;
   ref?: Ref<SheetControl>;
 };
 
@@ -46,7 +48,7 @@ function useContentFade(animatedIndex: SharedValue<number>) {
   return { fade, isTouchable };
 }
 
-export function HomeSheet({ header, content, geometry, animatedIndex, ref }: HomeSheetProps) {
+export function HomeSheet({ header, content, geometry, animatedIndex, initialIndex = SHEET_INDEX.lowered, ref }: HomeSheetProps) {
   const theme = useTheme();
   const sheetRef = useRef<BottomSheet>(null);
   const contentFade = useContentFade(animatedIndex);
@@ -61,7 +63,7 @@ export function HomeSheet({ header, content, geometry, animatedIndex, ref }: Hom
   return (
     <BottomSheet
       ref={sheetRef}
-      index={SHEET_INDEX.lowered}
+      index={initialIndex}
       // until a mount animation ends, the library sends the sheet back to this index on each layout, undoing a raise
       animateOnMount={false}
       snapPoints={[geometry.loweredHeight, geometry.raisedHeight]}

@@ -1,6 +1,5 @@
 import React, { type ComponentType, useCallback, useEffect, useRef, useState } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
-import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 
 import {
   isLoading,
@@ -21,15 +20,14 @@ import { useFeedLost } from '../freshness/useFeedLost';
 import { useFeedSilence } from '../freshness/useFeedSilence';
 import type { BusMapViewProps } from '../mapView/types';
 import { choosePanel } from '../../panels/choosePanel';
-import { HomeSheet, type SheetControl } from './HomeSheet';
 import { homeMapServices, type HomeMapServices } from './homeMapServices';
 import { requestUserLocation } from './locationRequest';
 import { NotFoundNotice } from './NotFoundNotice';
 import { OfflineAlert } from './OfflineAlert';
-import { SheetButtons } from './SheetButtons';
 import { sheetReactionAfterDraw, type WatchedValues } from './sheetChecks';
-import { progressOf, SHEET_INDEX, sheetGeometryFor } from './sheetGeometry';
-import { sheetPanelFor } from '../../panels/sheetPanels';
+import type { SheetControl } from './sheetControl';
+import { sheetGeometryFor } from './sheetGeometry';
+import { SheetStage } from './SheetStage';
 import { StationsLoadingIndicator } from './StationsLoadingIndicator';
 import { useAddressSelection, type MapAddress } from './useAddressSelection';
 import { useOfflineAlert } from './useOfflineAlert';
@@ -51,7 +49,6 @@ export function MapScreen({ mapView: MapView, services = homeMapServices, addres
   const [geometry] = useState(() => sheetGeometryFor(Dimensions.get('window').height));
   const [windowHeight] = useState(() => Dimensions.get('window').height);
   const sheet = useRef<SheetControl>(null);
-  const sheetIndex = useSharedValue<number>(SHEET_INDEX.lowered);
   const [isFavourite, setIsFavourite] = useState(false);
 
   useEffect(() => {
@@ -101,30 +98,17 @@ export function MapScreen({ mapView: MapView, services = homeMapServices, addres
 
   const onFavouritesPress = useCallback(() => setIsFavourite((current) => !current), []);
 
-  const { mapRide } = geometry;
-  const mapShift = useAnimatedStyle(() => ({
-    transform: [{ translateY: -(1 - progressOf(sheetIndex.value)) * mapRide }],
-  }));
-
-  const panel = sheetPanelFor(choice);
   return (
     <View style={[styles.screen, { backgroundColor: theme.belowMap }]} testID="home-map-screen">
-      <Animated.View style={[styles.map, { height: windowHeight, backgroundColor: theme.belowMap }, mapShift]}>
-        <MapView onMapPress={onMapPress} style={styles.fill} />
-      </Animated.View>
-      <SheetButtons
-        isFavourite={isFavourite}
+      <SheetStage
+        map={<MapView onMapPress={onMapPress} style={styles.fill} />}
+        mapStyle={[styles.map, { height: windowHeight, backgroundColor: theme.belowMap }]}
+        sheetRef={sheet}
+        choice={choice}
         geometry={geometry}
-        sheetIndex={sheetIndex}
+        isFavourite={isFavourite}
         onLocationPress={onLocationPress}
         onFavouritesPress={onFavouritesPress}
-      />
-      <HomeSheet
-        ref={sheet}
-        header={panel.header}
-        content={panel.content}
-        geometry={geometry}
-        animatedIndex={sheetIndex}
       />
       <StationsLoadingIndicator isConnected={isConnected} />
       <NotFoundNotice kind={notFound} />

@@ -137,9 +137,12 @@ export const savedArrivalReminders: SavedValue<ArrivalReminder[]> = {
   text: (reminders) => JSON.stringify(reminders),
 };
 
+// made once: the line filter reads and writes every line's switch at each change of its list
+const lineShownSchema = jsonText(z.boolean());
+
 /** A line filter switch, stored under the line's sign as "true" or "false"; only "false" hides the line. */
 export function savedLineShown(sign: string): SavedValue<boolean> {
-  return { key: sign, schema: jsonText(z.boolean()), fallback: true, text: (isShown) => JSON.stringify(isShown) };
+  return { key: sign, schema: lineShownSchema, fallback: true, text: (isShown) => JSON.stringify(isShown) };
 }
 
 export async function inspectSaved<T>(

@@ -1,0 +1,46 @@
+import React, { type Ref } from 'react';
+import type { SharedValue } from 'react-native-reanimated';
+
+import type { PanelChoice } from '../../panels/choosePanel';
+import { sheetPanelFor } from '../../panels/sheetPanels';
+import { HomeSheet } from './HomeSheet';
+import type { SheetControl } from './sheetControl';
+import { SheetButtons } from './SheetButtons';
+import type { SheetGeometry } from './sheetGeometry';
+
+/** What the screen gives the parts around the sheet, on every platform. */
+export type SheetPartsProps = {
+  choice: PanelChoice;
+  geometry: SheetGeometry;
+  isFavourite: boolean;
+  onLocationPress: () => void;
+  onFavouritesPress: () => void;
+  sheetRef: Ref<SheetControl>;
+};
+
+/** The buttons riding on the sheet and the sheet with the chosen panel, both following `sheetIndex`. */
+export function SheetParts({ choice, geometry, isFavourite, onLocationPress, onFavouritesPress, sheetRef, sheetIndex, initialIndex }: SheetPartsProps & {
+  sheetIndex: SharedValue<number>;
+  initialIndex?: number;
+}) {
+  const panel = sheetPanelFor(choice);
+  return (
+    <>
+      <SheetButtons
+        isFavourite={isFavourite}
+        geometry={geometry}
+        sheetIndex={sheetIndex}
+        onLocationPress={onLocationPress}
+        onFavouritesPress={onFavouritesPress}
+      />
+      <HomeSheet
+        ref={sheetRef}
+        header={panel.header}
+        content={panel.content}
+        geometry={geometry}
+        animatedIndex={sheetIndex}
+        initialIndex={initialIndex}
+      />
+    </>
+  );
+}
