@@ -17,6 +17,7 @@ import { LinePolyline } from './web/LinePolyline';
 import { installMarkerRovingFocus } from './web/markerRovingFocus';
 import { NetworkBase } from './web/NetworkBase';
 import { cameraPointOf, mapCentreFor } from './web/paddedCamera';
+import { useAfterFirstFrame } from './web/useAfterFirstFrame';
 import { UserPositionDot } from './web/UserPositionDot';
 
 /** The map of the web build: Leaflet, which draws with the DOM and needs no WebGL. */
@@ -41,6 +42,8 @@ export function BusMapView({ onMapPress, style, ref }: BusMapViewProps) {
   }, []);
 
   const camera = useCameraRules(moveCamera);
+  // the buses first: the other layers join once the first frame with the buses is drawn
+  const areOtherLayersDue = useAfterFirstFrame(map !== null);
 
   useImperativeHandle(
     ref,
@@ -92,10 +95,14 @@ export function BusMapView({ onMapPress, style, ref }: BusMapViewProps) {
       <div ref={containerRef} style={domFill} data-testid="bus-map" />
       {map && (
         <LeafletMapContext.Provider value={map}>
-          <NetworkBase />
-          <LinePolyline />
-          <StationLayer />
-          <PinLayer />
+          {areOtherLayersDue && (
+            <>
+              <NetworkBase />
+              <LinePolyline />
+              <StationLayer />
+              <PinLayer />
+            </>
+          )}
           <BusLayer />
           <UserPositionDot onUserPosition={camera.onUserPosition} />
         </LeafletMapContext.Provider>

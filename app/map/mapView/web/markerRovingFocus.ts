@@ -67,11 +67,14 @@ export function installMarkerRovingFocus(container: HTMLElement): () => void {
   const observer = new MutationObserver(() => {
     if (isSettling) return;
     isSettling = true;
-    // once per frame at most: a feed message may add and remove many markers
-    requestAnimationFrame(() => {
-      isSettling = false;
-      settle();
-    });
+    // once per frame at most: a feed message may add and remove many markers; after the frame is drawn,
+    // not before, so that a page full of new markers is drawn without waiting for their layout here
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        isSettling = false;
+        settle();
+      }, 0),
+    );
   });
   observer.observe(container, { childList: true, subtree: true });
   settle();
