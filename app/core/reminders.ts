@@ -1,7 +1,8 @@
 import { fetchIncomingBuses } from '../api/stations';
 import { debugLog } from '../config/debugLog';
 import { translate } from '../i18n';
-import { notifier } from '../platform/notifications';
+import { appActivity } from '../platform/appState';
+import { createNotifier } from '../platform/notifications';
 import { storage } from '../platform/storage';
 import { createReminderBook, type ReminderBook } from '../panels/reminders/reminderBook';
 import { type AppStore, selectionBodyFrom } from '../store';
@@ -11,9 +12,10 @@ export function createAppReminders(store: AppStore): ReminderBook {
   const language = () => store.getState().settings.language;
   return createReminderBook({
     fetchArrivals: (stationId) => fetchIncomingBuses(stationId, selectionBodyFrom(store.getState())),
-    notifier,
+    notifier: createNotifier({ channelName: () => translate(language(), 'reminders.channel') }),
     storage,
     log: debugLog,
+    appActivity,
     texts: () => ({
       title: 'Dorvale',
       reason: translate(language(), 'reminders.reason'),

@@ -11,9 +11,9 @@ describe('text tables', () => {
 
   // the seventy original texts and the app's own: the live-position age, the feed's reconnection, the
   // recovery message, the accessible names of the icon buttons, the station search, the next departure
-  // the web app's notices, the note on a copy kept on the device and the arrival reminders
-  test('English holds ninety-seven keys', () => {
-    expect(englishKeys).toHaveLength(97);
+  // the web app's notices, the note on a copy kept on the device and the arrival reminders with their system channel's name
+  test('English holds ninety-eight keys', () => {
+    expect(englishKeys).toHaveLength(98);
   });
 
   test.each<LanguageCode>(['al', 'sr'])('%s holds exactly the English keys', (language) => {

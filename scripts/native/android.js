@@ -6,8 +6,15 @@ const { AndroidConfig } = require('expo/config-plugins');
 const { autolinking } = require('./prebuild');
 const { imageInfo } = require('./images');
 
-// What the app itself asks for: the network and the when-in-use location of the map.
-const APP_PERMISSIONS = ['android.permission.ACCESS_COARSE_LOCATION', 'android.permission.ACCESS_FINE_LOCATION', 'android.permission.INTERNET'];
+// What the app itself asks for: the network, the when-in-use location of the map, and exact alarms, so that
+// an arrival reminder scheduled while the app is suspended comes at its minute: without them Android 12 and
+// later may deliver it up to an hour late (granted at install on 12 and 13; from 14 the user may grant it).
+const APP_PERMISSIONS = [
+  'android.permission.ACCESS_COARSE_LOCATION',
+  'android.permission.ACCESS_FINE_LOCATION',
+  'android.permission.INTERNET',
+  'android.permission.SCHEDULE_EXACT_ALARM',
+];
 // Added by libraries: the connectivity monitor's, and the arrival reminders' notifications (asked at the first reminder).
 const LIBRARY_PERMISSIONS = ['android.permission.ACCESS_NETWORK_STATE', 'android.permission.ACCESS_WIFI_STATE', 'android.permission.POST_NOTIFICATIONS'];
 // Put in by the template or by libraries, used by nothing in the app.
@@ -16,7 +23,7 @@ const REMOVED_PERMISSIONS = [
   'android.permission.READ_EXTERNAL_STORAGE',
   'android.permission.WRITE_EXTERNAL_STORAGE',
   'android.permission.VIBRATE',
-  // the reminders show at once and schedule nothing to restore after a restart
+  // a reminder lasts an hour at most: what it scheduled is not restored after a restart, the app's next answer schedules again
   'android.permission.RECEIVE_BOOT_COMPLETED',
   'com.google.android.gms.permission.AD_ID',
 ];

@@ -82,6 +82,7 @@ export const al: TextTable = {
     arrives: 'Linja {sign} arrin në {station} për {minutes} min',
     reason: 'Dorvale ju njofton kur autobusi juaj është afër: lejoni njoftimet për të marrë kujtesën.',
     refused: 'Njoftimet janë bllokuar: lejojini në cilësimet për të marrë kujtesat e mbërritjes.',
+    channel: 'Kujtesat e mbërritjes',
   },
   default: {
     loading: 'Duke u ngarkuar...',

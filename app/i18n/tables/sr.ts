@@ -82,6 +82,7 @@ export const sr: TextTable = {
     arrives: 'Linija {sign} stiže na {station} za {minutes} min',
     reason: 'Dorvale vas obaveštava kada je vaš autobus blizu: dozvolite obaveštenja da biste dobili podsetnik.',
     refused: 'Obaveštenja su blokirana: dozvolite ih u podešavanjima da biste dobijali podsetnike o dolasku.',
+    channel: 'Podsetnici o dolasku',
   },
   default: {
     loading: 'Učitavanje ...',

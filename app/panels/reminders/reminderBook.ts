@@ -1,6 +1,7 @@
 import type { ResponseRecord } from '../../api/envelope';
 import type { IncomingBuses } from '../../api/records';
 import type { DebugLog } from '../../config/debugLog';
+import type { AppActivityMonitor } from '../../platform/appState/types';
 import type { Notifier } from '../../platform/notifications/types';
 import {
   type ArrivalReminder,
@@ -10,7 +11,7 @@ import {
   writeSaved,
 } from '../../platform/storage/persisted';
 import type { KeyValueStorage } from '../../platform/storage/types';
-import { isSameReminder, reminderStep } from './reminderRules';
+import { isSameReminder, reminderNotificationId, reminderStep } from './reminderRules';
 
 /** How often a station with an active reminder is asked for its arrivals. */
 export const REMINDER_POLL_MS = 30_000;
@@ -22,6 +23,8 @@ export type ReminderBookDeps = {
   /** the notification's title and text in the language in force */
   texts: () => { title: string; arrives: (reminder: ArrivalReminder, minutes: number) => string; reason: string };
   log: DebugLog;
+  /** a return to the front asks the followed stations at once */
+  appActivity?: Pick<AppActivityMonitor, 'subscribe'>;
   now?: () => number;
 };
 
@@ -46,13 +49,18 @@ export type ReminderBook = {
 
 /**
  * The active arrival reminders: one per bus and station, kept in the saved state, each station asked
- * every 30 s while one of its reminders lasts, whatever the map shows.
+ * every 30 s while one of its reminders lasts, whatever the map shows, and while the app runs in the
+ * background too. Each answer gives the system the moment its bus will be within the chosen minutes,
+ * so that the notification comes on time when the app no longer runs; a reminder that fires on an
+ * answer first drops that scheduled one, and one whose moment has come was shown by the system.
  */
 export function createReminderBook(deps: ReminderBookDeps): ReminderBook {
   const { fetchArrivals, notifier, storage, texts, log, now = () => Date.now() } = deps;
   let state: ReminderBookState = { reminders: [], isRefused: false };
   const listeners = new Set<() => void>();
   const timers = new Map<string, ReturnType<typeof setInterval>>();
+  // the moment last given to the system per notification, recorded on the reminder once taken
+  const planned = new Map<string, number>();
 
   const change = (next: Partial<ReminderBookState>) => {
     state = { ...state, ...next };
@@ -84,6 +92,36 @@ export function createReminderBook(deps: ReminderBookDeps): ReminderBook {
     }
   }
 
+  /** drops what the system was given for the reminder, if anything */
+  function unschedule(reminder: ArrivalReminder): void {
+    const id = reminderNotificationId(reminder);
+    if (!planned.delete(id) && reminder.notifyAt === undefined) return;
+    notifier.cancel(id).catch((error: unknown) => log('Error on cancelling a notification', error));
+  }
+
+  function schedule(reminder: ArrivalReminder, notifyAt: number): void {
+    const id = reminderNotificationId(reminder);
+    if (planned.get(id) === notifyAt) return;
+    planned.set(id, notifyAt);
+    const { title, arrives } = texts();
+    notifier.schedule(id, notifyAt, title, arrives(reminder, reminder.minutesBefore)).then(
+      () => {
+        const current = state.reminders.find((other) => reminderNotificationId(other) === id);
+        // ended while the system was being told (its cancel may have come first): the scheduled one goes too
+        if (!current) {
+          notifier.cancel(id).catch((error: unknown) => log('Error on cancelling a notification', error));
+          return;
+        }
+        if (planned.get(id) !== notifyAt || current.notifyAt === notifyAt) return;
+        setReminders(state.reminders.map((other) => (other === current ? { ...current, notifyAt } : other)));
+      },
+      (error: unknown) => {
+        if (planned.get(id) === notifyAt) planned.delete(id);
+        log('Error on scheduling a notification', error);
+      },
+    );
+  }
+
   async function check(stationId: string): Promise<void> {
     let arrivals: IncomingBuses | null = null;
     try {
@@ -98,13 +136,29 @@ export function createReminderBook(deps: ReminderBookDeps): ReminderBook {
       const step = reminder.stationId === stationId ? reminderStep(reminder, arrivals, at) : { kind: 'wait' as const };
       if (step.kind === 'wait') {
         kept.push(reminder);
-      } else if (step.kind === 'notify') {
+        if (typeof step.notifyAt === 'number') schedule(reminder, step.notifyAt);
+        // its bus now comes after the reminder's hour: nothing to show when the app no longer runs
+        else if (step.notifyAt === null) unschedule(reminder);
+        continue;
+      }
+      if (step.kind === 'end' && step.reason === 'shown') {
+        planned.delete(reminderNotificationId(reminder));
+        continue;
+      }
+      unschedule(reminder);
+      if (step.kind === 'notify') {
         const { title, arrives } = texts();
         notifier.show(title, arrives(reminder, step.minutes)).catch((error: unknown) => log('Error on showing a notification', error));
       }
     }
     if (kept.length !== state.reminders.length) setReminders(kept);
   }
+
+  const stopActivity =
+    deps.appActivity?.subscribe((activity) => {
+      // timers held while the app was suspended fire late: the estimates and any shown reminder are due now
+      if (activity === 'active') timers.forEach((_timer, stationId) => void check(stationId));
+    }) ?? (() => {});
 
   async function mayNotify(): Promise<boolean> {
     const permission = await notifier.permission();
@@ -121,8 +175,10 @@ export function createReminderBook(deps: ReminderBookDeps): ReminderBook {
     },
     async restore() {
       const saved = await readSaved(storage, savedArrivalReminders);
+      // what only the last run's timers would have shown is gone with them: the answers decide again
+      const restored = notifier.schedulesOutliveApp ? saved : saved.map(({ notifyAt: _gone, ...reminder }) => reminder);
       const at = now();
-      const lasting = saved.filter((reminder) => reminderStep(reminder, null, at).kind === 'wait');
+      const lasting = restored.filter((reminder) => reminderStep(reminder, null, at).kind === 'wait');
       const unique = lasting.filter((reminder, index) => lasting.findIndex((other) => isSameReminder(other, reminder)) === index);
       // reminders set while the saved ones were read stay too
       setReminders([...unique.filter((r) => !state.reminders.some((s) => isSameReminder(s, r))), ...state.reminders]);
@@ -141,15 +197,18 @@ export function createReminderBook(deps: ReminderBookDeps): ReminderBook {
       const reminder: ArrivalReminder = { ...target, minutesBefore, setAt: now() };
       const isFollowed = timers.has(reminder.stationId);
       change({ isRefused: false });
+      state.reminders.filter((other) => isSameReminder(other, reminder)).forEach(unschedule);
       setReminders([...state.reminders.filter((other) => !isSameReminder(other, reminder)), reminder]);
       // a station already followed is asked at once too: the bus may be within the minutes now
       if (isFollowed) void check(reminder.stationId);
       return true;
     },
     cancel(target) {
+      state.reminders.filter((reminder) => isSameReminder(reminder, target)).forEach(unschedule);
       setReminders(state.reminders.filter((reminder) => !isSameReminder(reminder, target)));
     },
     stop() {
+      stopActivity();
       timers.forEach((timer) => clearInterval(timer));
       timers.clear();
       listeners.clear();

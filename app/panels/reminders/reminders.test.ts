@@ -3,8 +3,8 @@ import type { IncomingBuses } from '../../api/records';
 import type { NotificationPermission } from '../../platform/notifications/types';
 import { createMemoryStorage } from '../../platform/storage/memoryStorage';
 import { type ArrivalReminder, readSaved, savedArrivalReminders } from '../../platform/storage/persisted';
-import { createReminderBook, REMINDER_POLL_MS } from './reminderBook';
-import { REMINDER_LIFETIME_MS, reminderStep } from './reminderRules';
+import { createReminderBook, REMINDER_POLL_MS, type ReminderBook } from './reminderBook';
+import { REMINDER_LIFETIME_MS, reminderNotificationId, reminderStep } from './reminderRules';
 
 const MINUTE = 60_000;
 const reminder: ArrivalReminder = { stationId: 's1', stationName: 'Qendra', busId: 'b1', lineSign: '4', minutesBefore: 5, setAt: 0 };
@@ -18,7 +18,8 @@ const arrivalsWith = (...buses: [string, number | string][]): IncomingBuses => (
 
 describe('a reminder step', () => {
   test.each([
-    ['the bus beyond its minutes', arrivalsWith(['b1', 6]), 10 * MINUTE, { kind: 'wait' }],
+    ['the bus beyond its minutes: due when its estimate says', arrivalsWith(['b1', 6]), 10 * MINUTE, { kind: 'wait', notifyAt: 11 * MINUTE }],
+    ['the bus due after the hour', arrivalsWith(['b1', 56]), 10 * MINUTE, { kind: 'wait', notifyAt: null }],
     ['the bus at exactly its minutes', arrivalsWith(['b1', 5]), 10 * MINUTE, { kind: 'notify', minutes: 5 }],
     ['the bus inside its minutes, sent as text', arrivalsWith(['b1', '3']), 10 * MINUTE, { kind: 'notify', minutes: 3 }],
     ['minutes that are no number', arrivalsWith(['b1', 'soon']), 10 * MINUTE, { kind: 'wait' }],
@@ -29,15 +30,31 @@ describe('a reminder step', () => {
   ] as const)('%s', (_name, arrivals, now, step) => {
     expect(reminderStep(reminder, arrivals, now)).toEqual(step);
   });
+
+  test('the moment given to the system come, it was shown, whatever the answer', () => {
+    const given = { ...reminder, notifyAt: 10 * MINUTE };
+    expect(reminderStep(given, arrivalsWith(['b1', 4]), 10 * MINUTE - 1)).toEqual({ kind: 'notify', minutes: 4 });
+    expect(reminderStep(given, arrivalsWith(['b1', 4]), 10 * MINUTE)).toEqual({ kind: 'end', reason: 'shown' });
+    expect(reminderStep(given, null, 10 * MINUTE)).toEqual({ kind: 'end', reason: 'shown' });
+  });
 });
 
 describe('the reminder book', () => {
   beforeEach(() => jest.useFakeTimers({ now: 0 }));
   afterEach(() => jest.useRealTimers());
 
-  function bookWith(answers: Record<string, (IncomingBuses | Error)[]>, permission: NotificationPermission = 'granted', grant = true) {
-    const storage = createMemoryStorage();
+  function bookWith(
+    answers: Record<string, (IncomingBuses | Error)[]>,
+    permission: NotificationPermission = 'granted',
+    grant = true,
+    { storage = createMemoryStorage(), schedulesOutliveApp = true, isSystemSlow = false } = {},
+  ) {
     const shown: [string, string][] = [];
+    // what the system was told, in order: ['schedule', id, minutes from now, body] and ['cancel', id]
+    const system: (string | number)[][] = [];
+    const activity = new Set<(activity: 'active' | 'background') => void>();
+    // a slow system takes each schedule only when told to
+    const held: (() => void)[] = [];
     const asked: string[] = [];
     const fetchArrivals = jest.fn(async (stationId: string): Promise<ResponseRecord<IncomingBuses>> => {
       const queue = answers[stationId] ?? [];
@@ -60,6 +77,20 @@ describe('the reminder book', () => {
         show: async (title, body) => {
           shown.push([title, body]);
         },
+        schedule: async (id, at, _title, body) => {
+          system.push(['schedule', id, (at - Date.now()) / MINUTE, body]);
+          if (isSystemSlow) await new Promise<void>((resolve) => held.push(resolve));
+        },
+        cancel: async (id) => {
+          system.push(['cancel', id]);
+        },
+        schedulesOutliveApp,
+      },
+      appActivity: {
+        subscribe(listener) {
+          activity.add(listener);
+          return () => activity.delete(listener);
+        },
       },
       texts: () => ({
         title: 'Dorvale',
@@ -67,30 +98,76 @@ describe('the reminder book', () => {
         arrives: (r, minutes) => `Line ${r.lineSign} arrives at ${r.stationName} in ${minutes} min`,
       }),
     });
-    return { book, storage, shown, asked, fetchArrivals };
+    const comeToFront = () => activity.forEach((listener) => listener('active'));
+    const takeSchedules = () => held.splice(0).forEach((resolve) => resolve());
+    return { book, storage, shown, asked, fetchArrivals, system, comeToFront, takeSchedules };
   }
   const target = { stationId: 's1', stationName: 'Qendra', busId: 'b1', lineSign: '4' };
   const settle = async () => {
     for (let i = 0; i < 5; i += 1) await Promise.resolve();
   };
 
-  test('polls the station every 30 s and notifies once when the bus comes within its minutes, then ends', async () => {
-    const { book, shown, fetchArrivals, storage } = bookWith({ s1: [arrivalsWith(['b1', 9]), arrivalsWith(['b1', 7]), arrivalsWith(['b1', 4])] });
+  const id = reminderNotificationId({ ...target, setAt: 0 });
+  const inFive = 'Line 4 arrives at Qendra in 5 min';
+
+  test('polls the station every 30 s, each answer scheduling the moment its bus comes within its minutes; firing on an answer first drops it and shows once', async () => {
+    const { book, shown, fetchArrivals, storage, system } = bookWith({ s1: [arrivalsWith(['b1', 9]), arrivalsWith(['b1', 7]), arrivalsWith(['b1', 4])] });
     expect(await book.set(target, 5)).toBe(true);
     await settle();
     expect(fetchArrivals).toHaveBeenCalledTimes(1);
-    expect(await readSaved(storage, savedArrivalReminders)).toHaveLength(1);
+    expect(system).toEqual([['schedule', id, 4, inFive]]);
+    expect(await readSaved(storage, savedArrivalReminders)).toEqual([expect.objectContaining({ busId: 'b1', notifyAt: 4 * MINUTE })]);
 
     await jest.advanceTimersByTimeAsync(REMINDER_POLL_MS);
     expect(shown).toEqual([]);
+    expect(system).toEqual([['schedule', id, 4, inFive], ['schedule', id, 2, inFive]]);
+    expect(book.state().reminders[0]!.notifyAt).toBe(2.5 * MINUTE);
     await jest.advanceTimersByTimeAsync(REMINDER_POLL_MS);
     expect(shown).toEqual([['Dorvale', 'Line 4 arrives at Qendra in 4 min']]);
+    expect(system.at(-1)).toEqual(['cancel', id]);
     expect(book.state().reminders).toEqual([]);
     expect(await readSaved(storage, savedArrivalReminders)).toEqual([]);
 
     await jest.advanceTimersByTimeAsync(5 * REMINDER_POLL_MS);
     expect(fetchArrivals).toHaveBeenCalledTimes(3);
     expect(shown).toHaveLength(1);
+  });
+
+  test('the moment given to the system come, the reminder ends as shown, with no second notification', async () => {
+    const { book, shown, system } = bookWith({ s1: [arrivalsWith(['b1', 9]), arrivalsWith(['b1', 8]), new Error('Network Error')] });
+    await book.set(target, 5);
+    await jest.advanceTimersByTimeAsync(REMINDER_POLL_MS);
+    expect(book.state().reminders[0]!.notifyAt).toBe(3.5 * MINUTE);
+    await jest.advanceTimersByTimeAsync(3.5 * MINUTE - REMINDER_POLL_MS - 1);
+    expect(book.state().reminders).toHaveLength(1);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(book.state().reminders).toEqual([]);
+    expect(shown).toEqual([]);
+    expect(system.filter(([kind]) => kind === 'cancel')).toEqual([]);
+  });
+
+  test.each([
+    ['a second tap', [arrivalsWith(['b1', 9])], (book: ReminderBook) => book.cancel(target)],
+    ['the bus leaving the arrivals', [arrivalsWith(['b1', 9]), arrivalsWith(['b2', 2])], () => {}],
+    ['the bus now due after the hour', [arrivalsWith(['b1', 9]), arrivalsWith(['b1', 70])], () => {}],
+  ])('%s drops the scheduled notification', async (_name, answers, act) => {
+    const { book, shown, system } = bookWith({ s1: answers });
+    await book.set(target, 5);
+    await settle();
+    act(book);
+    await jest.advanceTimersByTimeAsync(REMINDER_POLL_MS);
+    expect(system).toEqual([['schedule', id, 4, inFive], ['cancel', id]]);
+    expect(shown).toEqual([]);
+  });
+
+  test('a cancel while the system is still taking the schedule drops it again once taken', async () => {
+    const { book, system, takeSchedules } = bookWith({ s1: [arrivalsWith(['b1', 9])] }, 'granted', true, { isSystemSlow: true });
+    await book.set(target, 5);
+    await settle();
+    book.cancel(target);
+    takeSchedules();
+    await settle();
+    expect(system).toEqual([['schedule', id, 4, inFive], ['cancel', id], ['cancel', id]]);
   });
 
   test('ends without a notification when the bus leaves the arrivals or after an hour of no answers', async () => {
@@ -146,5 +223,29 @@ describe('the reminder book', () => {
     expect(second.book.state().reminders.map((r) => r.busId)).toEqual(['b1', 'b9']);
     await settle();
     expect(second.fetchArrivals).toHaveBeenCalledWith('s1');
+  });
+
+  test.each([
+    ['the system kept it: it was shown, and is not again', true, []],
+    ['only the last page timer had it: the answer shows it', false, [['Dorvale', 'Line 4 arrives at Qendra in 3 min']]],
+  ])('a reminder whose moment came while the app was not running: %s', async (_name, schedulesOutliveApp, shown) => {
+    const storage = createMemoryStorage();
+    await storage.setItem('arrivalReminders', JSON.stringify([{ ...reminder, notifyAt: 4 * MINUTE }]));
+    jest.setSystemTime(5 * MINUTE);
+    const made = bookWith({ s1: [arrivalsWith(['b1', 3])] }, 'granted', true, { storage, schedulesOutliveApp });
+    await made.book.restore();
+    await settle();
+    expect(made.shown).toEqual(shown);
+    expect(made.book.state().reminders).toEqual([]);
+  });
+
+  test('a return to the front asks the followed stations at once', async () => {
+    const { book, fetchArrivals, comeToFront } = bookWith({ s1: [arrivalsWith(['b1', 20])] });
+    await book.set(target, 5);
+    await jest.advanceTimersByTimeAsync(10_000);
+    expect(fetchArrivals).toHaveBeenCalledTimes(1);
+    comeToFront();
+    await settle();
+    expect(fetchArrivals).toHaveBeenCalledTimes(2);
   });
 });

@@ -1,22 +1,7 @@
-import type { NotificationPermission, Notifier } from './types';
+import { createBrowserNotifier } from './browserNotifier';
+import type { Notifier, NotifierOptions } from './types';
 
-export type { NotificationPermission, Notifier } from './types';
+export type { NotificationPermission, Notifier, NotifierOptions } from './types';
 
-// The web build: the browser's Notification API; a browser without it counts as refusing.
-const api = (): typeof Notification | undefined => (typeof Notification === 'undefined' ? undefined : Notification);
-
-const permissionOf = (value: string | undefined): NotificationPermission =>
-  value === 'granted' ? 'granted' : value === 'denied' || value === undefined ? 'denied' : 'undecided';
-
-export const notifier: Notifier = {
-  permission: async () => permissionOf(api()?.permission),
-  async requestPermission() {
-    const notifications = api();
-    if (!notifications) return false;
-    return permissionOf(await notifications.requestPermission()) === 'granted';
-  },
-  async show(title, body) {
-    const Notifications = api();
-    if (Notifications?.permission === 'granted') new Notifications(title, { body, tag: body });
-  },
-};
+// The web build: the browser's notifications; it has no channels to name.
+export const createNotifier = (_options: NotifierOptions): Notifier => createBrowserNotifier();

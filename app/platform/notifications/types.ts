@@ -7,4 +7,15 @@ export type Notifier = {
   /** asks the user, telling `reason` where the platform lets the app say why; resolves whether notifications may be shown */
   requestPermission(reason: string): Promise<boolean>;
   show(title: string, body: string): Promise<void>;
+  /** shows the notification at `at` (ms since the epoch), at once if that has come, replacing the one scheduled under `id` */
+  schedule(id: string, at: number, title: string, body: string): Promise<void>;
+  /** drops the notification scheduled under `id`, if it has not been shown */
+  cancel(id: string): Promise<void>;
+  /** whether what is scheduled is still shown after the app has stopped (the system's), or only while it runs */
+  schedulesOutliveApp: boolean;
+};
+
+export type NotifierOptions = {
+  /** the name under which the system lists the app's arrival reminders (Android's channel) */
+  channelName: () => string;
 };

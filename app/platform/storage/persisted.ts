@@ -108,6 +108,8 @@ export type ArrivalReminder = {
   minutesBefore: ReminderMinutes;
   /** when it was set, ms since the epoch */
   setAt: number;
+  /** when the system was last told to show it (ms since the epoch): once past, it has been shown */
+  notifyAt?: number;
 };
 
 const arrivalReminderSchema = z.object({
@@ -117,6 +119,7 @@ const arrivalReminderSchema = z.object({
   lineSign: z.string(),
   minutesBefore: z.union([z.literal(2), z.literal(5), z.literal(10)]),
   setAt: z.number(),
+  notifyAt: z.optional(z.number()),
 });
 
 /** The active arrival reminders as a JSON list; a record that cannot be read is dropped, the others kept. */

@@ -1,0 +1,42 @@
+import type { NotificationPermission, Notifier } from './types';
+
+// The browser's Notification API; a browser without it counts as refusing.
+const api = (): typeof Notification | undefined => (typeof Notification === 'undefined' ? undefined : Notification);
+
+const permissionOf = (value: string | undefined): NotificationPermission =>
+  value === 'granted' ? 'granted' : value === 'denied' || value === undefined ? 'denied' : 'undecided';
+
+/** A browser has no scheduled local notification: a timer shows it, while the page lives. */
+export function createBrowserNotifier(): Notifier {
+  const timers = new Map<string, ReturnType<typeof setTimeout>>();
+  const show = async (title: string, body: string) => {
+    const Notifications = api();
+    if (Notifications?.permission === 'granted') new Notifications(title, { body, tag: body });
+  };
+  const cancel = async (id: string) => {
+    clearTimeout(timers.get(id));
+    timers.delete(id);
+  };
+  return {
+    permission: async () => permissionOf(api()?.permission),
+    async requestPermission() {
+      const notifications = api();
+      if (!notifications) return false;
+      return permissionOf(await notifications.requestPermission()) === 'granted';
+    },
+    show,
+    async schedule(id, at, title, body) {
+      await cancel(id);
+      const timer = setTimeout(
+        () => {
+          timers.delete(id);
+          void show(title, body);
+        },
+        Math.max(0, at - Date.now()),
+      );
+      timers.set(id, timer);
+    },
+    cancel,
+    schedulesOutliveApp: false,
+  };
+}
