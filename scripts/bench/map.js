@@ -121,8 +121,14 @@ async function openPage(browser, { isFirstBusTimed = false } = {}) {
 }
 
 // The main thread's tasks, from a trace (CDP's Performance.getMetrics costs the app's page tens of
-// ms per call itself, so it would weigh the figures it reads).
-const TRACE_CATEGORIES = ['toplevel', 'devtools.timeline', 'disabled-by-default-devtools.timeline'];
+// ms per call itself, so it would weigh the figures it reads). Only the task events and the pages'
+// own marks are recorded: with DevTools' timeline categories on, the baseline's renderer sat in
+// tasks of about 100 ms per message for 10 ms of its own work, so the trace, not the page, made most
+// of its task time. A run that keeps its trace (BENCH_TRACE) records them too, for reading in
+// DevTools, and its figures carry that cost.
+const TRACE_CATEGORIES = ['toplevel', 'blink.user_timing', ...(process.env.BENCH_TRACE ? ['devtools.timeline', 'disabled-by-default-devtools.timeline'] : [])];
+/** The mark each page sets in the trace, to tell its renderer from the other's. */
+const traceMark = (/** @type {string} */ name) => `dorvale-bench:${name}`;
 
 /**
  * Busy time of each renderer's main thread in a trace, in ms, and the renderer of the traced page.
@@ -158,9 +164,9 @@ function mainThreadBusy(buffer) {
     busy += end - start;
     busyMs.set(pid, busy / 1000);
   }
-  const started = events.find((e) => e.name === 'TracingStartedInBrowser');
-  const tracedPid = started?.args?.data?.frames?.[0]?.processId;
-  return { busyMs, tracedPid };
+  /** @type {Map<string, number>} */
+  const pidByMark = new Map(events.filter((e) => e.cat === 'blink.user_timing').map((e) => [e.name, e.pid]));
+  return { busyMs, pidByMark };
 }
 
 /** @typedef {Awaited<ReturnType<typeof openPage>>} BenchPage */
@@ -207,13 +213,19 @@ async function runCase(pages, io, benchCase, lines) {
   const browser = app.page.context().browser();
   if (!browser) throw new Error('the page has no browser');
   let moved = 0;
-  // BENCH_PROFILE=<file.cpuprofile> keeps a CPU profile of the app page over the first case's timed messages
+  // BENCH_PROFILE=<file.cpuprofile> keeps a CPU profile of the app page (of the baseline with
+  // BENCH_PROFILE_PAGE=baseline) over the first case's timed messages
   const profileFile = benchCase === CASES[0] ? process.env.BENCH_PROFILE : undefined;
-  const profiler = profileFile ? await app.page.context().newCDPSession(app.page) : null;
+  const profiled = process.env.BENCH_PROFILE_PAGE === 'baseline' ? baseline.page : app.page;
+  const profiler = profileFile ? await profiled.context().newCDPSession(profiled) : null;
   for (let i = 0; i < WARMUP_MESSAGES + TIMED_MESSAGES; i++) {
-    if (i === WARMUP_MESSAGES) await browser.startTracing(app.page, { categories: TRACE_CATEGORIES });
+    if (i === WARMUP_MESSAGES) {
+      await browser.startTracing(app.page, { categories: TRACE_CATEGORIES });
+      for (const name of targets) await pages[name].page.evaluate((mark) => void performance.mark(mark), traceMark(name));
+    }
     if (i === WARMUP_MESSAGES && profiler) {
       await profiler.send('Profiler.enable');
+      await profiler.send('Profiler.setSamplingInterval', { interval: 100 });
       await profiler.send('Profiler.start');
     }
     if (i === WARMUP_MESSAGES) {
@@ -229,12 +241,11 @@ async function runCase(pages, io, benchCase, lines) {
   if (profiler && profileFile) fs.writeFileSync(profileFile, JSON.stringify((await profiler.send('Profiler.stop')).profile));
   // BENCH_TRACE=<file.json> keeps the trace of the first case's timed messages
   if (benchCase === CASES[0] && process.env.BENCH_TRACE) fs.writeFileSync(process.env.BENCH_TRACE, traced);
-  const { busyMs, tracedPid } = mainThreadBusy(traced);
-  // the other renderer that worked is the baseline's (the pages of the load measure come later)
-  const otherPid = [...busyMs.keys()].filter((pid) => pid !== tracedPid).sort((a, b) => (busyMs.get(b) ?? 0) - (busyMs.get(a) ?? 0))[0];
+  const { busyMs, pidByMark } = mainThreadBusy(traced);
+  const busyPerMessage = (/** @type {string} */ name) => (busyMs.get(pidByMark.get(traceMark(name)) ?? NaN) ?? NaN) / TIMED_MESSAGES;
   const taskMsPerMessage = {
-    app: (busyMs.get(tracedPid) ?? NaN) / TIMED_MESSAGES,
-    baseline: benchCase.withBaseline ? (busyMs.get(otherPid) ?? NaN) / TIMED_MESSAGES : NaN,
+    app: busyPerMessage('app'),
+    baseline: benchCase.withBaseline ? busyPerMessage('baseline') : NaN,
   };
   const drawn = await app.page.evaluate(() => /** @type {any} */ (globalThis).__mapBench.markerCounts());
   const baselineDrawn = benchCase.withBaseline ? await baseline.page.evaluate(() => /** @type {any} */ (globalThis).__baseline.drawn()) : null;
@@ -276,9 +287,10 @@ async function runCase(pages, io, benchCase, lines) {
     moved,
     drawn,
     baselineDrawn,
-    touched: median(results.app.map((r) => r.busMarkersTouched)),
-    touchedMax: Math.max(...results.app.map((r) => r.busMarkersTouched)),
-    addedOrRemoved: Math.max(...results.app.map((r) => r.busMarkersAdded + r.busMarkersRemoved)),
+    // counted in the watched messages only (every fourth)
+    touched: median(figures(results.app, 'busMarkersTouched')),
+    touchedMax: Math.max(...figures(results.app, 'busMarkersTouched')),
+    addedOrRemoved: Math.max(...results.app.filter((r) => r.busMarkersAdded !== null).map((r) => r.busMarkersAdded + r.busMarkersRemoved)),
     app: summary('app'),
     baseline: benchCase.withBaseline ? summary('baseline') : null,
     feel,

@@ -6,11 +6,13 @@
 //   commits after it (through the hook that React's developer tools use): the later of the two is the
 //   message's commit;
 // - the first frame painted after that (a task posted from requestAnimationFrame);
-// - which marker elements of the map's marker pane the DOM changes touch (a MutationObserver).
+// - which marker elements of the map's marker pane the DOM changes touch (a MutationObserver). Its
+//   records are made during the page's handler and handed to it before the handler's end is noted,
+//   so it watches only every fourth message, whose commit and frame are then left out.
 
 function installProbe() {
   /** @type {any} */
-  const bench = { results: [], finished: 0, window: null };
+  const bench = { results: [], finished: 0, window: null, feedFrames: 0, observer: null, markerPane: null };
   /** @type {any} */ (globalThis).__mapBench = bench;
 
   function closeWindow() {
@@ -18,14 +20,19 @@ function installProbe() {
     if (!open) return;
     bench.window = null;
     const committedAt = Math.max(open.tHandled ?? 0, open.tLastCommit ?? 0);
+    const isTimed = !open.isWatched;
+    if (open.isWatched) {
+      noteMutations(open, bench.observer.takeRecords());
+      bench.observer.disconnect();
+    }
     bench.results.push({
-      toCommitMs: open.tHandled === null ? null : committedAt - open.t0,
-      toTaskEndMs: open.tTaskEnd === null ? null : open.tTaskEnd - open.t0,
-      toPaintMs: open.tPainted === null ? null : open.tPainted - open.t0,
+      toCommitMs: open.tHandled === null || !isTimed ? null : committedAt - open.t0,
+      toTaskEndMs: open.tTaskEnd === null || !isTimed ? null : open.tTaskEnd - open.t0,
+      toPaintMs: open.tPainted === null || !isTimed ? null : open.tPainted - open.t0,
       commits: open.commits,
-      busMarkersTouched: open.touched.size,
-      busMarkersAdded: open.added,
-      busMarkersRemoved: open.removed,
+      busMarkersTouched: open.isWatched ? open.touched.size : null,
+      busMarkersAdded: open.isWatched ? open.added : null,
+      busMarkersRemoved: open.isWatched ? open.removed : null,
     });
   }
   bench.closeWindow = closeWindow;
@@ -43,7 +50,10 @@ function installProbe() {
   function onFrame(data) {
     if (typeof data !== 'string' || !data.startsWith('42["bus_update"')) return;
     closeWindow();
-    const open = { t0: performance.now(), tHandled: null, tTaskEnd: null, tLastCommit: null, tPainted: null, commits: 0, touched: new Set(), added: 0, removed: 0 };
+    bench.feedFrames += 1;
+    const isWatched = bench.observer !== null && bench.feedFrames % 4 === 0;
+    if (isWatched) bench.observer.observe(bench.markerPane, { subtree: true, childList: true, attributes: true });
+    const open = { t0: performance.now(), tHandled: null, tTaskEnd: null, tLastCommit: null, tPainted: null, commits: 0, isWatched, touched: new Set(), added: 0, removed: 0 };
     bench.window = open;
     // posted before the page's own handler runs, so it runs after that whole task
     const channel = new MessageChannel();
@@ -104,24 +114,30 @@ function installProbe() {
 
   const isBusMarker = (element) => (element.querySelector?.('img')?.getAttribute('src') ?? '').startsWith('data:');
 
-  /** Watches the marker pane; a bus marker is one whose picture is a data URI. */
+  /** The marker elements that the records touched, added or removed; a bus marker is one whose picture is a data URI. */
+  function noteMutations(open, records) {
+    const pane = bench.markerPane;
+    for (const record of records) {
+      if (record.target === pane) {
+        for (const node of record.addedNodes) if (isBusMarker(node)) open.added += 1;
+        for (const node of record.removedNodes) if (isBusMarker(node)) open.removed += 1;
+        continue;
+      }
+      let element = record.target;
+      while (element && element.parentNode !== pane) element = element.parentNode;
+      if (element && isBusMarker(element)) open.touched.add(element);
+    }
+  }
+
+  /** Watches the marker pane from the next message on. */
   bench.watchMarkers = () => {
     const pane = document.querySelector('.leaflet-marker-pane');
     if (!pane) throw new Error('no marker pane on the page');
-    new MutationObserver((records) => {
-      const open = bench.window;
-      if (!open) return;
-      for (const record of records) {
-        if (record.target === pane) {
-          for (const node of record.addedNodes) if (isBusMarker(node)) open.added += 1;
-          for (const node of record.removedNodes) if (isBusMarker(node)) open.removed += 1;
-          continue;
-        }
-        let element = record.target;
-        while (element && element.parentNode !== pane) element = element.parentNode;
-        if (element && isBusMarker(element)) open.touched.add(element);
-      }
-    }).observe(pane, { subtree: true, childList: true, attributes: true });
+    bench.markerPane = pane;
+    // the records wait in the observer until the message's window closes
+    bench.observer = new MutationObserver((records) => {
+      if (bench.window?.isWatched) noteMutations(bench.window, records);
+    });
   };
 
   bench.markerCounts = () => {
