@@ -111,6 +111,8 @@ describe('the web bus marker layer', () => {
     const { send, element, container } = setUp();
     send([bus('a', 4, 21.16, 42.66)]);
     const heard: EventTarget[] = [];
+    // React listens at its root in both phases
+    container.addEventListener('transitionend', (event) => heard.push(event.target!), true);
     container.addEventListener('transitionend', (event) => heard.push(event.target!));
     for (const type of ['transitionrun', 'transitionstart', 'transitionend', 'transitioncancel']) {
       element('Line 4').dispatchEvent(new Event(type, { bubbles: true }));
@@ -119,7 +121,7 @@ describe('the web bus marker layer', () => {
     // the rest of the map is left alone: Leaflet's own zoom waits for its pane's transition to end
     const mapPane = container.querySelector<HTMLElement>('.leaflet-map-pane')!;
     mapPane.dispatchEvent(new Event('transitionend', { bubbles: true }));
-    expect(heard).toEqual([mapPane]);
+    expect(heard).toEqual([mapPane, mapPane]);
   });
 
   test('an unchanged record touches no marker', () => {

@@ -30,10 +30,10 @@ export const GLIDING_CLASS = 'dorvale-gliding';
 
 /**
  * A transition's events, three per marker and move, would each be walked by React's listeners at the
- * app's root: the marker pane keeps them (nothing of the app listens to them).
+ * app's root, in their capturing phase too: they are stopped on their way in, at the window, when
+ * they come from the marker pane (nothing of the app listens to them).
  */
 const TRANSITION_EVENTS = ['transitionrun', 'transitionstart', 'transitionend', 'transitioncancel'] as const;
-const keepInPane = (event: Event) => event.stopPropagation();
 
 type Glide = { from: Coordinate; to: Coordinate; startedAt: number };
 
@@ -231,7 +231,10 @@ export function createBusMarkerLayer(map: L.Map, store: LayerStore, { onPress, n
   // a zoom places every marker anew: that must not glide
   map.on('zoomstart viewreset', endGlides);
   const markerPane = map.getPane('markerPane');
-  for (const type of TRANSITION_EVENTS) markerPane?.addEventListener(type, keepInPane);
+  const keepInPane = (event: Event) => {
+    if (markerPane && event.target instanceof Node && markerPane.contains(event.target)) event.stopPropagation();
+  };
+  for (const type of TRANSITION_EVENTS) window.addEventListener(type, keepInPane, true);
   const unsubscribe = store.subscribe(onStoreChange);
   // a lost or regained feed changes every marker's staleness without a message
   const unsubscribeLink = watch.link.subscribe(sync);
@@ -242,7 +245,7 @@ export function createBusMarkerLayer(map: L.Map, store: LayerStore, { onPress, n
       unsubscribe();
       unsubscribeLink();
       map.off('zoomstart viewreset', endGlides);
-      for (const type of TRANSITION_EVENTS) markerPane?.removeEventListener(type, keepInPane);
+      for (const type of TRANSITION_EVENTS) window.removeEventListener(type, keepInPane, true);
       endGlides();
       if (staleTimer !== null) clearTimeout(staleTimer);
       for (const entry of entries.values()) removeMarker(map, entry.marker);
