@@ -17,7 +17,7 @@ import { LinePolyline } from './web/LinePolyline';
 import { installMarkerRovingFocus } from './web/markerRovingFocus';
 import { NetworkBase } from './web/NetworkBase';
 import { cameraPointOf, mapCentreFor } from './web/paddedCamera';
-import { useAfterFirstFrame } from './web/useAfterFirstFrame';
+import { useAfterFirstFrame } from '../../ui/useAfterFirstFrame';
 import { UserPositionDot } from './web/UserPositionDot';
 
 /** The map of the web build: Leaflet, which draws with the DOM and needs no WebGL. */

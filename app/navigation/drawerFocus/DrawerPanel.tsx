@@ -3,6 +3,7 @@ import React, { useEffect, useRef, type ComponentType, type ReactNode } from 're
 import { StyleSheet, View } from 'react-native';
 
 import { focusBack, focusInto, shutAway } from './pageFocus';
+import { useContentDue } from './useContentDue';
 
 /**
  * A drawer's content: out of reach while the drawer is closed; opening it moves the focus in,
@@ -10,6 +11,7 @@ import { focusBack, focusInto, shutAway } from './pageFocus';
  */
 export function DrawerPanel({ children }: { children: ReactNode }) {
   const isOpen = useDrawerStatus() === 'open';
+  const isContentDue = useContentDue(isOpen);
   const ref = useRef<View>(null);
   const opener = useRef<ReturnType<typeof focusInto>>(null);
   const wasOpen = useRef(false);
@@ -21,7 +23,7 @@ export function DrawerPanel({ children }: { children: ReactNode }) {
   }, [isOpen]);
   return (
     <View ref={ref} style={styles.panel}>
-      {children}
+      {isContentDue && children}
     </View>
   );
 }
