@@ -10,7 +10,7 @@ import { rootReducer } from '../../../store/reducers';
 import { STALE_OPACITY, STALE_POSITION_MS } from '../../freshness/positionAges';
 import { ONE_PIXEL_PLACEHOLDER_URI } from '../logic/busMarkerLook';
 import { GLIDE_DURATION_MS } from '../logic/markerPose';
-import { createBusMarkerLayer, GLIDING_CLASS } from './busMarkerLayer';
+import { BUS_MARKER_CLASS, createBusMarkerLayer, PLACING_CLASS } from './busMarkerLayer';
 
 const RED = '#e53935';
 const CENTRE = { latitude: 42.66, longitude: 21.16 };
@@ -81,14 +81,15 @@ describe('the web bus marker layer', () => {
   });
 
   test('a move glides once through the browser; a record during the glide starts none; heading 0 keeps the turn', () => {
-    const { send, element, placeOf, turnOf, map } = setUp();
+    const { send, element, placeOf, turnOf } = setUp();
     send([bus('a', 4, 21.16, 42.66, 90)]);
     const marker = element('Line 4');
-    expect([marker.classList.contains(GLIDING_CLASS), turnOf('Line 4')]).toEqual([false, 'rotate(90deg)']);
+    expect([marker.classList.contains(BUS_MARKER_CLASS), turnOf('Line 4')]).toEqual([true, 'rotate(90deg)']);
+    const start = placeOf(marker);
 
     send([bus('a', 4, 21.17, 42.67, 180)]);
-    expect([marker.classList.contains(GLIDING_CLASS), turnOf('Line 4')]).toEqual([true, 'rotate(180deg)']);
     const target = placeOf(marker);
+    expect([target === start, turnOf('Line 4')]).toEqual([false, 'rotate(180deg)']);
 
     jest.advanceTimersByTime(GLIDE_DURATION_MS / 2);
     send([bus('a', 4, 21.18, 42.68, 270)]);
@@ -96,15 +97,28 @@ describe('the web bus marker layer', () => {
     expect([placeOf(marker), turnOf('Line 4')]).toEqual([target, 'rotate(270deg)']);
 
     jest.advanceTimersByTime(GLIDE_DURATION_MS / 2);
-    expect(marker.classList.contains(GLIDING_CLASS)).toBe(false);
-
     send([bus('a', 4, 21.19, 42.69, 0)]);
-    expect([marker.classList.contains(GLIDING_CLASS), turnOf('Line 4')]).toEqual([true, 'rotate(270deg)']);
+    expect(turnOf('Line 4')).toBe('rotate(270deg)');
     expect(placeOf(marker)).not.toBe(target);
+  });
 
-    // a zoom places every marker anew at once
+  test('a zoom places every marker anew without a glide, until a frame is drawn with the new places', () => {
+    const { send, element, presses, map, container } = setUp();
+    const pane = container.querySelector('.leaflet-marker-pane')!;
+    send([bus('a', 4, 21.16, 42.66)]);
+    send([bus('a', 4, 21.18, 42.68)]);
     map.fire('zoomstart');
-    expect(marker.classList.contains(GLIDING_CLASS)).toBe(false);
+    expect(pane.classList.contains(PLACING_CLASS)).toBe(true);
+    // the glide is over: a tap finds the marker at its place
+    element('Line 4').dispatchEvent(new MouseEvent('click', { bubbles: true }));
+    expect([presses[0]!.longitude, presses[0]!.latitude]).toEqual([21.18, 42.68]);
+
+    map.fire('zoomend');
+    expect(pane.classList.contains(PLACING_CLASS)).toBe(true);
+    jest.advanceTimersByTime(16);
+    expect(pane.classList.contains(PLACING_CLASS)).toBe(true);
+    jest.advanceTimersByTime(16);
+    expect(pane.classList.contains(PLACING_CLASS)).toBe(false);
   });
 
   test("the glide's transition events stay in the marker pane, away from the app's listeners", () => {

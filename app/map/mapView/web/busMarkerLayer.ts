@@ -25,8 +25,14 @@ type LayerStore = {
   subscribe(listener: () => void): () => void;
 };
 
-/** Set on a bus marker's element while it glides: a CSS transition moves it, no script runs per frame. */
-export const GLIDING_CLASS = 'dorvale-gliding';
+/** A bus marker's element: a CSS transition glides it to each new place, no script runs per frame. */
+export const BUS_MARKER_CLASS = 'dorvale-bus';
+/**
+ * On the marker pane while a zoom or a view reset places every marker anew, which must not glide:
+ * the transition is off (Leaflet's own zoom transition applies). Always on otherwise, it costs a
+ * move no class change of its own.
+ */
+export const PLACING_CLASS = 'dorvale-placing';
 
 /**
  * A transition's events, three per marker and move, would each be walked by React's listeners at the
@@ -64,7 +70,7 @@ function iconSizeOf(iconUri: string): number {
 
 function busIcon(iconUri: string, heading: number): L.DivIcon {
   const size = iconSizeOf(iconUri);
-  return markerIcon({ src: iconUri, anchor: 'centre', width: size, height: size, rotationDegrees: heading });
+  return markerIcon({ src: iconUri, anchor: 'centre', width: size, height: size, rotationDegrees: heading, className: BUS_MARKER_CLASS });
 }
 
 /**
@@ -78,8 +84,7 @@ export function createBusMarkerLayer(map: L.Map, store: LayerStore, { onPress, n
   const entries = new Map<string, BusEntry>();
   let syncCount = 0;
   let staleTimer: ReturnType<typeof setTimeout> | null = null;
-  const glideTimers = new Set<ReturnType<typeof setTimeout>>();
-  let batch: BusEntry[] = [];
+  let placingFrame: number | null = null;
   let last: Pick<RootState, 'busPositions' | 'filters' | 'busIcons'> & { language: string } | null = null;
 
   // one address text per colour while the icons stay: a marker then compares it by reference, not by
@@ -105,35 +110,31 @@ export function createBusMarkerLayer(map: L.Map, store: LayerStore, { onPress, n
     return { latitude: latLng.lat, longitude: latLng.lng };
   };
 
-  const endGlide = (entry: BusEntry) => {
-    entry.glide = null;
-    entry.marker.getElement()?.classList.remove(GLIDING_CLASS);
-  };
+  const isGliding = (entry: BusEntry, at: number) => entry.glide !== null && at - entry.glide.startedAt < GLIDE_DURATION_MS;
 
-  const endGlides = () => {
-    for (const timer of glideTimers) clearTimeout(timer);
-    glideTimers.clear();
-    for (const entry of entries.values()) if (entry.glide) endGlide(entry);
-  };
+  const markerPane = map.getPane('markerPane');
 
-  /** One timer ends the glides that one message started, as their transitions end. */
-  const endBatchLater = (started: BusEntry[]) => {
-    const glides = started.map((entry) => entry.glide);
-    const timer = setTimeout(() => {
-      glideTimers.delete(timer);
-      started.forEach((entry, i) => {
-        if (entry.glide === glides[i]) endGlide(entry);
+  // The pane keeps the class until a frame has been drawn with the new places: taken off in the
+  // same style change as the places, it would let them glide.
+  const startPlacing = () => {
+    if (placingFrame !== null) cancelAnimationFrame(placingFrame);
+    placingFrame = null;
+    markerPane?.classList.add(PLACING_CLASS);
+    for (const entry of entries.values()) entry.glide = null;
+  };
+  const endPlacingLater = () => {
+    if (placingFrame !== null) cancelAnimationFrame(placingFrame);
+    placingFrame = requestAnimationFrame(() => {
+      placingFrame = requestAnimationFrame(() => {
+        placingFrame = null;
+        markerPane?.classList.remove(PLACING_CLASS);
       });
-    }, GLIDE_DURATION_MS);
-    glideTimers.add(timer);
+    });
   };
 
   const startGlide = (entry: BusEntry, to: Coordinate, at: number) => {
     entry.glide = { from: standsAt(entry, at), to, startedAt: at };
-    // the class and the new place land in the same style change, so the move is a transition
-    entry.marker.getElement()?.classList.add(GLIDING_CLASS);
     entry.marker.setLatLng([to.latitude, to.longitude]);
-    batch.push(entry);
   };
 
   const create = (bus: BusPosition, iconUri: string, label: string, isStale: boolean): BusEntry => {
@@ -172,7 +173,7 @@ export function createBusMarkerLayer(map: L.Map, store: LayerStore, { onPress, n
       const target = { latitude: latLng.lat, longitude: latLng.lng };
       entry.pose = next;
       // a record that comes while the marker still glides starts no new glide
-      if (shouldStartGlide(entry.glide !== null, target, next.coordinate)) startGlide(entry, next.coordinate, at);
+      if (shouldStartGlide(isGliding(entry, at), target, next.coordinate)) startGlide(entry, next.coordinate, at);
     }
     entry.bus = bus;
   };
@@ -190,7 +191,6 @@ export function createBusMarkerLayer(map: L.Map, store: LayerStore, { onPress, n
     syncCount += 1;
     const lineText = translate(state.settings.language, 'default.line');
     const iconUriOf = iconUrisFor(state.busIcons);
-    batch = [];
     for (const bus of selectShownBusesOf(state)) {
       const iconUri = iconUriOf(bus.color);
       const label = busMarkerLabel(lineText, bus);
@@ -206,10 +206,8 @@ export function createBusMarkerLayer(map: L.Map, store: LayerStore, { onPress, n
     for (const [id, entry] of entries) {
       if (entry.seenIn === syncCount) continue;
       entries.delete(id);
-      endGlide(entry);
       removeMarker(map, entry.marker);
     }
-    if (batch.length > 0) endBatchLater(batch);
     scheduleStaleCheck(at);
   }
 
@@ -228,9 +226,8 @@ export function createBusMarkerLayer(map: L.Map, store: LayerStore, { onPress, n
     sync();
   };
 
-  // a zoom places every marker anew: that must not glide
-  map.on('zoomstart viewreset', endGlides);
-  const markerPane = map.getPane('markerPane');
+  map.on('zoomstart viewprereset', startPlacing);
+  map.on('zoomend viewreset', endPlacingLater);
   const keepInPane = (event: Event) => {
     if (markerPane && event.target instanceof Node && markerPane.contains(event.target)) event.stopPropagation();
   };
@@ -244,9 +241,11 @@ export function createBusMarkerLayer(map: L.Map, store: LayerStore, { onPress, n
     stop() {
       unsubscribe();
       unsubscribeLink();
-      map.off('zoomstart viewreset', endGlides);
+      map.off('zoomstart viewprereset', startPlacing);
+      map.off('zoomend viewreset', endPlacingLater);
+      if (placingFrame !== null) cancelAnimationFrame(placingFrame);
+      markerPane?.classList.remove(PLACING_CLASS);
       for (const type of TRANSITION_EVENTS) window.removeEventListener(type, keepInPane, true);
-      endGlides();
       if (staleTimer !== null) clearTimeout(staleTimer);
       for (const entry of entries.values()) removeMarker(map, entry.marker);
       entries.clear();

@@ -9,11 +9,13 @@ export type MarkerIconLook = {
   /** 'bottom' stands the picture on its point, 'centre' turns it about its middle */
   anchor: 'bottom' | 'centre';
   rotationDegrees?: number;
+  /** a further class of the marker's element */
+  className?: string;
 };
 
 export const MARKER_CLASS = 'dorvale-marker';
 
-export function markerIcon({ src, width, height, anchor, rotationDegrees = 0 }: MarkerIconLook): L.DivIcon {
+export function markerIcon({ src, width, height, anchor, rotationDegrees = 0, className }: MarkerIconLook): L.DivIcon {
   const image = document.createElement('img');
   image.src = src;
   image.alt = '';
@@ -23,7 +25,7 @@ export function markerIcon({ src, width, height, anchor, rotationDegrees = 0 }: 
   image.style.transform = `rotate(${rotationDegrees}deg)`;
   return L.divIcon({
     html: image,
-    className: MARKER_CLASS,
+    className: className ? `${MARKER_CLASS} ${className}` : MARKER_CLASS,
     iconSize: [width, height],
     iconAnchor: anchor === 'bottom' ? [width / 2, height] : [width / 2, height / 2],
   });
