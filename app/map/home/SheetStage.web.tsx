@@ -2,6 +2,7 @@ import React, { type ComponentType, useCallback, useEffect, useImperativeHandle,
 import { View } from 'react-native';
 
 import { debugLog } from '../../config/debugLog';
+import { useAfterFirstFrame } from '../../ui/useAfterFirstFrame';
 import type { SheetControl } from './sheetControl';
 import { SHEET_INDEX } from './sheetGeometry';
 import type { SheetStageProps } from './SheetStage';
@@ -32,7 +33,10 @@ export function SheetStage({ map, mapStyle, sheetRef, ...parts }: SheetStageProp
     [],
   );
 
+  // after the frame that shows the map has been drawn
+  const isDue = useAfterFirstFrame(true);
   useEffect(() => {
+    if (!isDue) return undefined;
     let isLive = true;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const load = () => {
@@ -44,16 +48,12 @@ export function SheetStage({ map, mapStyle, sheetRef, ...parts }: SheetStageProp
         },
       );
     };
-    // after the frame that shows the map has been drawn
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(load, 0);
-    });
+    load();
     return () => {
       isLive = false;
-      cancelAnimationFrame(frame);
       clearTimeout(timer);
     };
-  }, []);
+  }, [isDue]);
 
   const shiftMap = useCallback((shift: number) => {
     // the holder of the web build is its element: the shift is written straight on it, each frame of a move
