@@ -10,7 +10,7 @@ import { rootReducer } from '../../../store/reducers';
 import { STALE_OPACITY, STALE_POSITION_MS } from '../../freshness/positionAges';
 import { ONE_PIXEL_PLACEHOLDER_URI } from '../logic/busMarkerLook';
 import { GLIDE_DURATION_MS } from '../logic/markerPose';
-import { BUS_MARKER_CLASS, createBusMarkerLayer, PLACING_CLASS } from './busMarkerLayer';
+import { BUS_MARKER_CLASS, createBusMarkerLayer, OUT_OF_SIGHT_CLASS, PLACING_CLASS } from './busMarkerLayer';
 
 const RED = '#e53935';
 const CENTRE = { latitude: 42.66, longitude: 21.16 };
@@ -100,6 +100,27 @@ describe('the web bus marker layer', () => {
     send([bus('a', 4, 21.19, 42.69, 0)]);
     expect(turnOf('Line 4')).toBe('rotate(270deg)');
     expect(placeOf(marker)).not.toBe(target);
+  });
+
+  test("a move wholly out of sight jumps, keeping the glide's timing; one that starts or ends in sight glides", () => {
+    const { send, element, placeOf } = setUp();
+    // east of the view and a marker's size (21.18), within the markers kept near it (21.19)
+    send([bus('a', 4, 21.185, 42.66)]);
+    const marker = element('Line 4');
+    const isJumping = () => marker.classList.contains(OUT_OF_SIGHT_CLASS);
+    send([bus('a', 4, 21.188, 42.66)]);
+    const target = placeOf(marker);
+    expect(isJumping()).toBe(true);
+    jest.advanceTimersByTime(GLIDE_DURATION_MS / 2);
+    send([bus('a', 4, 21.19, 42.66)]);
+    expect(placeOf(marker)).toBe(target);
+
+    jest.advanceTimersByTime(GLIDE_DURATION_MS / 2);
+    send([bus('a', 4, 21.17, 42.66)]);
+    expect(isJumping()).toBe(false);
+    jest.advanceTimersByTime(GLIDE_DURATION_MS);
+    send([bus('a', 4, 21.188, 42.66)]);
+    expect(isJumping()).toBe(false);
   });
 
   test('a zoom places every marker anew without a glide, until a frame is drawn with the new places', () => {

@@ -33,6 +33,11 @@ export const BUS_MARKER_CLASS = 'dorvale-bus';
  * move no class change of its own.
  */
 export const PLACING_CLASS = 'dorvale-placing';
+/**
+ * On a bus marker whose last move lay wholly out of sight: it jumped there, as a transition the
+ * user cannot see still costs the browser its start, end and events.
+ */
+export const OUT_OF_SIGHT_CLASS = 'dorvale-out-of-sight';
 
 /**
  * A transition's events, three per marker and move, would each be walked by React's listeners at the
@@ -132,8 +137,29 @@ export function createBusMarkerLayer(map: L.Map, store: LayerStore, { onPress, n
     });
   };
 
+  // The view with a marker's size around it, taken once per sync: a move that neither starts nor
+  // ends in it cannot be seen.
+  let sight = { south: -90, west: -180, north: 90, east: 180 };
+  const sightOfView = () => {
+    const size = map.getSize();
+    const southWest = map.containerPointToLatLng([-BUS_ICON_SIZE, size.y + BUS_ICON_SIZE]);
+    const northEast = map.containerPointToLatLng([size.x + BUS_ICON_SIZE, -BUS_ICON_SIZE]);
+    return { south: southWest.lat, west: southWest.lng, north: northEast.lat, east: northEast.lng };
+  };
+  const isInSight = ({ latitude, longitude }: Coordinate) =>
+    latitude >= sight.south && latitude <= sight.north && longitude >= sight.west && longitude <= sight.east;
+
+  // read from the element, which a culled marker's return or a new icon replaces
+  const markOutOfSight = (entry: BusEntry, isOutOfSight: boolean) => {
+    const element = entry.marker.getElement();
+    if (element && element.classList.contains(OUT_OF_SIGHT_CLASS) !== isOutOfSight) element.classList.toggle(OUT_OF_SIGHT_CLASS, isOutOfSight);
+  };
+
+  // An unseen move keeps the glide's timing (a record during it starts none), without its transition.
   const startGlide = (entry: BusEntry, to: Coordinate, at: number) => {
-    entry.glide = { from: standsAt(entry, at), to, startedAt: at };
+    const from = standsAt(entry, at);
+    entry.glide = { from, to, startedAt: at };
+    markOutOfSight(entry, !isInSight(from) && !isInSight(to));
     entry.marker.setLatLng([to.latitude, to.longitude]);
   };
 
@@ -189,6 +215,7 @@ export function createBusMarkerLayer(map: L.Map, store: LayerStore, { onPress, n
     const state = store.getState();
     const at = now();
     syncCount += 1;
+    sight = sightOfView();
     const lineText = translate(state.settings.language, 'default.line');
     const iconUriOf = iconUrisFor(state.busIcons);
     for (const bus of selectShownBusesOf(state)) {
