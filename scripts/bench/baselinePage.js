@@ -1,7 +1,10 @@
 // @ts-check
-// The benchmark's yardstick: a minimal page of its own, Leaflet with one canvas layer that draws
-// every shown bus (its line's icon, turned by its heading) from the same bus_update messages.
-// It does only what any live map must: read the message, keep the visible buses, draw them.
+// The benchmark's yardsticks, minimal pages of its own fed the same bus_update messages. The
+// baseline: Leaflet with one canvas layer that draws every shown bus (its line's icon, turned by its
+// heading); it does only what any live map must: read the message, keep the visible buses, draw
+// them. The glide floor: the same buses as Leaflet markers that glide to each new place under a CSS
+// transition of 700 ms, the cheapest glide a browser offers, so that what any glide costs is seen
+// apart from what the app adds to it.
 
 const fs = require('node:fs');
 const path = require('node:path');
@@ -16,25 +19,10 @@ const ASSETS = {
 };
 
 const BASELINE_PATH = '/__baseline/';
+const GLIDE_FLOOR_PATH = '/__baseline/glide/';
 
-/**
- * @param {{ latitude: number, longitude: number, span: number }} area
- * @param {string} feedPath
- */
-function baselineHtml(area, feedPath) {
-  return `<!doctype html>
-<html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">
-<link rel="stylesheet" href="/__baseline/leaflet.css">
-<style>html,body,#map{margin:0;height:100%}</style></head>
-<body><div id="map"></div>
-<script src="/__baseline/leaflet.js"></script>
-<script src="/__baseline/socket.io.min.js"></script>
-<script>
-const area = ${JSON.stringify(area)};
-const map = L.map('map', { zoomControl: false });
-map.fitBounds([[area.latitude - 0.0111, area.longitude - 0.0111], [area.latitude + 0.0111, area.longitude + 0.0111]], { animate: false });
-const icons = new Map();
-const SIZE = 50;
+/** The canvas layer that draws every bus on each message. */
+const CANVAS_LAYER = `
 const BusCanvas = L.Layer.extend({
   onAdd(m) {
     this.buses = [];
@@ -72,6 +60,69 @@ const BusCanvas = L.Layer.extend({
   },
 });
 const layer = new BusCanvas().addTo(map);
+const show = (buses) => {
+  layer.buses = buses;
+  layer.draw();
+};
+const drawn = () => layer.drawnCount ?? 0;`;
+
+/** One marker per bus by id; a moved bus takes its new place and turn, which its transition glides to. */
+const GLIDING_MARKERS = `
+const markers = new Map();
+const iconOf = (bus) => {
+  const image = document.createElement('img');
+  image.src = icons.get(bus.color)?.src ?? '';
+  image.style.cssText = 'width:' + SIZE + 'px;height:' + SIZE + 'px;display:block';
+  return L.divIcon({ html: image, className: 'glide', iconSize: [SIZE, SIZE] });
+};
+const show = (buses) => {
+  const seen = new Set();
+  for (const bus of buses) {
+    seen.add(bus._id);
+    const [lng, lat] = bus.geometry.coordinates;
+    let entry = markers.get(bus._id);
+    if (!entry) {
+      const icon = iconOf(bus);
+      entry = { marker: L.marker([lat, lng], { icon }).addTo(map), image: icon.options.html, lat, lng, heading: null };
+      markers.set(bus._id, entry);
+    } else if (entry.lat !== lat || entry.lng !== lng) {
+      entry.marker.setLatLng([lat, lng]);
+      entry.lat = lat;
+      entry.lng = lng;
+    }
+    if (entry.heading !== bus.heading) {
+      entry.image.style.transform = 'rotate(' + bus.heading + 'deg)';
+      entry.heading = bus.heading;
+    }
+  }
+  for (const [id, entry] of markers) {
+    if (seen.has(id)) continue;
+    entry.marker.remove();
+    markers.delete(id);
+  }
+};
+const drawn = () => markers.size;`;
+
+/**
+ * @param {{ latitude: number, longitude: number, span: number }} area
+ * @param {string} feedPath
+ * @param {'canvas' | 'glide'} kind
+ */
+function baselineHtml(area, feedPath, kind) {
+  return `<!doctype html>
+<html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">
+<link rel="stylesheet" href="/__baseline/leaflet.css">
+<style>html,body,#map{margin:0;height:100%}.glide{transition:transform 700ms linear}</style></head>
+<body><div id="map"></div>
+<script src="/__baseline/leaflet.js"></script>
+<script src="/__baseline/socket.io.min.js"></script>
+<script>
+const area = ${JSON.stringify(area)};
+const map = L.map('map', { zoomControl: false });
+map.fitBounds([[area.latitude - 0.0111, area.longitude - 0.0111], [area.latitude + 0.0111, area.longitude + 0.0111]], { animate: false });
+const icons = new Map();
+const SIZE = 50;
+${kind === 'glide' ? GLIDING_MARKERS : CANVAS_LAYER}
 globalThis.__baseline = {
   setIcons(byColor) {
     for (const [color, uri] of Object.entries(byColor)) {
@@ -81,13 +132,12 @@ globalThis.__baseline = {
     }
     return Promise.all([...icons.values()].map((image) => image.decode()));
   },
-  drawn: () => layer.drawnCount ?? 0,
+  drawn,
 };
-const socket = io({ path: ${JSON.stringify(feedPath)}, query: { role: 'baseline' } });
+const socket = io({ path: ${JSON.stringify(feedPath)}, query: { role: ${JSON.stringify(kind === 'glide' ? 'glideFloor' : 'baseline')} } });
 socket.on('bus_update', (list) => {
   if (!Array.isArray(list)) return;
-  layer.buses = list.filter((bus) => bus && bus.is_visible === true && bus.geometry && Array.isArray(bus.geometry.coordinates));
-  layer.draw();
+  show(list.filter((bus) => bus && bus.is_visible === true && bus.geometry && Array.isArray(bus.geometry.coordinates)));
 });
 </script></body></html>`;
 }
@@ -101,8 +151,9 @@ socket.on('bus_update', (list) => {
  */
 function serveBaseline(req, res, area, feedPath) {
   const urlPath = new URL(req.url ?? '/', 'http://x').pathname;
-  if (urlPath === BASELINE_PATH) {
-    res.writeHead(200, { 'content-type': 'text/html; charset=utf-8' }).end(baselineHtml(area, feedPath));
+  if (urlPath === BASELINE_PATH || urlPath === GLIDE_FLOOR_PATH) {
+    const kind = urlPath === GLIDE_FLOOR_PATH ? 'glide' : 'canvas';
+    res.writeHead(200, { 'content-type': 'text/html; charset=utf-8' }).end(baselineHtml(area, feedPath, kind));
     return true;
   }
   const file = /** @type {Record<string, string>} */ (ASSETS)[urlPath];
@@ -112,4 +163,4 @@ function serveBaseline(req, res, area, feedPath) {
   return true;
 }
 
-module.exports = { BASELINE_PATH, serveBaseline };
+module.exports = { BASELINE_PATH, GLIDE_FLOOR_PATH, serveBaseline };

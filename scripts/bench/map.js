@@ -3,8 +3,8 @@
 // Chromium. The stand-in serves the app's requests behind a small front server whose own feed sends
 // the benchmark's bus_update lists, so each message takes the app's whole path: WebSocket frame,
 // Socket.IO client, record checks, UPDATE_BUS_POSITIONS, shown buses, markers, drawn frame. The
-// baseline (Leaflet, one canvas layer) gets the same lists from the same feed, one page after the
-// other. Prints figures and whether they meet the targets; never passes or fails on them.
+// baseline (Leaflet, one canvas layer) and the glide floor (Leaflet markers gliding under a CSS
+// transition) get the same lists from the same feed, one page after the other. Prints figures and whether they meet the targets; never passes or fails on them.
 const fs = require('node:fs');
 const http = require('node:http');
 const os = require('node:os');
@@ -18,7 +18,7 @@ const { Server } = require('socket.io');
 const { findChromium } = require('../../e2e/chromium');
 const { buildWeb, serveStatic } = require('../../e2e/webBuild');
 const { freePort, startSim } = require('../services');
-const { BASELINE_PATH, serveBaseline } = require('./baselinePage');
+const { BASELINE_PATH, GLIDE_FLOOR_PATH, serveBaseline } = require('./baselinePage');
 const { createFleet, createStations } = require('./busRecords');
 const { installProbe } = require('./pageProbe');
 const { measurePan, measureStationTaps } = require('./responsiveness');
@@ -76,7 +76,8 @@ function startFrontServer(port, simUrl) {
   /** @type {{ list: unknown[] | null }} */
   const onConnect = { list: null };
   io.on('connection', (socket) => {
-    socket.join(socket.handshake.query.role === 'baseline' ? 'baseline' : 'app');
+    const { role } = socket.handshake.query;
+    socket.join(role === 'baseline' || role === 'glideFloor' ? role : 'app');
     // the page-load measure: a list as soon as the app's feed connects, as a live server sends
     if (onConnect.list) socket.emit('bus_update', onConnect.list);
   });
@@ -170,12 +171,13 @@ function mainThreadBusy(buffer) {
 }
 
 /** @typedef {Awaited<ReturnType<typeof openPage>>} BenchPage */
+/** @typedef {'app' | 'baseline' | 'glideFloor'} Room */
 
 /**
  * Sends one list to one page's room, waits for its next frame and then for the next message's turn.
  * @param {BenchPage} target
  * @param {import('socket.io').Server} io
- * @param {'app' | 'baseline'} room
+ * @param {Room} room
  * @param {unknown[]} list
  */
 async function sendTo(target, io, room, list) {
@@ -188,13 +190,13 @@ async function sendTo(target, io, room, list) {
 }
 
 /**
- * @param {{ app: BenchPage, baseline: BenchPage }} pages
+ * @param {{ app: BenchPage, baseline: BenchPage, glideFloor: BenchPage }} pages
  * @param {import('socket.io').Server} io
  * @param {BenchCase} benchCase
  * @param {{ line: string, color: string }[]} lines
  */
 async function runCase(pages, io, benchCase, lines) {
-  const { app, baseline } = pages;
+  const { app, baseline, glideFloor } = pages;
   if (benchCase.stations) {
     const stations = createStations(benchCase.stations, AREA);
     await app.page.evaluate((data) => {
@@ -209,7 +211,8 @@ async function runCase(pages, io, benchCase, lines) {
     await sleep(2000);
   }
   const fleet = createFleet(benchCase.buses, lines, AREA);
-  const targets = benchCase.withBaseline ? /** @type {const} */ (['app', 'baseline']) : /** @type {const} */ (['app']);
+  /** @type {Room[]} */
+  const targets = benchCase.withBaseline ? ['app', 'baseline', 'glideFloor'] : ['app'];
   const browser = app.page.context().browser();
   if (!browser) throw new Error('the page has no browser');
   let moved = 0;
@@ -246,11 +249,12 @@ async function runCase(pages, io, benchCase, lines) {
   const taskMsPerMessage = {
     app: busyPerMessage('app'),
     baseline: benchCase.withBaseline ? busyPerMessage('baseline') : NaN,
+    glideFloor: benchCase.withBaseline ? busyPerMessage('glideFloor') : NaN,
   };
   const drawn = await app.page.evaluate(() => /** @type {any} */ (globalThis).__mapBench.markerCounts());
   const baselineDrawn = benchCase.withBaseline ? await baseline.page.evaluate(() => /** @type {any} */ (globalThis).__baseline.drawn()) : null;
   /** @type {Record<string, any[]>} */
-  const results = { app: [], baseline: [] };
+  const results = { app: [], baseline: [], glideFloor: [] };
   for (const name of targets) {
     results[name] = await pages[name].page.evaluate(() => {
       const bench = /** @type {any} */ (globalThis).__mapBench;
@@ -279,7 +283,7 @@ async function runCase(pages, io, benchCase, lines) {
     commitMedian: median(figures(results[name], 'toCommitMs')),
     commitP95: quantile(figures(results[name], 'toCommitMs'), 0.95),
     paintMedian: median(figures(results[name], 'toPaintMs')),
-    taskPerMessage: taskMsPerMessage[/** @type {'app' | 'baseline'} */ (name)],
+    taskPerMessage: taskMsPerMessage[/** @type {Room} */ (name)],
     commits: median(figures(results[name], 'commits')),
   });
   return {
@@ -293,6 +297,8 @@ async function runCase(pages, io, benchCase, lines) {
     addedOrRemoved: Math.max(...results.app.filter((r) => r.busMarkersAdded !== null).map((r) => r.busMarkersAdded + r.busMarkersRemoved)),
     app: summary('app'),
     baseline: benchCase.withBaseline ? summary('baseline') : null,
+    glideFloor: benchCase.withBaseline ? summary('glideFloor') : null,
+    glideFloorDrawn: benchCase.withBaseline ? await glideFloor.page.evaluate(() => /** @type {any} */ (globalThis).__baseline.drawn()) : null,
     feel,
   };
 }
@@ -378,6 +384,9 @@ function printTable(rows) {
     'task ms/msg, app',
     'task ms/msg, baseline',
     'task ratio app ÷ baseline',
+    'to commit ms, glide floor',
+    'task ms/msg, glide floor',
+    'task ratio app ÷ glide floor',
     'to next frame ms, app / baseline',
     'markers updated/msg (median, max)',
     'React commits/msg, app',
@@ -386,6 +395,7 @@ function printTable(rows) {
   console.log(`|${header.map(() => '---').join('|')}|`);
   for (const r of rows) {
     const b = r.baseline;
+    const g = r.glideFloor;
     console.log(
       `| ${[
         r.benchCase.name,
@@ -396,6 +406,9 @@ function printTable(rows) {
         fixed(r.app.taskPerMessage, 1),
         b ? fixed(b.taskPerMessage, 1) : '',
         b ? fixed(r.app.taskPerMessage / b.taskPerMessage) : '',
+        g ? fixed(g.commitMedian) : '',
+        g ? fixed(g.taskPerMessage, 1) : '',
+        g ? fixed(r.app.taskPerMessage / g.taskPerMessage) : '',
         `${fixed(r.app.paintMedian, 1)}${b ? ` / ${fixed(b.paintMedian, 1)}` : ''}`,
         `${r.touched}, ${r.touchedMax}${r.addedOrRemoved ? ` (+${r.addedOrRemoved} added/removed)` : ''}${b ? ` (baseline redraws ${r.baselineDrawn})` : ''}`,
         String(r.app.commits),
@@ -430,6 +443,10 @@ function printTargets(rows, { times: loads, steps }, bundle) {
     console.log(`- 500 buses, message to commit ${fixed(at500.app.commitMedian)} ms (≤ ${TARGETS.commitMs[500]}): ${verdict(at500.app.commitMedian <= TARGETS.commitMs[500])}`);
     const ratio = at500.app.taskPerMessage / at500.baseline.taskPerMessage;
     console.log(`- 500 buses, task time ${fixed(ratio)} × the baseline's (≤ ${TARGETS.taskRatio500}): ${verdict(ratio <= TARGETS.taskRatio500)}`);
+    if (at500.glideFloor) {
+      const floor = at500.glideFloor.taskPerMessage / at500.baseline.taskPerMessage;
+      console.log(`  (the glide floor, the same moves gliding under a CSS transition on a bare page: ${fixed(floor)} × the baseline's; the app ${fixed(at500.app.taskPerMessage / at500.glideFloor.taskPerMessage)} × the floor's)`);
+    }
   }
   if (at2000) {
     console.log(`- 2000 buses, message to commit ${fixed(at2000.app.commitMedian)} ms (≤ ${TARGETS.commitMs[2000]}): ${verdict(at2000.app.commitMedian <= TARGETS.commitMs[2000])}`);
@@ -481,7 +498,7 @@ async function waitForAppReady(page) {
 
 /**
  * @param {import('socket.io').Server} io
- * @param {'app' | 'baseline'} room
+ * @param {Room} room
  */
 async function waitForWebSocketClient(io, room) {
   const deadline = Date.now() + 30000;
@@ -525,22 +542,27 @@ async function main() {
     await waitForWebSocketClient(front.io, 'app');
     await app.page.evaluate(() => /** @type {any} */ (globalThis).__mapBench.watchMarkers());
 
-    const baseline = await openPage(browser);
-    await baseline.page.goto(front.url + BASELINE_PATH, { waitUntil: 'load' });
-    await baseline.page.evaluate(
-      (byColor) => /** @type {any} */ (globalThis).__baseline.setIcons(byColor),
-      Object.fromEntries(lines.map((l) => [l.color, `data:image/gif;base64,${icons[l.color]}`])),
-    );
-    await waitForWebSocketClient(front.io, 'baseline');
-    const visibility = await Promise.all([app.page, baseline.page].map((p) => p.evaluate(() => document.visibilityState)));
+    const iconUris = Object.fromEntries(lines.map((l) => [l.color, `data:image/gif;base64,${icons[l.color]}`]));
+    /** @param {string} pagePath @param {Room} room */
+    const openYardstick = async (pagePath, room) => {
+      const yardstick = await openPage(browser);
+      await yardstick.page.goto(front.url + pagePath, { waitUntil: 'load' });
+      await yardstick.page.evaluate((byColor) => /** @type {any} */ (globalThis).__baseline.setIcons(byColor), iconUris);
+      await waitForWebSocketClient(front.io, room);
+      return yardstick;
+    };
+    const baseline = await openYardstick(BASELINE_PATH, 'baseline');
+    const glideFloor = await openYardstick(GLIDE_FLOOR_PATH, 'glideFloor');
+    const visibility = await Promise.all([app.page, baseline.page, glideFloor.page].map((p) => p.evaluate(() => document.visibilityState)));
     if (visibility.some((v) => v !== 'visible')) console.log(`Warning: a page is not visible (${visibility.join(', ')}): its frames are throttled`);
 
     console.log(`${lines.length} lines; ${TIMED_MESSAGES} timed messages per case, ${MESSAGE_INTERVAL_MS} ms apart, to each page in turn\n`);
     const rows = [];
     for (const benchCase of CASES) {
       process.stdout.write(`  ${benchCase.name} ...\n`);
-      rows.push(await runCase({ app, baseline }, front.io, benchCase, lines));
+      rows.push(await runCase({ app, baseline, glideFloor }, front.io, benchCase, lines));
     }
+    await glideFloor.context.close();
     await baseline.context.close();
     await app.context.close();
     process.stdout.write(`  page loads ...\n`);
@@ -550,7 +572,7 @@ async function main() {
     printTable(rows);
     printTargets(rows, loads, bundle);
     console.log(`\nMachine: ${machine()}`);
-    const errors = [...app.errors, ...baseline.errors];
+    const errors = [...app.errors, ...baseline.errors, ...glideFloor.errors];
     if (errors.length > 0) console.log(`Page errors: ${errors.join('; ')}`);
   } finally {
     for (const cleanup of cleanups) await cleanup();
