@@ -38,12 +38,14 @@ const TARGETS = {
   initialJsKb: 700,
 };
 
-/** @typedef {{ name: string, buses: number, stations?: number, withBaseline: boolean, isFeelMeasured?: boolean }} BenchCase */
+/** @typedef {{ name: string, buses: number, stations?: number, withBaseline: boolean, isFeelMeasured?: boolean, isZoomedIn?: boolean }} BenchCase */
 /** @type {BenchCase[]} */
 const ALL_CASES = [
   { name: '500 buses', buses: 500, withBaseline: true },
   { name: '2000 buses', buses: 2000, withBaseline: true },
   { name: '500 buses, 2000 stations', buses: 500, stations: 2000, withBaseline: false, isFeelMeasured: true },
+  // a passenger's closer view: most of the markers kept near it are out of sight
+  { name: '500 buses, zoomed in', buses: 500, withBaseline: false, isZoomedIn: true },
 ];
 // BENCH_CASES=1,2 runs only those cases (counted from 1); BENCH_CASES=0 none of them, only the page loads
 const CASES = process.env.BENCH_CASES
@@ -210,6 +212,11 @@ async function runCase(pages, io, benchCase, lines) {
     // the station markers are placed in effects after the commit
     await sleep(2000);
   }
+  if (benchCase.isZoomedIn) {
+    await app.page.mouse.move(VIEWPORT.width / 2, VIEWPORT.height / 2);
+    await app.page.mouse.wheel(0, -400);
+    await sleep(2000);
+  }
   const fleet = createFleet(benchCase.buses, lines, AREA);
   /** @type {Room[]} */
   const targets = benchCase.withBaseline ? ['app', 'baseline', 'glideFloor'] : ['app'];
@@ -252,6 +259,11 @@ async function runCase(pages, io, benchCase, lines) {
     glideFloor: benchCase.withBaseline ? busyPerMessage('glideFloor') : NaN,
   };
   const drawn = await app.page.evaluate(() => /** @type {any} */ (globalThis).__mapBench.markerCounts());
+  if (benchCase.isZoomedIn) {
+    // back to the view the other cases use
+    await app.page.mouse.wheel(0, 400);
+    await sleep(2000);
+  }
   const baselineDrawn = benchCase.withBaseline ? await baseline.page.evaluate(() => /** @type {any} */ (globalThis).__baseline.drawn()) : null;
   /** @type {Record<string, any[]>} */
   const results = { app: [], baseline: [], glideFloor: [] };
@@ -399,7 +411,7 @@ function printTable(rows) {
     console.log(
       `| ${[
         r.benchCase.name,
-        String(r.drawn.buses),
+        `${r.drawn.buses}${r.benchCase.isZoomedIn ? ` (${r.drawn.busesInView} in view)` : ''}`,
         String(r.moved),
         `${fixed(r.app.commitMedian)} / ${fixed(r.app.commitP95)}`,
         b ? fixed(b.commitMedian) : '',

@@ -142,8 +142,12 @@ function installProbe() {
 
   bench.markerCounts = () => {
     const markers = [...document.querySelectorAll('.leaflet-marker-pane > *')];
-    const buses = markers.filter(isBusMarker).length;
-    return { buses, others: markers.length - buses };
+    const buses = markers.filter(isBusMarker);
+    const isInView = (element) => {
+      const box = element.getBoundingClientRect();
+      return box.right > 0 && box.bottom > 0 && box.left < innerWidth && box.top < innerHeight;
+    };
+    return { buses: buses.length, busesInView: buses.filter(isInView).length, others: markers.length - buses.length };
   };
 
   /** Time from navigation to the first frame drawn with a bus marker showing its line's icon. */
