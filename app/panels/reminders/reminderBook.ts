@@ -92,11 +92,13 @@ export function createReminderBook(deps: ReminderBookDeps): ReminderBook {
     }
   }
 
+  const cancelScheduled = (id: string) => notifier.cancel(id).catch((error: unknown) => log('Error on cancelling a notification', error));
+
   /** drops what the system was given for the reminder, if anything */
   function unschedule(reminder: ArrivalReminder): void {
     const id = reminderNotificationId(reminder);
     if (!planned.delete(id) && reminder.notifyAt === undefined) return;
-    notifier.cancel(id).catch((error: unknown) => log('Error on cancelling a notification', error));
+    void cancelScheduled(id);
   }
 
   function schedule(reminder: ArrivalReminder, notifyAt: number): void {
@@ -109,7 +111,7 @@ export function createReminderBook(deps: ReminderBookDeps): ReminderBook {
         const current = state.reminders.find((other) => reminderNotificationId(other) === id);
         // ended while the system was being told (its cancel may have come first): the scheduled one goes too
         if (!current) {
-          notifier.cancel(id).catch((error: unknown) => log('Error on cancelling a notification', error));
+          void cancelScheduled(id);
           return;
         }
         if (planned.get(id) !== notifyAt || current.notifyAt === notifyAt) return;

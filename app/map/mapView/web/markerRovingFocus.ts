@@ -1,6 +1,8 @@
 // The map's markers take one Tab stop as a group: the arrow keys move the focus to the nearest
 // marker in view in their direction, and Enter selects (Leaflet's own keyboard press of a marker).
 
+import { afterFrameDrawn } from '../../../ui/afterFrameDrawn';
+
 const MARKER = '.dorvale-marker';
 
 type Direction = { x: number; y: number };
@@ -69,12 +71,10 @@ export function installMarkerRovingFocus(container: HTMLElement): () => void {
     isSettling = true;
     // once per frame at most: a feed message may add and remove many markers; after the frame is drawn,
     // not before, so that a page full of new markers is drawn without waiting for their layout here
-    requestAnimationFrame(() =>
-      setTimeout(() => {
-        isSettling = false;
-        settle();
-      }, 0),
-    );
+    afterFrameDrawn(() => {
+      isSettling = false;
+      settle();
+    });
   });
   observer.observe(container, { childList: true, subtree: true });
   settle();
