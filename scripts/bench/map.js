@@ -43,9 +43,10 @@ const TARGETS = {
 const ALL_CASES = [
   { name: '500 buses', buses: 500, withBaseline: true },
   { name: '2000 buses', buses: 2000, withBaseline: true },
-  { name: '500 buses, 2000 stations', buses: 500, stations: 2000, withBaseline: false, isFeelMeasured: true },
-  // a passenger's closer view: most of the markers kept near it are out of sight
+  // a passenger's closer view: most of the markers kept near it are out of sight; before the case
+  // whose feel measure pans the map away
   { name: '500 buses, zoomed in', buses: 500, withBaseline: false, isZoomedIn: true },
+  { name: '500 buses, 2000 stations', buses: 500, stations: 2000, withBaseline: false, isFeelMeasured: true },
 ];
 // BENCH_CASES=1,2 runs only those cases (counted from 1); BENCH_CASES=0 none of them, only the page loads
 const CASES = process.env.BENCH_CASES
