@@ -11,33 +11,30 @@ export function poseOf(bus: BusPosition): MarkerPose {
   return { coordinate: { latitude, longitude }, heading: bus.heading };
 }
 
+/** Compass bearing of a short move in degrees, 0 = north, clockwise. */
+export function bearingOf(from: Coordinate, to: Coordinate): number {
+  const toRadians = Math.PI / 180;
+  const east = (to.longitude - from.longitude) * Math.cos(((from.latitude + to.latitude) / 2) * toRadians);
+  const north = to.latitude - from.latitude;
+  const degrees = Math.atan2(east, north) / toRadians;
+  return degrees < 0 ? degrees + 360 : degrees;
+}
+
+const hasMoved = (from: Coordinate, to: Coordinate) => from.latitude !== to.latitude || from.longitude !== to.longitude;
+
 /**
- * A record is taken only when it moves in both latitude and longitude and says a heading:
- * a heading of 0 means the feed does not know it, so the marker keeps its last turn.
+ * The position always follows the record. A heading of 0 means the feed does not know it:
+ * the marker then turns the way the bus moved, or keeps its last turn when it stood still.
  */
-export function isPoseTaken(last: MarkerPose, record: MarkerPose): boolean {
-  return (
-    record.heading !== 0 &&
-    record.coordinate.latitude !== last.coordinate.latitude &&
-    record.coordinate.longitude !== last.coordinate.longitude
-  );
-}
-
-/** Turn and position both follow the rule (where the marker does not glide). */
 export function nextPose(last: MarkerPose | null, record: MarkerPose): MarkerPose {
-  if (last === null || isPoseTaken(last, record)) return record;
-  return last;
-}
-
-/** Where the marker glides, the position always follows the record and only the turn follows the rule. */
-export function nextGlidingPose(last: MarkerPose | null, record: MarkerPose): MarkerPose {
-  if (last === null) return record;
-  return { coordinate: record.coordinate, heading: isPoseTaken(last, record) ? record.heading : last.heading };
+  if (last === null || record.heading !== 0) return record;
+  const heading = hasMoved(last.coordinate, record.coordinate) ? bearingOf(last.coordinate, record.coordinate) : last.heading;
+  return { coordinate: record.coordinate, heading };
 }
 
 /** A glide starts only when the marker is at rest and has somewhere else to go. */
 export function shouldStartGlide(isGliding: boolean, from: Coordinate, to: Coordinate): boolean {
-  return !isGliding && (from.latitude !== to.latitude || from.longitude !== to.longitude);
+  return !isGliding && hasMoved(from, to);
 }
 
 /** The point reached after `elapsedMs` of a straight glide. */

@@ -48,17 +48,17 @@ describe('the bus markers on the phone map', () => {
     expect(screen.getByLabelText('Line 4').props.image).toEqual({ uri: 'data:image/gif;base64,AAAA' });
   });
 
-  onIos('on iOS a record with heading 0 keeps the last turn and place; a full move is taken', () => {
+  onIos('on iOS each record moves the marker; heading 0 turns it the way it moved', () => {
     const { store } = setUp();
     act(() => {
       store.dispatch(setBusFilters([{ line: '4', value: true, color: RED }]));
     });
     act(() => {
-      store.dispatch(busPositionsUpdated([bus('b1', '4', 21.161, 42.661, 0)]));
+      store.dispatch(busPositionsUpdated([bus('b1', '4', 21.16, 42.661, 0)]));
     });
     expect(screen.getByLabelText('Line 4').props).toMatchObject({
-      rotation: 90,
-      coordinate: { latitude: 42.66, longitude: 21.16 },
+      rotation: 0,
+      coordinate: { latitude: 42.661, longitude: 21.16 },
     });
     act(() => {
       store.dispatch(busPositionsUpdated([bus('b1', '4', 21.162, 42.662, 180)]));
@@ -69,7 +69,7 @@ describe('the bus markers on the phone map', () => {
     });
   });
 
-  onAndroid('on Android a move glides in 700 ms, none starts during a glide, and heading 0 keeps the turn', () => {
+  onAndroid('on Android a move glides in 700 ms, none starts during a glide, and heading 0 turns the way it moved', () => {
     jest.useFakeTimers();
     try {
       const { store } = setUp();
@@ -78,11 +78,11 @@ describe('the bus markers on the phone map', () => {
       });
       markerGlides.length = 0;
       act(() => {
-        store.dispatch(busPositionsUpdated([bus('b1', '4', 21.161, 42.661, 0)]));
+        store.dispatch(busPositionsUpdated([bus('b1', '4', 21.16, 42.661, 0)]));
       });
-      expect(markerGlides).toEqual([{ identifier: 'b1', coordinate: { latitude: 42.661, longitude: 21.161 }, duration: 700 }]);
+      expect(markerGlides).toEqual([{ identifier: 'b1', coordinate: { latitude: 42.661, longitude: 21.16 }, duration: 700 }]);
       // the drawn place stays where the marker was first drawn: the glide moves it
-      expect(screen.getByLabelText('Line 4').props).toMatchObject({ rotation: 90, coordinate: { latitude: 42.66, longitude: 21.16 } });
+      expect(screen.getByLabelText('Line 4').props).toMatchObject({ rotation: 0, coordinate: { latitude: 42.66, longitude: 21.16 } });
 
       act(() => {
         store.dispatch(busPositionsUpdated([bus('b1', '4', 21.162, 42.662, 180)]));
@@ -97,7 +97,7 @@ describe('the bus markers on the phone map', () => {
         store.dispatch(busPositionsUpdated([bus('b1', '4', 21.163, 42.663, 180)]));
       });
       expect(markerGlides.map((glide) => glide.coordinate)).toEqual([
-        { latitude: 42.661, longitude: 21.161 },
+        { latitude: 42.661, longitude: 21.16 },
         { latitude: 42.663, longitude: 21.163 },
       ]);
     } finally {

@@ -7,7 +7,6 @@ import {
   GLIDE_DURATION_MS,
   isSameMarkerRecord,
   type MarkerPose,
-  nextGlidingPose,
   nextPose,
   poseOf,
   shouldStartGlide,
@@ -31,7 +30,10 @@ const CENTRE = { x: 0.5, y: 0.5 };
 function BusMarkerView({ bus, iconUri, label, isStale = false }: BusMarkerProps) {
   const presses = useMarkerPresses();
   const markerRef = useRef<MapMarker | null>(null);
-  const [pose, setPose] = useState<MarkerPose>(() => poseOf(bus));
+  const [shown, setShown] = useState<{ bus: BusPosition; pose: MarkerPose }>(() => ({ bus, pose: poseOf(bus) }));
+  // a new record is folded into the pose while rendering, so that turn and place change in the same frame
+  if (shown.bus !== bus) setShown({ bus, pose: nextPose(shown.pose, poseOf(bus)) });
+  const { pose } = shown;
   // where the marker stands: a gliding marker keeps the coordinate it was drawn at
   const [drawnAt] = useState<Coordinate>(() => poseOf(bus).coordinate);
   const standsAt = useRef<Coordinate>(drawnAt);
@@ -40,14 +42,9 @@ function BusMarkerView({ bus, iconUri, label, isStale = false }: BusMarkerProps)
   useEffect(() => {
     const record = poseOf(bus);
     if (!isMarkerGliding) {
-      setPose((last) => {
-        const next = nextPose(last, record);
-        standsAt.current = next.coordinate;
-        return next;
-      });
+      standsAt.current = record.coordinate;
       return;
     }
-    setPose((last) => nextGlidingPose(last, record));
     if (!shouldStartGlide(glideTimer.current !== null, standsAt.current, record.coordinate)) return;
     markerRef.current?.animateMarkerToCoordinate(record.coordinate, GLIDE_DURATION_MS);
     standsAt.current = record.coordinate;

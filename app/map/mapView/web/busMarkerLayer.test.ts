@@ -80,7 +80,7 @@ describe('the web bus marker layer', () => {
     expect(element('Linja 4').getAttribute('role')).toBe('button');
   });
 
-  test('a move glides once through the browser; a record during the glide starts none; heading 0 keeps the turn', () => {
+  test('a move glides once through the browser; a record during the glide starts none; heading 0 turns the way it moved', () => {
     const { send, element, placeOf, turnOf } = setUp();
     send([bus('a', 4, 21.16, 42.66, 90)]);
     const marker = element('Line 4');
@@ -97,8 +97,8 @@ describe('the web bus marker layer', () => {
     expect([placeOf(marker), turnOf('Line 4')]).toEqual([target, 'rotate(270deg)']);
 
     jest.advanceTimersByTime(GLIDE_DURATION_MS / 2);
-    send([bus('a', 4, 21.19, 42.69, 0)]);
-    expect(turnOf('Line 4')).toBe('rotate(270deg)');
+    send([bus('a', 4, 21.18, 42.69, 0)]);
+    expect(turnOf('Line 4')).toBe('rotate(0deg)');
     expect(placeOf(marker)).not.toBe(target);
   });
 

@@ -12,7 +12,7 @@ import {
   GLIDE_DURATION_MS,
   isSameMarkerRecord,
   type MarkerPose,
-  nextGlidingPose,
+  nextPose,
   poseOf,
   shouldStartGlide,
 } from '../logic/markerPose';
@@ -193,7 +193,7 @@ export function createBusMarkerLayer(map: L.Map, store: LayerStore, { onPress, n
       marker.setOpacity(isStale ? STALE_OPACITY : 1);
     }
     if (bus !== entry.bus && !isSameMarkerRecord(entry.bus, bus)) {
-      const next = nextGlidingPose(entry.pose, poseOf(bus));
+      const next = nextPose(entry.pose, poseOf(bus));
       if (next.heading !== entry.pose.heading) turnMarker(marker, next.heading);
       const latLng = marker.getLatLng();
       const target = { latitude: latLng.lat, longitude: latLng.lng };
