@@ -15,12 +15,20 @@ describe('development mode and the Auth emulator', () => {
     ['the emulator without development mode', EMULATOR, false],
     ['the emulator with SIM_DEVELOPMENT=0', { ...EMULATOR, SIM_DEVELOPMENT: '0' }, false],
     ['the emulator in development mode under NODE_ENV=production', { ...EMULATOR, SIM_DEVELOPMENT: '1', NODE_ENV: 'production' }, false],
+    ['the emulator in development mode under NODE_ENV=Production', { ...EMULATOR, SIM_DEVELOPMENT: '1', NODE_ENV: ' Production ' }, false],
+    ['a blank emulator host without development mode', { FIREBASE_AUTH_EMULATOR_HOST: ' ' }, false],
+    ['a blank emulator host under NODE_ENV=PRODUCTION', { FIREBASE_AUTH_EMULATOR_HOST: '\t', SIM_DEVELOPMENT: '1', NODE_ENV: 'PRODUCTION' }, false],
+    ['an empty emulator host, which the library takes for none', { FIREBASE_AUTH_EMULATOR_HOST: '' }, true],
     ['the emulator in development mode', { ...EMULATOR, SIM_DEVELOPMENT: '1' }, true],
     ['development mode without the emulator', { SIM_DEVELOPMENT: 'true' }, true],
     ['neither', {}, true],
   ])('%s', (_case, env, isAccepted) => {
     if (isAccepted) expect(() => readSimSettings(env)).not.toThrow();
     else expect(() => readSimSettings(env)).toThrow(/FIREBASE_AUTH_EMULATOR_HOST is set.*unsigned account token.*SIM_DEVELOPMENT=1/);
+  });
+
+  test('a blank emulator host is refused in development mode too, since the library would take it for a host', () => {
+    expect(() => readSimSettings({ FIREBASE_AUTH_EMULATOR_HOST: ' ', SIM_DEVELOPMENT: '1' })).toThrow('FIREBASE_AUTH_EMULATOR_HOST is blank');
   });
 
   test('the stand-in refuses to start with the emulator outside development mode, and says why', async () => {

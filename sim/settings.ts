@@ -1,5 +1,6 @@
 import path from 'node:path';
 
+import { isAuthEmulatorSet, isProductionEnv } from './accounts/emulatorGuard';
 import { parseClockStart } from './clock';
 import { readFaultSettings, type FaultSettings } from './faults/settings';
 import { DEFAULT_ROUTE_TYPES, parseRouteTypes, type GtfsSettings } from './gtfs/settings';
@@ -56,15 +57,16 @@ const LOG_LEVELS = ['fatal', 'error', 'warn', 'info', 'debug', 'trace', 'silent'
 export function readSimSettings(env: Env = process.env): SimSettings {
   const port = Number(env.SIM_PORT ?? 4000);
   if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`SIM_PORT is not a port: ${env.SIM_PORT}`);
-  const emulator = env.FIREBASE_AUTH_EMULATOR_HOST?.trim() || null;
   const isDevelopment = readSwitch(env, 'SIM_DEVELOPMENT');
   // verifyIdToken skips signature checks while the emulator variable is set
-  if (emulator && (!isDevelopment || env.NODE_ENV === 'production')) {
+  if (isAuthEmulatorSet(env) && (!isDevelopment || isProductionEnv(env))) {
     throw new Error(
       'FIREBASE_AUTH_EMULATOR_HOST is set, and with it any unsigned account token would be accepted: ' +
         'set SIM_DEVELOPMENT=1 to run against the Auth emulator in development (never with NODE_ENV=production), or unset FIREBASE_AUTH_EMULATOR_HOST',
     );
   }
+  const emulator = env.FIREBASE_AUTH_EMULATOR_HOST?.trim() || null;
+  if (isAuthEmulatorSet(env) && !emulator) throw new Error('FIREBASE_AUTH_EMULATOR_HOST is blank: give the emulator as host:port, or unset it');
   const clockText = env.SIM_CLOCK?.trim();
   const clockStartMs = clockText ? parseClockStart(clockText) : null;
   if (clockText && clockStartMs === null) throw new Error(`SIM_CLOCK is not an ISO date and time with an offset, as 2026-03-02T08:00:00+01:00: ${clockText}`);

@@ -11,18 +11,21 @@ describe('answers checked at the edge', () => {
     ['an HTML page', '<html></html>'],
     ['a bare list', [report]],
     ['a payload of the wrong shape', { success: true, data: { _id: 7 } }],
+    ['a success of "false"', { success: 'false', data: report }],
+    ['a success of "true"', { success: 'true', data: report }],
+    ['a success of 1', { success: 1, data: report }],
+    ['a success of 0', { success: 0, data: 'whatever' }],
+    ['no success', { data: report }],
+    ['an empty object', {}],
   ])('%s is a failed request carrying the status', (_case, body) => {
     const check = () => checkEnvelope(body, reportSchema, 200);
     expect(check).toThrow(ApiError);
     expect(check).toThrow(expect.objectContaining({ status: 200 }));
   });
 
-  test.each([{ success: false }, { success: 0, data: 'whatever' }, {}])(
-    'a falsy success %j is an answer without data',
-    (body) => {
-      expect(checkEnvelope(body, reportSchema, 200)).toEqual({ success: false });
-    },
-  );
+  test.each([{ success: false }, { success: false, data: 'whatever' }])('success false %j is an answer without data', (body) => {
+    expect(checkEnvelope(body, reportSchema, 200)).toEqual({ success: false });
+  });
 
   test.each([
     [undefined, null],

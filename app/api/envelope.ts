@@ -4,8 +4,8 @@ import { ApiError } from './errors';
 import { countingDrops } from './recordList';
 
 /**
- * The parsed body. `success` false is an answer without data, not a failed request; any
- * falsy `success` counts as false.
+ * The parsed body. `success` false is an answer without data, not a failed request; a `success`
+ * that is neither true nor false (a text "false", a number, none) makes the answer a bad one.
  */
 export type Envelope<T> = { success: true; data: T } | { success: false; data?: undefined };
 
@@ -26,7 +26,8 @@ export function checkEnvelope<T>(
 ): Envelope<T> {
   const head = envelopeHeadSchema.safeParse(body);
   if (!head.success) throw new ApiError('badData', 'answer is not an envelope', status);
-  if (!head.data.success) return { success: false };
+  if (head.data.success === false) return { success: false };
+  if (head.data.success !== true) throw new ApiError('badData', 'answer has no boolean success', status);
   const { result: checked, dropped } = countingDrops(() => payload.safeParse(head.data.data));
   if (!checked.success) throw new ApiError('badData', 'answer does not have the expected shape', status);
   if (dropped > 0) onDropped?.(dropped);

@@ -10,10 +10,10 @@ export function sendReport(description: string, token: string) {
   });
 }
 
-/** Carries the bearer only when a token is held. */
-export function markReportRead(reportId: string, token?: string | null) {
+/** Only the report's author may mark its answer read: the bearer goes with it. */
+export function markReportRead(reportId: string, token: string) {
   return sendForSuccess('PATCH', `report/${segment(reportId)}`, {
     body: { is_read: true },
-    headers: token ? bearer(token) : undefined,
+    headers: bearer(token),
   });
 }

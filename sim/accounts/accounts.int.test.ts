@@ -27,11 +27,14 @@ describe('bearer token', () => {
     ['a token that is not one', { Authorization: 'Bearer not.a.token' }],
     ['another scheme', { Authorization: 'Basic dXNlcjpwYXNz' }],
     ['the scheme alone', { Authorization: 'Bearer ' }],
-  ])('%s gets 401 everywhere the app sends one', async (_name, headers: Record<string, string>) => {
+  ])('%s gets 401 on every route that reads or changes a user\'s data', async (_name, headers: Record<string, string>) => {
+    const author = await signUp();
+    const reportId = ((await requestJson(url('/report'), 'POST', { id: 'dvclient', description: 'Stacioni pa orar.' }, bearer(author))).body.data as { _id: string })._id;
     const answers = await Promise.all([
       requestJson(url('/users/'), 'GET', undefined, headers),
       requestJson(url('/users'), 'POST', { full_name: 'A', phone_no: '' }, headers),
       requestJson(url('/report'), 'POST', { id: 'dvclient', description: 'x' }, headers),
+      requestJson(url(`/report/${reportId}`), 'PATCH', { is_read: true }, headers),
     ]);
     for (const answer of answers) expect(answer).toMatchObject({ status: 401, body: { success: false } });
   });
@@ -47,7 +50,7 @@ describe('users and reports', () => {
     expect(registered.body).toMatchObject({ success: true, data: { full_name: 'Arta Krasniqi', phone_no: '+383 44 000 000' } });
 
     const older = await sendReport('Autobusi 3 nuk ndaloi te stacioni.');
-    const newer = await sendReport('   ');
+    const newer = await sendReport('  Ndalesa u zhvendos.\n');
     const reports = await reportsOf(token);
     expect(reports.map((r) => r._id)).toEqual([newer, older]);
     expect(reports[1]).toEqual({
@@ -64,6 +67,8 @@ describe('users and reports', () => {
   test.each([
     ['another client tag', { id: 'web', description: 'x' }],
     ['an empty text', { id: 'dvclient', description: '' }],
+    ['a text of blanks and line breaks', { id: 'dvclient', description: ' \t\n\u00a0\u3000 ' }],
+    ['a text of control characters and invisible marks', { id: 'dvclient', description: '\u0000\u0007\u001b\u200b\u2028' }],
     ['a text over 2000 characters', { id: 'dvclient', description: 'a'.repeat(2001) }],
     ['a text that is a number', { id: 'dvclient', description: 5 }],
     ['no text', { id: 'dvclient' }],
@@ -82,9 +87,9 @@ describe('users and reports', () => {
 });
 
 describe("the operator's answer", () => {
-  test('an answer shows unread, the read mark (sent without a header) marks it read', async () => {
+  test("an answer shows unread, the author's read mark marks it read", async () => {
     const reportId = await sendReport('Shoferi ishte shumë i sjellshëm.');
-    expect(await requestJson(url(`/report/${reportId}`), 'PATCH', { is_read: true })).toMatchObject({ status: 409 });
+    expect(await requestJson(url(`/report/${reportId}`), 'PATCH', { is_read: true }, bearer(token))).toMatchObject({ status: 409 });
 
     // the reply command opens the file on its own, as it does beside a running server
     const operator = openAccountStore(server.dataDir);
@@ -93,17 +98,22 @@ describe("the operator's answer", () => {
     const answered = (await reportsOf(token)).find((r) => r._id === reportId);
     expect(answered?.reply).toEqual({ description: 'Faleminderit, ia kemi përcjellë shoferit.', created_at: expect.any(String), is_read: 0 });
 
-    expect(await requestJson(url(`/report/${reportId}`), 'PATCH', { is_read: true })).toMatchObject({ status: 200, body: { success: true } });
+    expect(await requestJson(url(`/report/${reportId}`), 'PATCH', { is_read: true }, bearer(token))).toMatchObject({ status: 200, body: { success: true } });
     expect((await reportsOf(token)).find((r) => r._id === reportId)?.reply?.is_read).toBe(1);
   });
 
-  test('a read mark with a header must come from the author', async () => {
+  test('a read mark must come from the author', async () => {
     const reportId = await sendReport('Stacioni pa ndriçim.');
+    const operator = openAccountStore(server.dataDir);
+    operator.replyToReport(reportId, 'Po e rregullojmë.');
+    operator.close();
     const stranger = await signUp();
     const mark = (headers: Record<string, string>, id = reportId) => requestJson(url(`/report/${id}`), 'PATCH', { is_read: true }, headers);
     expect(await mark(bearer(stranger))).toMatchObject({ status: 403, body: { success: false } });
     expect(await mark({ Authorization: 'Bearer forged' })).toMatchObject({ status: 401, body: { success: false } });
-    expect(await mark({}, 'no-such-report')).toMatchObject({ status: 404, body: { success: false } });
+    expect(await mark({})).toMatchObject({ status: 401, body: { success: false } });
+    expect(await mark(bearer(token), 'no-such-report')).toMatchObject({ status: 404, body: { success: false } });
+    expect((await reportsOf(token)).find((r) => r._id === reportId)?.reply?.is_read).toBe(0);
   });
 
   test('the reply command answers by id and refuses what it cannot do', async () => {

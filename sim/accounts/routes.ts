@@ -2,7 +2,7 @@ import { z } from 'zod';
 
 import type { MountRoutes } from '../context';
 import { HttpError, parseBody, sendData } from '../http';
-import { optionalIdentity, requireIdentity } from './bearer';
+import { requireIdentity } from './bearer';
 import { checkReportLimits } from './reportLimits';
 import { MAX_REPORT_LENGTH, openAccountStore } from './store';
 import { createFirebaseTokenVerifier } from './tokenVerifier';
@@ -13,7 +13,11 @@ const longerThan = (max: number) => `longer than ${max} characters`;
 const userSchema = z.object({ full_name: z.string().max(200, longerThan(200)), phone_no: z.string().max(50, longerThan(50)) });
 const reportSchema = z.object({
   id: z.literal(REPORT_CLIENT_TAG, `id must be "${REPORT_CLIENT_TAG}"`),
-  description: z.string().min(1, 'description is empty').max(MAX_REPORT_LENGTH, longerThan(MAX_REPORT_LENGTH)),
+  description: z
+    .string()
+    .max(MAX_REPORT_LENGTH, longerThan(MAX_REPORT_LENGTH))
+    // blanks, line breaks and invisible marks alone say nothing to the operator
+    .regex(/[^\s\p{Z}\p{Cc}\p{Cf}]/u, 'description is empty'),
 });
 const readMarkSchema = z.object({ is_read: z.union([z.literal(true), z.literal(1)], 'is_read must be true') });
 
@@ -40,13 +44,13 @@ export const mountAccountRoutes: MountRoutes = (router, context) => {
     sendData(res, { _id: store.addReport(identity, body.description)._id });
   });
 
-  // the app sends the read mark without a header of its own; a header that is sent must hold
+  // only the report's author may mark its answer read
   router.patch('/report/:reportId', async (req, res) => {
-    const identity = await optionalIdentity(req, verifier);
+    const identity = await requireIdentity(req, verifier);
     parseBody(readMarkSchema, req.body);
     const found = store.findReport(String(req.params.reportId));
     if (!found) throw new HttpError(404, 'No such report');
-    if (identity && identity.uid !== found.uid) throw new HttpError(403, 'This report belongs to another user');
+    if (identity.uid !== found.uid) throw new HttpError(403, 'This report belongs to another user');
     if (!store.markReplyRead(found.report._id)) throw new HttpError(409, 'This report has no answer yet');
     sendData(res, { _id: found.report._id, is_read: 1 });
   });

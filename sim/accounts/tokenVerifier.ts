@@ -1,6 +1,7 @@
 import { initializeApp, type App } from 'firebase-admin/app';
 import { getAuth } from 'firebase-admin/auth';
 
+import { isAuthEmulatorSet, isProductionEnv } from './emulatorGuard';
 import type { TokenIdentity } from './store';
 
 /** Checks a Firebase ID token; rejects for anything that is not a valid token of the project. */
@@ -14,7 +15,7 @@ let appCount = 0;
  */
 export function createFirebaseTokenVerifier(projectId: string, isDevelopment: boolean): IdTokenVerifier {
   // firebase-admin reads the variable from the process, whatever the settings were read from
-  if (process.env.FIREBASE_AUTH_EMULATOR_HOST?.trim() && !isDevelopment) {
+  if (isAuthEmulatorSet(process.env) && (!isDevelopment || isProductionEnv(process.env))) {
     throw new Error('FIREBASE_AUTH_EMULATOR_HOST is set outside development mode: unsigned account tokens would be accepted');
   }
   appCount += 1;

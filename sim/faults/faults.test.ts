@@ -1,9 +1,11 @@
 import { io as connect, type Socket } from 'socket.io-client';
 import { z } from 'zod';
 
+import { signUpOnEmulator } from '../accounts/emulatorAccounts';
 import { busPositionRecord } from '../contract';
 import { createRandom } from '../network/random';
 import type { SimServer } from '../server';
+import { DEFAULT_REPORT_LIMITS } from '../settings';
 import { startTestServer } from '../test-server';
 import { createFaults, HTTP_FAULT_KINDS, type FaultReport, type HttpFaultKind } from './faults';
 import { drawDelayMs } from './middleware';
@@ -114,6 +116,26 @@ describe('HTTP answers in fault mode', () => {
     for (let i = 0; i < 30; i++) statuses.add((await fetch(api(server, path))).status);
     expect(statuses.has(500)).toBe(true);
     expect((await report(server)).counters.requests).toBe(30);
+  });
+
+  test('a report answered with a fault is stored only when the answer says success true', async () => {
+    const limited = await startTestServer({ feedIntervalMs: 60_000, faults: { rate: 1, seed: '7', maxDelayMs: 0 }, reportLimits: { ...DEFAULT_REPORT_LIMITS, perMinute: 1000 } });
+    try {
+      const headers = { 'Content-Type': 'application/json', Authorization: `Bearer ${await signUpOnEmulator()}` };
+      let toldSent = 0;
+      for (let i = 0; i < 40; i++) {
+        const answer = await fetch(api(limited, '/report'), { method: 'POST', headers, body: JSON.stringify({ id: 'dvclient', description: `Raporti ${i}` }) });
+        // what the client is told: only a JSON body with success true says the report was sent
+        const text = await answer.text();
+        if (/^\{"success":true/.test(text)) toldSent += 1;
+      }
+      expect((await report(limited)).counters.http.successFalse).toBeGreaterThan(0);
+      await control(limited, { rate: 0 });
+      const stored = (await (await fetch(api(limited, '/users/'), { headers })).json()) as { data: { reports: unknown[] } };
+      expect(stored.data.reports).toHaveLength(toldSent);
+    } finally {
+      await limited.close();
+    }
   });
 
   test('a rate outside 0..1 is refused and the rate stays', async () => {

@@ -47,8 +47,9 @@ function applyFault(kind: HttpFaultKind, faults: Faults, res: Response, next: ()
       return;
     }
     case 'successFalse':
-      onJson(res, () => ({ success: false, message: 'Temporarily unavailable' }), counted);
-      next();
+      // answered before the route runs: a report the client is told failed must not be stored
+      counted();
+      res.status(200).json({ success: false, message: 'Temporarily unavailable' });
       return;
     case 'malformedRecords':
       onJson(

@@ -29,8 +29,17 @@ describe('addresses handed to the system', () => {
     ['market://details?id=org.kafeja', true],
     ['MARKET://details?id=org.kafeja', true],
     ['itms-apps://apps.apple.com/app/id123', true],
-    ['kafeja://menu/today', true],
-    ['viber://chat?number=38344123456', true],
+    ['ITMS-APPS://apps.apple.com/app/id123', true],
+    ['mailto:info@kafeja.example', true],
+    ['kafeja://menu/today', false],
+    ['dorvale://reports/send', false],
+    ['viber://chat?number=38344123456', false],
+    ['sms:+38344123456?body=STOP', false],
+    ['android-app://org.kafeja/https/kafeja.example/menu', false],
+    ['googlechrome://kafeja.example', false],
+    ['x-safari-https://kafeja.example', false],
+    ['itms-services://?action=download-manifest&url=https://x.example/m.plist', false],
+    ['itms-apps:', false],
     ['https:///path-only', false],
     ['market:', false],
     ['', false],
@@ -42,7 +51,6 @@ describe('addresses handed to the system', () => {
     ['blob:https://ads.example/1', false],
     ['about:blank', false],
     ['intent://scan/#Intent;scheme=zxing;end', false],
-    ['itms-services://?action=download-manifest&url=https://x.example/m.plist', false],
   ])('%j as a banner\'s own platform link: %s', (url, expected) => {
     expect(isAdAppLink(url)).toBe(expected);
   });

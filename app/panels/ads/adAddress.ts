@@ -10,20 +10,15 @@ export function isAdOpenableAddress(url: string): boolean {
   return scheme === 'http' || scheme === 'https' ? /^\/\/[^/?#\s]+/.test(match[2]!) : true;
 }
 
-// Schemes that run or embed content in place, reach into the device's files, start any component of any
-// app (Android's intent URIs) or install apps from outside a store.
-const REFUSED_APP_SCHEMES = new Set(['javascript', 'data', 'vbscript', 'blob', 'file', 'content', 'about', 'filesystem', 'intent', 'itms-services']);
+// The stores' own links, which the system hands to the store app. Nothing else: the app's own scheme
+// would let an advertisement drive its screens, and other apps' schemes do what those apps let them.
+const STORE_SCHEMES = new Set(['market', 'itms-apps']);
 
-/**
- * True for a banner's own platform link: as `isAdOpenableAddress`, or an app-store or app link
- * (`market:`, `itms-apps:`, an app's own scheme) that the system hands to the app it names.
- */
+/** True for a banner's own platform link: as `isAdOpenableAddress`, or a store link (`market:`, `itms-apps:`). */
 export function isAdAppLink(url: string): boolean {
   if (isAdOpenableAddress(url)) return true;
   const match = /^([a-z][a-z0-9+.-]*):(\S+)$/i.exec(url.trim());
-  if (match === null) return false;
-  const scheme = match[1]!.toLowerCase();
-  return scheme !== 'http' && scheme !== 'https' && !REFUSED_APP_SCHEMES.has(scheme);
+  return match !== null && STORE_SCHEMES.has(match[1]!.toLowerCase());
 }
 
 /** True for an address a web view may show: http or https only. */

@@ -11,14 +11,14 @@ export type ReadMarkSteps = {
 
 /**
  * Tells the backend that the report's answer has been read, then reloads the list so that its
- * red dot goes. A report without an answer sends nothing. A failure is only logged.
+ * red dot goes. A report without an answer sends nothing, nor does a signed-out passenger, who has no
+ * reports to mark. A failure is only logged.
  */
 export async function markAnswerRead(report: Report, { services, dispatch, token }: ReadMarkSteps): Promise<void> {
-  if (!report.reply) return;
+  if (!report.reply || !token) return;
   try {
     // a held token that the backend refuses is renewed as for every request that carries one
-    if (token) await dispatch(withTokenRenewal((heldToken) => services.markReportRead(report._id, heldToken)));
-    else await services.markReportRead(report._id, null);
+    await dispatch(withTokenRenewal((heldToken) => services.markReportRead(report._id, heldToken)));
   } catch (error) {
     services.log('Error on marking the report read', error);
     return;

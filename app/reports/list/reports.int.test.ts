@@ -171,8 +171,6 @@ test('after sign-out the account service, the store and the storage hold no toke
   await store.dispatch(getReports(SAVE_REPORTS_MODE));
   const heldToken = store.getState().token?.state ?? null;
   await markAnswerRead(report!, { services: { markReportRead, log: () => {} }, dispatch: store.dispatch, token: heldToken });
-  // the stand-in takes a mark without a bearer; the reload after it asks nothing without a token
-  expect(requests.map((request) => [request.method, request.authorization, request.status])).toEqual([
-    ['PATCH', undefined, 200],
-  ]);
+  // signed out, nothing is marked: the stand-in would refuse a mark without the bearer
+  expect(requests).toEqual([]);
 });

@@ -9,7 +9,7 @@ import { tokenStorage, type TokenStorage } from '../../platform/secureToken';
 export type ReportsServices = {
   account: Pick<AccountService, 'signOut'>;
   tokenStorage: Pick<TokenStorage, 'write'>;
-  markReportRead: (reportId: string, token?: string | null) => Promise<unknown>;
+  markReportRead: (reportId: string, token: string) => Promise<unknown>;
   log: DebugLog;
 };
 

@@ -3,7 +3,7 @@ import { createAppStore, getReports, SAVE_REPORTS_MODE, saveToken } from '../../
 import { recordingServices } from '../../testing/services';
 import { standInForFile } from '../../testing/standIn';
 import { emulatorAccountService, freshAddress } from '../account/testAccounts';
-import { hasUnreadReply, reportsOf } from '../list/reportRecords';
+import { reportsOf } from '../list/reportRecords';
 import { submitReport, type ReportFormView } from './submitReport';
 
 // Report submission with the real store and HTTP client against the stand-in and the Auth emulator.
@@ -49,7 +49,7 @@ function storeHolding(token: string | null, renewal: () => Promise<string | null
 
 const reportPosts = () => requests.filter((request) => request.url === '/report');
 
-test('a text of blanks and line breaks is sent unchanged with the client tag, and the list then holds it', async () => {
+test('a text of blanks and line breaks is sent unchanged; the refusal shows as not sent, and the list stays empty', async () => {
   const token = (await account.currentIdToken())!;
   const { store } = storeHolding(token);
   const form = recordingForm('   \n  ');
@@ -57,14 +57,14 @@ test('a text of blanks and line breaks is sent unchanged with the client tag, an
   await store.dispatch(submitReport({ ...form, emptyText: 'empty', failedText: 'Not sent.' }));
 
   expect(reportPosts().map(({ body, authorization, status }) => ({ body, authorization, status }))).toEqual([
-    { body: { id: 'dvclient', description: '   \n  ' }, authorization: `Bearer ${token}`, status: 200 },
+    { body: { id: 'dvclient', description: '   \n  ' }, authorization: `Bearer ${token}`, status: 400 },
   ]);
-  expect(form.steps).toEqual(['loading true after 0 requests', 'error ""', 'sent']);
+  expect(form.steps).toContain('error "Not sent."');
+  expect(form.steps).not.toContain('sent');
+  expect(form.readDescription()).toBe('   \n  ');
 
   await store.dispatch(getReports(SAVE_REPORTS_MODE));
-  const listed = reportsOf(store.getState().reportsData);
-  expect(listed.map((report) => report.description)).toEqual(['   \n  ']);
-  expect(hasUnreadReply(listed[0]!)).toBe(false);
+  expect(reportsOf(store.getState().reportsData)).toEqual([]);
 });
 
 test.each([
