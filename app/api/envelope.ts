@@ -7,12 +7,12 @@ import { countingDrops } from './recordList';
  * The parsed body. `success` false is an answer without data, not a failed request; a `success`
  * that is neither true nor false (a text "false", a number, none) makes the answer a bad one.
  */
-export type Envelope<T> = { success: true; data: T } | { success: false; data?: undefined };
+export type Envelope<T> = { success: true; data: T } | { success: false; data?: undefined; message?: string };
 
 /** What the store keeps of an answer: `data` is the body. */
 export type ResponseRecord<T> = { data: Envelope<T> };
 
-const envelopeHeadSchema = z.object({ success: z.optional(z.unknown()), data: z.optional(z.unknown()) });
+const envelopeHeadSchema = z.object({ success: z.optional(z.unknown()), data: z.optional(z.unknown()), message: z.optional(z.unknown()) });
 
 /**
  * Throws an ApiError when the body is not an envelope or its payload is not of the expected shape;
@@ -26,7 +26,11 @@ export function checkEnvelope<T>(
 ): Envelope<T> {
   const head = envelopeHeadSchema.safeParse(body);
   if (!head.success) throw new ApiError('badData', 'answer is not an envelope', status);
-  if (head.data.success === false) return { success: false };
+  if (head.data.success === false) {
+    // a refusal's reason tells a record the backend does not know from one it could not give
+    const { message } = head.data;
+    return typeof message === 'string' && message.trim() !== '' ? { success: false, message } : { success: false };
+  }
   if (head.data.success !== true) throw new ApiError('badData', 'answer has no boolean success', status);
   const { result: checked, dropped } = countingDrops(() => payload.safeParse(head.data.data));
   if (!checked.success) throw new ApiError('badData', 'answer does not have the expected shape', status);

@@ -11,9 +11,10 @@ describe('text tables', () => {
 
   // the seventy original texts and the app's own: the live-position age, the feed's reconnection, the
   // recovery message, the accessible names of the icon buttons, the station search, the next departure
-  // the web app's notices, the note on a copy kept on the device and the arrival reminders with their system channel's name
-  test('English holds ninety-eight keys', () => {
-    expect(englishKeys).toHaveLength(98);
+  // the web app's notices, the note on a copy kept on the device, the arrival reminders with their system channel's name,
+  // and what a screen says of a record not found, a station with no bus coming and a token that can no longer be renewed
+  test('English holds a hundred and four keys', () => {
+    expect(englishKeys).toHaveLength(104);
   });
 
   test.each<LanguageCode>(['al', 'sr'])('%s holds exactly the English keys', (language) => {
@@ -47,6 +48,12 @@ describe('texts as written', () => {
     ['mapScreen.lastOne', 'LAST ONE', 'I FUNDIT', 'POSLEDNJI'],
     ['default.loading', 'Loading ...', 'Duke u ngarkuar...', 'Učitavanje ...'],
     ['default.changePass', 'CHANGE PASSWORD', 'NDËRRO FJALËKALIMIN', 'PROMENI LOZINKU'],
+    ['orariScreen.notFound', 'Timetable not found', 'Orari nuk u gjet', 'Red vožnje nije pronađen'],
+    ['webApp.pageNotFound', 'Page not found', 'Faqja nuk u gjet', 'Stranica nije pronađena'],
+    ['webApp.reportNotFound', 'Report not found', 'Raporti nuk u gjet', 'Izveštaj nije pronađen'],
+    ['webApp.articleNotFound', 'Article not found', 'Artikulli nuk u gjet', 'Članak nije pronađen'],
+    ['mapScreen.noBusesComing', 'No buses on the way', 'Asnjë autobus në ardhje', 'Nema autobusa u dolasku'],
+    ['secondReportScreen.signInAgain', 'Please sign in again.', 'Ju lutem kyçuni përsëri.', 'Molimo prijavite se ponovo.'],
     ['registerScreen.loginWithData', 'You can log in with your data', 'Mund të kyçeni me të dhënat tuaja!', 'Možete se prijaviti sa vašim podacima'],
   ] as const;
 

@@ -4,6 +4,7 @@ import React from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { renderWithProviders } from '../testing/renderWithProviders';
+import { ApiError } from '../api/errors';
 import { translate } from '../i18n';
 import type { ScreenParamList } from '../routes/types';
 import { createAppStore, languageChange } from '../store';
@@ -140,19 +141,32 @@ describe('the flip to the return direction', () => {
 });
 
 describe('loading and the connection-problem view', () => {
-  test.each([
-    ['an empty list of lines', () => Promise.resolve(answered([]))],
-    ['an answer without success', () => Promise.resolve(unsuccessful<typeof lines>())],
-    ['a failed request', () => Promise.reject(new Error('Network Error'))],
-  ])('%s leaves the spinner over an empty list', async (_case, answer) => {
+  test('a successful answer with no lines says "No data"', async () => {
     const fake = fakeServices();
-    fake.fetchLines.mockImplementation(answer);
+    fake.fetchLines.mockResolvedValue(answered([]));
     renderLineList(fake);
 
-    await waitFor(() => expect(fake.connectivity.current).toHaveBeenCalled());
-    await act(async () => {});
-    expect(screen.getByTestId('line-list-spinner')).toBeTruthy();
-    expect(screen.queryByTestId('line-card-0')).toBeNull();
+    await screen.findByText('No data');
+    expect(screen.queryByTestId('line-list-spinner')).toBeNull();
+    expect(screen.queryByTestId('connection-problem')).toBeNull();
+  });
+
+  test.each([
+    ['an answer without success', () => Promise.resolve(unsuccessful<typeof lines>())],
+    ['a server error', () => Promise.reject(new ApiError('server', 'Request failed with status code 500', 500))],
+    ['malformed data', () => Promise.reject(new ApiError('badData', 'answer does not have the expected shape', 200))],
+    ['a failed request', () => Promise.reject(new Error('Network Error'))],
+  ])('online, %s shows the problem view, whose "Try again" loads again', async (_case, answer) => {
+    const fake = fakeServices();
+    fake.fetchLines.mockImplementationOnce(answer).mockResolvedValueOnce(answered(lines));
+    renderLineList(fake);
+
+    fireEvent.press(await screen.findByText('Try again'));
+
+    await screen.findByText(lines[0]!.on_line_going.description);
+    expect(screen.queryByTestId('connection-problem')).toBeNull();
+    expect(screen.queryByTestId('line-list-spinner')).toBeNull();
+    expect(fake.fetchLines).toHaveBeenCalledTimes(2);
   });
 
   test('a failed request is logged with its fixed text', async () => {

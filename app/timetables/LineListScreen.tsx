@@ -8,6 +8,7 @@ import { useTheme } from '../theme';
 import { CollapsibleArea } from './CollapsibleArea';
 import { ConnectionProblemView } from '../ui/ConnectionProblemView';
 import { SavedCopyNote } from '../ui/SavedCopyNote';
+import { MessageView } from '../ui/MessageView';
 import { LineCard } from './LineCard';
 import { SECTION_SCROLL_STEP, shownStations, timetableParamsFor, type LineSection, type StationStop } from './lineSections';
 import { noSections, requestLineSections } from './loaders';
@@ -28,6 +29,8 @@ export function LineListScreen({ navigation }: LineListScreenProps) {
     data: { value: sections, savedAt },
     isConnected,
     isLoading,
+    hasFailed,
+    isBusy,
     retry,
   } = useConnectedLoad({
     initialData: noSections,
@@ -50,7 +53,8 @@ export function LineListScreen({ navigation }: LineListScreenProps) {
   const openTimetable = (section: LineSection, station: StationStop) =>
     navigation.navigate('OraretKohet', timetableParamsFor(section, station, isFlipped, t('leftDrawer.schedules')));
 
-  if (isConnected === false && savedAt === null) return <ConnectionProblemView onRetry={retry} />;
+  if (savedAt === null && (isConnected === false || hasFailed)) return <ConnectionProblemView onRetry={retry} isBusy={isBusy} />;
+  if (!isLoading && sections.length === 0) return <MessageView text={t('firstInformacionScreen.noData')} testID="line-list-empty" />;
   return (
     <View style={[styles.screen, { backgroundColor: theme.mainBackground }]} testID="line-list">
       <ScrollView ref={scrollView} contentContainerStyle={styles.content} testID="line-list-scroll">

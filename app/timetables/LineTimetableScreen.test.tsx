@@ -3,6 +3,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import { renderWithProviders } from '../testing/renderWithProviders';
+import { ApiError } from '../api/errors';
 import { keptTimetables, timetableId } from '../api/keptCopies';
 import type { Schedule } from '../api/records';
 import { createAppStore, languageChange, zonesLoaded } from '../store';
@@ -76,24 +77,33 @@ describe('the timetable of one line at one station', () => {
     expect(tableRows('times-table-weekend')).toEqual([]);
   });
 
-  test('an answer without success shows both titles over empty tables', async () => {
+  test.each([
+    ['an answer without success', () => Promise.resolve(unsuccessful<Schedule>())],
+    ['a server error', () => Promise.reject(new ApiError('server', 'Request failed with status code 500', 500))],
+    ['a failed request', () => Promise.reject(new Error('Network Error'))],
+  ])('online, %s shows the problem view, whose "Try again" loads again', async (_case, answer) => {
     const fake = fakeServices();
-    fake.fetchSchedule.mockResolvedValue(unsuccessful());
+    fake.fetchSchedule.mockImplementationOnce(answer).mockResolvedValueOnce(answered({ week: ['05:30'], weekend: [] }));
     renderTimetable(fake);
 
-    await screen.findByText('Schedule during the week');
-    expect(screen.getByText('Schedule on the weekends')).toBeTruthy();
-    expect(tableRows('times-table-week')).toEqual([]);
-    expect(tableRows('times-table-weekend')).toEqual([]);
+    fireEvent.press(await screen.findByText('Try again'));
+
+    await screen.findByText('05:30');
+    expect(screen.queryByTestId('connection-problem')).toBeNull();
+    expect(fake.logLines.map((line) => line.text)).toEqual(['Error on fetching data schedule']);
   });
 
-  test('a failed request keeps the spinner and is logged', async () => {
+  test.each([
+    ['a 404', () => Promise.reject(new ApiError('server', 'Request failed with status code 404', 404))],
+    ['an answer without success that gives its reason', () => Promise.resolve({ data: { success: false as const, message: 'No line with id 4-return' } })],
+  ])('%s says "Timetable not found" under the header card', async (_case, answer) => {
     const fake = fakeServices();
-    fake.fetchSchedule.mockRejectedValue(new Error('Request failed with status code 500'));
+    fake.fetchSchedule.mockImplementation(answer);
     renderTimetable(fake);
 
-    await waitFor(() => expect(fake.logLines.map((line) => line.text)).toEqual(['Error on fetching data schedule']));
-    expect(screen.getByTestId('line-timetable-spinner')).toBeTruthy();
+    await screen.findByText('Timetable not found');
+    expect(screen.getByTestId('timetable-header-card')).toBeTruthy();
+    expect(screen.queryByTestId('line-timetable-spinner')).toBeNull();
     expect(screen.queryByText('Schedule during the week')).toBeNull();
   });
 

@@ -9,10 +9,11 @@ import type { ScreenParamList } from '../routes/types';
 import { useAppSelector, useTranslation } from '../store';
 import { useTheme } from '../theme';
 import { ConnectionProblemView } from '../ui/ConnectionProblemView';
+import { MessageView } from '../ui/MessageView';
 import { SavedCopyNote } from '../ui/SavedCopyNote';
 import { departureMarks } from './departureMarks';
 import { readTimetableParams, timetableHeaderOf, type TimetableParams } from './lineSections';
-import { noSchedule, requestSchedule } from './loaders';
+import { noSchedule, notFound, requestSchedule, type NotFound, type Shown } from './loaders';
 import { TimesTable } from './TimesTable';
 import { TimetableHeaderCard } from './TimetableHeaderCard';
 import { useTimetablesServices } from './timetablesServices';
@@ -53,12 +54,7 @@ export function LineTimetableScreen({ route }: LineTimetableScreenProps) {
   const { lineId, stationId } = params;
   const { color, line, stationName, headsign } = useTimetableHeader(params);
   const load = useCallback(() => requestSchedule(services, lineId, stationId), [services, lineId, stationId]);
-  const {
-    data: { value: schedule, savedAt },
-    isConnected,
-    isLoading,
-    retry,
-  } = useConnectedLoad({
+  const { data, isConnected, isLoading, hasFailed, isBusy, retry } = useConnectedLoad<Shown<Schedule> | NotFound>({
     initialData: noSchedule,
     load,
     services,
@@ -66,6 +62,7 @@ export function LineTimetableScreen({ route }: LineTimetableScreenProps) {
     isSpinnerSetOnRetry: false,
   });
 
+  const { value: schedule, savedAt } = data === notFound ? noSchedule : data;
   const now = useClock();
   const marks = useMemo(() => departureMarks(schedule, now), [schedule, now]);
   const scrollView = useRef<ScrollView>(null);
@@ -78,7 +75,7 @@ export function LineTimetableScreen({ route }: LineTimetableScreenProps) {
     scrollView.current?.scrollTo({ y: Math.max(0, tableY + rowY - NEXT_ROW_MARGIN), animated: false });
   };
 
-  if (isConnected === false && savedAt === null) return <ConnectionProblemView onRetry={retry} />;
+  if (savedAt === null && (isConnected === false || hasFailed)) return <ConnectionProblemView onRetry={retry} isBusy={isBusy} />;
   return (
     <View style={[styles.screen, { backgroundColor: theme.mainBackground }]} testID="line-timetable">
       <TimetableHeaderCard
@@ -89,7 +86,9 @@ export function LineTimetableScreen({ route }: LineTimetableScreenProps) {
         headsign={headsign}
         directionIcon={images.right_direction}
       />
-      {isLoading ? (
+      {data === notFound ? (
+        <MessageView text={t('orariScreen.notFound')} testID="timetable-not-found" />
+      ) : isLoading ? (
         <View style={[styles.spinnerArea, { height: Math.max(0, windowHeight - SPINNER_AREA_INSET) }]}>
           <ActivityIndicator size="large" color={theme.mainTint} testID="line-timetable-spinner" />
         </View>

@@ -3,11 +3,12 @@ import axios from 'axios';
 import { startTestServer } from '../../sim/test-server';
 import type { SimServer } from '../../sim/server';
 import { configureHttpClient } from '../api/client';
-import { ApiError } from '../api/errors';
+import { keptTimetables, timetableId } from '../api/keptCopies';
+import type { Schedule } from '../api/records';
 import { fetchSchedule } from '../api/schedules';
 import { fetchLines } from '../api/zones';
 import { createMemoryEntryStore, createOfflineCache } from '../platform/storage/cache';
-import { requestLineSections, requestSchedule } from './loaders';
+import { notFound, requestLineSections, requestSchedule, type Shown } from './loaders';
 
 const newCache = () => createOfflineCache(createMemoryEntryStore());
 
@@ -41,7 +42,9 @@ test('a timetable of the return direction holds the departures exactly as the ba
   const line = sim.network.lines[0]!;
   const stationId = line.back.stationIds[1]!;
 
-  const { value: schedule, savedAt } = await requestSchedule({ fetchSchedule, cache: newCache() }, line.back._id, stationId);
+  const shown = await requestSchedule({ fetchSchedule, cache: newCache() }, line.back._id, stationId);
+  if (shown === notFound) throw new Error('the timetable was not found');
+  const { value: schedule, savedAt } = shown;
   expect(savedAt).toBeNull();
 
   const sent = (await axios.get(`${api()}/schedules/${line.back._id}/${stationId}`)).data.data;
@@ -52,12 +55,11 @@ test('a timetable of the return direction holds the departures exactly as the ba
 test.each([
   ['a station not on the line', (lineId: string) => [lineId, 'no-such-station']],
   ['an unknown line', () => ['no-such-line', sim.network.stations[0]!._id]],
-])('%s is a failed request, which leaves the spinner to the screen', async (_case, ids) => {
+])('%s is a timetable not found, even with a copy kept from before', async (_case, ids) => {
   const [lineId, stationId] = ids(sim.network.lines[0]!.going._id) as [string, string];
-  await expect(requestSchedule({ fetchSchedule, cache: newCache() }, lineId, stationId)).rejects.toMatchObject({
-    constructor: ApiError,
-    status: 404,
-  });
+  const cache = newCache();
+  await cache.save(keptTimetables, { week: ['05:00'], weekend: [] }, timetableId(lineId, stationId));
+  await expect(requestSchedule({ fetchSchedule, cache }, lineId, stationId)).resolves.toBe(notFound);
 });
 
 test('with the backend gone, the lines and a timetable opened before come from the kept copies', async () => {
@@ -72,8 +74,7 @@ test('with the backend gone, the lines and a timetable opened before come from t
   configureHttpClient('http://127.0.0.1:9/api/public');
   try {
     const kept = await requestSchedule({ fetchSchedule, cache }, line.going._id, stationId);
-    expect(kept.value).toEqual(fresh.value);
-    expect(kept.savedAt).toEqual(expect.any(Number));
+    expect(kept).toEqual({ value: (fresh as Shown<Schedule>).value, savedAt: expect.any(Number) });
     expect((await requestLineSections({ fetchLines, cache }))?.value).toEqual(freshLines?.value);
     // a timetable never opened has no copy: the failure reaches the screen
     await expect(requestSchedule({ fetchSchedule, cache }, line.back._id, stationId)).rejects.toBeDefined();

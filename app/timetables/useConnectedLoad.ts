@@ -4,8 +4,8 @@ import type { TimetablesServices } from './timetablesServices';
 
 export type ConnectedLoadOptions<T> = {
   initialData: T;
-  /** resolves to the data to show, or to undefined to keep the spinner */
-  load: () => Promise<T | undefined>;
+  /** resolves to the data to show; a rejection is a failed load */
+  load: () => Promise<T>;
   services: Pick<TimetablesServices, 'connectivity' | 'log'>;
   failureText: string;
   /** whether a retry lays the spinner over what is shown until its answer */
@@ -16,7 +16,12 @@ export type ConnectedLoad<T> = {
   data: T;
   /** null until the connectivity monitor answers (or when it cannot tell) */
   isConnected: boolean | null;
+  /** no answer has been applied yet, or a retry that sets the spinner is under way */
   isLoading: boolean;
+  /** the latest attempt ended without data to show; stays set while a retry is under way */
+  hasFailed: boolean;
+  /** a retry is under way (the first attempt, offline, may never be answered) */
+  isBusy: boolean;
   retry: () => void;
 };
 
@@ -34,6 +39,8 @@ export function useConnectedLoad<T>({
   const [data, setData] = useState(initialData);
   const [isConnected, setConnected] = useState<boolean | null>(null);
   const [isLoading, setLoading] = useState(true);
+  const [hasFailed, setFailed] = useState(false);
+  const [isBusy, setBusy] = useState(false);
   const latestAttempt = useRef(0);
   const { connectivity, log } = services;
 
@@ -50,11 +57,19 @@ export function useConnectedLoad<T>({
     );
     load().then(
       (loaded) => {
-        if (!isCurrent() || loaded === undefined) return;
+        if (!isCurrent()) return;
         setData(loaded);
+        setFailed(false);
         setLoading(false);
+        setBusy(false);
       },
-      (error: unknown) => log(failureText, error),
+      (error: unknown) => {
+        log(failureText, error);
+        if (!isCurrent()) return;
+        setFailed(true);
+        setLoading(false);
+        setBusy(false);
+      },
     );
   }, [connectivity, log, load, failureText]);
 
@@ -67,7 +82,8 @@ export function useConnectedLoad<T>({
 
   const retry = useCallback(() => {
     if (isSpinnerSetOnRetry) setLoading(true);
+    setBusy(true);
     startAttempt();
   }, [startAttempt, isSpinnerSetOnRetry]);
-  return { data, isConnected, isLoading, retry };
+  return { data, isConnected, isLoading, hasFailed, isBusy, retry };
 }

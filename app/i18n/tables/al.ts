@@ -45,6 +45,7 @@ export const al: TextTable = {
     login: 'KYÇU',
     noaccount: 'Nuk keni llogari?',
     forgotPassword: 'Keni harruar fjalëkalimin?',
+    signInAgain: 'Ju lutem kyçuni përsëri.',
   },
   firstInformacionScreen: {
     noData: 'Nuk ka të dhëna',
@@ -56,6 +57,7 @@ export const al: TextTable = {
     week: 'Orari gjatë javës',
     weekend: 'Orari gjatë vikendit',
     nextDeparture: 'Nisja e radhës',
+    notFound: 'Orari nuk u gjet',
   },
   mapScreen: {
     clickForInfo: 'Klikoni ikonën për të marrë informacione rreth stacionit dhe linjave që kalojnë në të.',
@@ -72,6 +74,7 @@ export const al: TextTable = {
     wrong: 'Gabim',
     livePositionsAge: 'Pozicionet e autobusëve nga para {seconds} s',
     reconnectingLive: 'Duke u rilidhur me pozicionet në kohë reale…',
+    noBusesComing: 'Asnjë autobus në ardhje',
   },
   offline: {
     savedOn: 'Ruajtur më {date}',
@@ -132,5 +135,8 @@ export const al: TextTable = {
     busNotFound: 'Autobusi nuk u gjet',
     shareStation: 'Ndaje stacionin',
     addressCopied: 'Adresa u kopjua',
+    pageNotFound: 'Faqja nuk u gjet',
+    reportNotFound: 'Raporti nuk u gjet',
+    articleNotFound: 'Artikulli nuk u gjet',
   },
 };

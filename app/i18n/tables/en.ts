@@ -42,6 +42,7 @@ export const en = {
     login: 'LOG IN',
     noaccount: "Don't have an account?",
     forgotPassword: 'Forgot Password?',
+    signInAgain: 'Please sign in again.',
   },
   firstInformacionScreen: {
     noData: 'No data',
@@ -53,6 +54,7 @@ export const en = {
     week: 'Schedule during the week',
     weekend: 'Schedule on the weekends',
     nextDeparture: 'Next departure',
+    notFound: 'Timetable not found',
   },
   mapScreen: {
     clickForInfo: 'Click the icon to get information about the station and the bus lines passing through it.',
@@ -69,6 +71,7 @@ export const en = {
     wrong: 'Failed',
     livePositionsAge: 'Live positions from {seconds} s ago',
     reconnectingLive: 'Reconnecting to live positions…',
+    noBusesComing: 'No buses on the way',
   },
   offline: {
     savedOn: 'Saved on {date}',
@@ -129,5 +132,8 @@ export const en = {
     busNotFound: 'Bus not found',
     shareStation: 'Share station',
     addressCopied: 'Address copied',
+    pageNotFound: 'Page not found',
+    reportNotFound: 'Report not found',
+    articleNotFound: 'Article not found',
   },
 };

@@ -44,6 +44,7 @@ export const sr: TextTable = {
     login: 'Prijavite se',
     noaccount: 'Nemate nalog?',
     forgotPassword: 'Zaboravili ste lozinku?',
+    signInAgain: 'Molimo prijavite se ponovo.',
   },
   firstInformacionScreen: {
     noData: 'Nema podataka',
@@ -55,6 +56,7 @@ export const sr: TextTable = {
     week: 'Red vožnje radnim danima',
     weekend: 'Red vožnje vikendom',
     nextDeparture: 'Sledeći polazak',
+    notFound: 'Red vožnje nije pronađen',
   },
   mapScreen: {
     clickForInfo: 'Kliknite na ikonicu da biste dobili informacije o stanici i autobuskim linijama koje prolaze kroz nju.',
@@ -72,6 +74,7 @@ export const sr: TextTable = {
     wrong: 'Nije uspeo',
     livePositionsAge: 'Pozicije autobusa od pre {seconds} s',
     reconnectingLive: 'Ponovno povezivanje sa pozicijama uživo…',
+    noBusesComing: 'Nema autobusa u dolasku',
   },
   offline: {
     savedOn: 'Sačuvano {date}',
@@ -132,5 +135,8 @@ export const sr: TextTable = {
     busNotFound: 'Autobus nije pronađen',
     shareStation: 'Podeli stanicu',
     addressCopied: 'Adresa je kopirana',
+    pageNotFound: 'Stranica nije pronađena',
+    reportNotFound: 'Izveštaj nije pronađen',
+    articleNotFound: 'Članak nije pronađen',
   },
 };
