@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { renderWithProviders } from '../testing/renderWithProviders';
@@ -125,12 +125,67 @@ describe('an article opened at its address', () => {
     await waitFor(async () => expect((await cache.read(keptArticles, 'n-7'))?.value.title).toBe('Night buses, new times'));
   });
 
-  test('a kept entry that cannot be read gives the "No data" view, not a crash', async () => {
+  test('a kept entry that cannot be read gives the connection problem, not a crash', async () => {
     jest.spyOn(console, 'debug').mockImplementation(() => undefined);
     const { services, entries } = await keptServices(failing, { format: 1, savedAt, value: { title: 3 } });
     renderArticle({ newsId: 'n-7' }, { services });
-    expect(await screen.findByText('Nuk ka të dhëna')).toBeTruthy();
+    expect(await screen.findByText('Probleme me rrjet!')).toBeTruthy();
     expect(entries.snapshot()).toEqual({});
+  });
+
+  test('an id the pages do not hold says "Article not found", after the pages that the feed has', async () => {
+    const asked: number[] = [];
+    const others = Array.from({ length: 25 }, (_, n) => ({ ...item, _id: `other-${n}` }));
+    const fetchPage: NewsPageFetcher = async (limit, page) => {
+      asked.push(page);
+      return { data: { success: true, data: { docs: others.slice((page - 1) * limit, page * limit), page, limit, totalDocs: others.length } } };
+    };
+    renderArticle({ newsId: 'n-404' }, { services: { fetchPage, cache: createOfflineCache(createMemoryEntryStore()) } });
+    expect(await screen.findByText('Artikulli nuk u gjet')).toBeTruthy();
+    expect(asked).toEqual([1, 2]);
+  });
+
+  describe('with the backend failing and nothing kept', () => {
+    function backendDown() {
+      jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+      let isUp = false;
+      const fetchPage: NewsPageFetcher = (limit, page) => (isUp ? pageWith([item])(limit, page) : failing(limit, page));
+      const listeners: ((state: { isConnected: boolean | null }) => void)[] = [];
+      const connectivity = { subscribe: (listener: (typeof listeners)[number]) => (listeners.push(listener), () => undefined) };
+      const services = { fetchPage, cache: createOfflineCache(createMemoryEntryStore()), connectivity, retryDelaysMs: [60_000] };
+      renderArticle({ newsId: 'n-7' }, { services });
+      return {
+        up: () => (isUp = true),
+        report: (isConnected: boolean) => act(() => listeners.forEach((listener) => listener({ isConnected }))),
+      };
+    }
+
+    test.each([
+      ['"Try again"', async () => fireEvent.press(screen.getByText('Provoni përsëri'))],
+      ['the return of the connection', async (backend: ReturnType<typeof backendDown>) => {
+        await backend.report(false);
+        await backend.report(true);
+      }],
+    ])('the problem view, then the article once the backend is back, by %s', async (_case, bringBack) => {
+      const backend = backendDown();
+      expect(await screen.findByText('Probleme me rrjet!')).toBeTruthy();
+      backend.up();
+      await bringBack(backend);
+      expect(await screen.findByText('Night lines run hourly.')).toBeTruthy();
+    });
+
+    test('asked again after a wait', async () => {
+      jest.useFakeTimers();
+      try {
+        const backend = backendDown();
+        expect(await screen.findByText('Probleme me rrjet!')).toBeTruthy();
+        backend.up();
+        await act(async () => jest.advanceTimersByTime(60_000));
+        expect(await screen.findByText('Night lines run hourly.')).toBeTruthy();
+      } finally {
+        jest.useRealTimers();
+      }
+    });
   });
 
   test('handed over from a kept page, the article carries the note', () => {

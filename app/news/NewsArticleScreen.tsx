@@ -4,6 +4,8 @@ import { ActivityIndicator, ScrollView, StyleSheet, Text, useWindowDimensions, V
 import type { UrlOpener } from '../platform/urlOpener';
 import { useTranslation } from '../store';
 import { useTheme } from '../theme';
+import { ConnectionProblemView } from '../ui/ConnectionProblemView';
+import { MessageView } from '../ui/MessageView';
 import { SavedCopyNote } from '../ui/SavedCopyNote';
 import { ArticleBody } from './ArticleBody';
 import { NewsPicture } from './NewsPicture';
@@ -27,17 +29,15 @@ export function NewsArticleScreen({ route, urlOpener, services }: NewsArticleScr
   const t = useTranslation();
   const { width } = useWindowDimensions();
   const article = useArticleByAddress(route.params, t('leftDrawer.information'), services);
-  if (article.kind === 'looking' || article.kind === 'missing') {
+  if (article.kind === 'looking') {
     return (
       <View style={[styles.placeholder, { backgroundColor: theme.mainBackground }]} testID="news-article">
-        {article.kind === 'looking' ? (
-          <ActivityIndicator size="large" color={theme.mainTint} />
-        ) : (
-          <Text style={{ color: theme.secondaryText }}>{t('firstInformacionScreen.noData')}</Text>
-        )}
+        <ActivityIndicator size="large" color={theme.mainTint} />
       </View>
     );
   }
+  if (article.kind === 'missing') return <MessageView text={t('webApp.articleNotFound')} testID="news-article-not-found" />;
+  if (article.kind === 'failed') return <ConnectionProblemView onRetry={article.retry} look="outlined" />;
   const { params } = article;
   const savedAt = typeof params.savedAt === 'number' ? params.savedAt : null;
   return (

@@ -57,8 +57,8 @@ test('pages: 5 cards, "Load more" appends the next page, a short page shows the 
   const source = pageSource(7);
   renderList(source.fetchPage);
   await waitFor(() => expect(cardTitles()).toHaveLength(5));
-  // English in force: the month stays Albanian, 14:05 reads 02:05
-  expect(screen.getAllByTestId('news-card-date')[0]).toHaveTextContent('02 Nëntor 2026 • 02:05');
+  // English in force: the month stays Albanian, on the 24-hour clock
+  expect(screen.getAllByTestId('news-card-date')[0]).toHaveTextContent('02 Nëntor 2026 • 14:05');
   expect(screen.getByText('Teaser 1...')).toBeTruthy();
   // items 2 and 4 have no photo
   expect(screen.getAllByTestId('news-photo-placeholder')).toHaveLength(2);
@@ -93,7 +93,7 @@ test('a tap on a card opens the article with its parameters', async () => {
   await waitFor(() => expect(cardTitles()).toHaveLength(3));
   fireEvent.press(screen.getByText('News 2'));
   expect(opened).toEqual([
-    { newsId: 'news-2', title: 'News 2', description: '<p>Body 2</p>', photo: '', date: '03 Nëntor 2026 • 02:05', navigationTitle: 'Information' },
+    { newsId: 'news-2', title: 'News 2', description: '<p>Body 2</p>', photo: '', date: '03 Nëntor 2026 • 14:05', navigationTitle: 'Information' },
   ]);
 });
 
@@ -101,6 +101,24 @@ test('an empty feed shows "No data" and no list', async () => {
   renderList(pageSource(0).fetchPage);
   await waitFor(() => expect(screen.getByText('No data')).toBeTruthy());
   expect(screen.queryByTestId('news-list')).toBeNull();
+});
+
+test.each<[Reply]>([['noData'], ['fail']])('online, a "%s" first page shows the failure, whose "Try again" brings the list', async (reply) => {
+  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+  const pages = pageSource(3);
+  let isRefusing = true;
+  const fetchPage: NewsPageFetcher = async (limit, page) => {
+    if (!isRefusing) return pages.fetchPage(limit, page);
+    if (reply === 'fail') throw new ApiError('server', 'request failed', 500);
+    return { data: { success: false } };
+  };
+  renderList(fetchPage);
+
+  await screen.findByText('Connection problems!');
+  expect(screen.queryByText('No data')).toBeNull();
+  isRefusing = false;
+  fireEvent.press(screen.getByText('Try again'));
+  await waitFor(() => expect(cardTitles()).toHaveLength(3));
 });
 
 test('offline at first show: the connection-problem view; "Try again" brings the list', async () => {

@@ -74,7 +74,9 @@ export function NewsListView({ onOpenArticle, services }: NewsListViewProps) {
   // with no items yet, the footer's button asks page 1 again
   const onFooterPress = state.items.length === 0 ? retry : loadMore;
 
-  if (!state.isConnected) return <ConnectionProblemView onRetry={retry} isBusy={state.pending !== null} look="outlined" />;
+  // a first page that failed or was refused is not an empty feed
+  const isFirstPageMissing = state.hasFailed && state.items.length === 0;
+  if (!state.isConnected || isFirstPageMissing) return <ConnectionProblemView onRetry={retry} isBusy={state.pending !== null} look="outlined" />;
   if (state.isNoData) return <NewsEmptyView />;
   return (
     <View style={[styles.screen, { backgroundColor: theme.mainBackground }]} testID="news-list">

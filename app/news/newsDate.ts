@@ -5,7 +5,7 @@ import albanian from 'dayjs/locale/sq';
 // as a value: the web build's tree shaking drops a module imported for its side effect alone.
 dayjs.locale(albanian);
 
-export const NEWS_DATE_PATTERN = 'DD MMMM YYYY • hh:mm';
+export const NEWS_DATE_PATTERN = 'DD MMMM YYYY • HH:mm';
 
 /** The date line of a news item, in the device's time zone; empty for an unreadable date. */
 export function formatNewsDate(createdDate: string): string {

@@ -82,7 +82,9 @@ describe('pages in the list', () => {
     expect(after.page).toBe(1);
     expect(planNewsRequest(after, 'more')).toMatchObject({ page: 2, limit: 5 });
     expect(after.isEnd).toBe(false);
-    expect(after.hasFailed).toBe(answer === 'failed');
+    // a refusal is a failure too, never the empty feed
+    expect(after.hasFailed).toBe(true);
+    expect(after.isNoData).toBe(false);
   });
 
   test('an answer overtaken by a refresh is dropped', () => {
@@ -107,9 +109,13 @@ describe('pages in the list', () => {
 });
 
 describe('what the screen shows', () => {
-  test('a feed with totalDocs 0 gives the empty view', () => {
-    const { state } = exchange({ ...initialNewsPaging, isConnected: true }, 'first', pageAnswer([], 1, 5, 0));
-    expect(state.isNoData).toBe(true);
+  test.each([
+    ['a feed with totalDocs 0', pageAnswer([], 1, 5, 0), { isNoData: true, hasFailed: false }],
+    ['a first page answered without success', noData, { isNoData: false, hasFailed: true }],
+    ['a failed first page', 'failed' as const, { isNoData: false, hasFailed: true }],
+  ])('%s: %o', (_case, answer, expected) => {
+    const { state } = exchange({ ...initialNewsPaging, isConnected: true }, 'first', answer);
+    expect({ isNoData: state.isNoData, hasFailed: state.hasFailed }).toEqual(expected);
   });
 
   test('"Try again" offline: a failure keeps the connection-problem view, success shows the list', () => {

@@ -75,11 +75,10 @@ function isCurrent(state: NewsPagingState, request: NewsRequest): boolean {
 }
 
 function applyAnswer(state: NewsPagingState, request: NewsRequest, answer: Envelope<NewsPage>, savedAt?: number): NewsPagingState {
+  // An answer without data is a refusal, not an empty feed: the items already shown stay once, and the
+  // same page can be asked again.
+  if (!answer.success) return { ...state, pending: null, hasFailed: true };
   const settled = { ...state, pending: null, hasFailed: false };
-  if (!answer.success) {
-    // An answer without data adds nothing: the items already shown stay once, and the same page can be asked again.
-    return { ...settled, isNoData: state.totalDocs === 0 };
-  }
   const { docs, page, limit, totalDocs } = answer.data;
   const isFirstPage = request.page === 1;
   const start = isFirstPage ? 0 : state.items.length;

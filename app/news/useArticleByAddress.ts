@@ -1,9 +1,11 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { keptArticles } from '../api/keptCopies';
 import { fetchNewsPage } from '../api/news';
 import type { NewsItem } from '../api/records';
+import { createRetry, type Retry } from '../api/retry';
 import { debugLog } from '../config/debugLog';
+import { connectivity, type Connectivity } from '../platform/connectivity';
 import { offlineCache, type OfflineCache } from '../platform/storage/cache';
 import { articleParams, type NewsArticleParams } from './NewsListScreen';
 import type { NewsPageFetcher } from './useNewsPaging';
@@ -16,11 +18,18 @@ export type ArticleLookup =
   | { kind: 'given'; params: Readonly<Record<string, unknown>> }
   | { kind: 'found'; params: Readonly<Record<string, unknown>> }
   | { kind: 'looking' }
-  | { kind: 'missing' };
+  | { kind: 'missing' }
+  /** the pages cannot be had and nothing is kept: asked again after a wait, on reconnection and by `retry` */
+  | { kind: 'failed'; retry: () => void };
 
-export type ArticleServices = { fetchPage: NewsPageFetcher; cache: Pick<OfflineCache, 'read' | 'save'> };
+export type ArticleServices = {
+  fetchPage: NewsPageFetcher;
+  cache: Pick<OfflineCache, 'read' | 'save'>;
+  connectivity?: Pick<Connectivity, 'subscribe'>;
+  retryDelaysMs?: readonly number[];
+};
 
-export const appArticleServices: ArticleServices = { fetchPage: fetchNewsPage, cache: offlineCache };
+export const appArticleServices: ArticleServices = { fetchPage: fetchNewsPage, cache: offlineCache, connectivity };
 
 /** The item with that id in the news pages; null when they do not hold it; throws when they cannot be had. */
 async function searchPages(fetchPage: NewsPageFetcher, newsId: string): Promise<NewsItem | null> {
@@ -34,22 +43,26 @@ async function searchPages(fetchPage: NewsPageFetcher, newsId: string): Promise<
   return null;
 }
 
+type Search = { kind: 'found'; params: NewsArticleParams; isLive: boolean } | { kind: 'missing' } | { kind: 'failed' };
+
 /** The article as the pages have it now (and kept for next time), else as kept when they cannot be had. */
-async function findArticle(services: ArticleServices, newsId: string, navigationTitle: string): Promise<NewsArticleParams | null> {
+async function findArticle(services: ArticleServices, newsId: string, navigationTitle: string): Promise<Search> {
   try {
     const item = await searchPages(services.fetchPage, newsId);
-    if (item) void services.cache.save(keptArticles, item, newsId);
-    return item && articleParams(item, navigationTitle);
+    if (!item) return { kind: 'missing' };
+    void services.cache.save(keptArticles, item, newsId);
+    return { kind: 'found', params: articleParams(item, navigationTitle), isLive: true };
   } catch (error) {
     debugLog('Error on fetching news', error);
-    const kept = await services.cache.read(keptArticles, newsId);
-    return kept && articleParams(kept.value, navigationTitle, kept.savedAt);
+    const kept = await services.cache.read(keptArticles, newsId).catch(() => null);
+    return kept ? { kind: 'found', params: articleParams(kept.value, navigationTitle, kept.savedAt), isLive: false } : { kind: 'failed' };
   }
 }
 
 /**
  * The article the list handed over, or, for a page opened at /news/<id>, the one found by its id in
- * the news pages (or kept on the device when they cannot be had).
+ * the news pages (or kept on the device when they cannot be had). Without the live pages the search
+ * is repeated, as the map's loads are, until they answer.
  */
 export function useArticleByAddress(
   params: Readonly<Record<string, unknown>> | undefined,
@@ -58,19 +71,36 @@ export function useArticleByAddress(
 ): ArticleLookup {
   const newsId = typeof params?.newsId === 'string' ? params.newsId : '';
   const isGiven = typeof params?.title === 'string' || newsId === '';
-  const [found, setFound] = useState<{ newsId: string; params: NewsArticleParams | null } | null>(null);
+  const [found, setFound] = useState<{ newsId: string; search: Search } | null>(null);
+  const retry = useRef<Retry | null>(null);
   useEffect(() => {
     if (isGiven) return;
     let isCurrent = true;
-    findArticle(services, newsId, navigationTitle).then(
-      (article) => isCurrent && setFound({ newsId, params: article }),
-      () => isCurrent && setFound({ newsId, params: null }),
-    );
+    const search = createRetry(async () => {
+      const outcome = await findArticle(services, newsId, navigationTitle);
+      if (!isCurrent) return true;
+      setFound({ newsId, search: outcome });
+      // a kept copy stands in until the live article can be had
+      return outcome.kind === 'missing' || (outcome.kind === 'found' && outcome.isLive);
+    }, services.retryDelaysMs);
+    retry.current = search;
+    search.run();
+    let wasConnected = true;
+    const unsubscribe = services.connectivity?.subscribe(({ isConnected }) => {
+      if (isConnected === null) return;
+      if (isConnected && !wasConnected) search.run();
+      wasConnected = isConnected;
+    });
     return () => {
       isCurrent = false;
+      search.stop();
+      unsubscribe?.();
     };
   }, [isGiven, newsId, navigationTitle, services]);
+  const runAgain = useCallback(() => retry.current?.run(), []);
   if (isGiven) return { kind: 'given', params: params ?? {} };
   if (found?.newsId !== newsId) return { kind: 'looking' };
-  return found.params ? { kind: 'found', params: found.params } : { kind: 'missing' };
+  const { search } = found;
+  if (search.kind === 'found') return { kind: 'found', params: search.params };
+  return search.kind === 'missing' ? { kind: 'missing' } : { kind: 'failed', retry: runAgain };
 }

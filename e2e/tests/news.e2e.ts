@@ -20,7 +20,7 @@ test('read the news, load more, open the article that carries a script', async (
   await page.waitForFunction(() => document.querySelectorAll('[data-testid="news-card"]').length >= 5, null, { timeout: 15000 });
   assert.equal(await cards.count(), 5);
   const firstDate = (await visible('news-card-date').first().textContent()) ?? '';
-  assert.match(firstDate, /^\d{2} (Janar|Shkurt|Mars|Prill|Maj|Qershor|Korrik|Gusht|Shtator|Tetor|Nëntor|Dhjetor) \d{4} • (0\d|1[0-2]):\d{2}$/);
+  assert.match(firstDate, /^\d{2} (Janar|Shkurt|Mars|Prill|Maj|Qershor|Korrik|Gusht|Shtator|Tetor|Nëntor|Dhjetor) \d{4} • ([01]\d|2[0-3]):\d{2}$/);
   await screenshot(page, 'news-list');
 
   await page.getByText('Ngarko më shumë', { exact: true }).click();
