@@ -1,7 +1,7 @@
 // "app" runs under the Expo preset (mocked fetch, browser axios), which resolves files as iOS does;
 // "app-android" runs the same tests resolving .android and .native files as Android does;
 // "node" runs tests that talk to the real stand-in backend, feed and Auth emulator;
-// "build" runs the checks of the build settings that app.config.js applies.
+// "build" runs the checks of the build settings that app.config.js applies, and of the project's packages and docs.
 const transformIgnore = [
   'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|@gorhom|react-redux|@reduxjs|redux|immer|reselect|firebase|@firebase))',
 ];
@@ -31,7 +31,7 @@ module.exports = {
     {
       displayName: 'build',
       testEnvironment: 'node',
-      testMatch: ['<rootDir>/plugins/**/*.test.js'],
+      testMatch: ['<rootDir>/{plugins,scripts}/**/*.test.js'],
     },
   ],
 };
