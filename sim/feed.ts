@@ -41,8 +41,15 @@ export type Feed = {
 };
 
 /** Pushes every bus's position to every client at a fixed interval, and once to each new client. */
-export function startFeed(httpServer: HttpServer, fleet: Pick<TransitSystem, 'tick' | 'current'>, intervalMs: number, now: () => number = Date.now): Feed {
-  const io = new Server(httpServer, { path: FEED_PATH, cors: { origin: '*' }, serveClient: false });
+export function startFeed(
+  httpServer: HttpServer,
+  fleet: Pick<TransitSystem, 'tick' | 'current'>,
+  intervalMs: number,
+  now: () => number = Date.now,
+  /** the web app's origins; null for any */
+  corsOrigins: string[] | null = null,
+): Feed {
+  const io = new Server(httpServer, { path: FEED_PATH, cors: { origin: corsOrigins ?? '*' }, serveClient: false });
   const records = () => fleet.current().map(busPositionRecord);
   let isPaused = false;
   io.on('connection', (socket) => {

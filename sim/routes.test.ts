@@ -195,3 +195,38 @@ test.each(['PUT', 'PATCH', 'POST'])('CORS preflight for %s with an Authorization
   expect(res.headers.get('access-control-allow-methods')).toContain(method);
   expect(res.headers.get('access-control-allow-headers')?.toLowerCase()).toContain('authorization');
 });
+
+test.each([
+  ['an answer', '/zones'],
+  ['a refusal', '/stations/no-such-station'],
+  ['a picture', '/media/news/none.png'],
+  ['a path outside the API', '/../no-such-page'],
+])('%s says its type is not to be guessed', async (_case, path) => {
+  const res = await fetch(`${api}${path}`);
+  expect(res.headers.get('x-content-type-options')).toBe('nosniff');
+});
+
+describe('CORS with SIM_CORS_ORIGINS', () => {
+  let limited: SimServer;
+  beforeAll(async () => {
+    limited = await startTestServer({ feedIntervalMs: 60_000, corsOrigins: ['https://app.example.org', 'http://localhost:8081'] });
+  });
+  afterAll(() => limited.close());
+
+  const preflight = (origin: string) =>
+    fetch(`${limited.origin}/api/public/report`, {
+      method: 'OPTIONS',
+      headers: { Origin: origin, 'Access-Control-Request-Method': 'POST', 'Access-Control-Request-Headers': 'authorization,content-type' },
+    });
+
+  test.each([
+    ['https://app.example.org', 'https://app.example.org'],
+    ['http://localhost:8081', 'http://localhost:8081'],
+    ['https://evil.example', null],
+    ['https://app.example.org.evil.example', null],
+  ])('a page of %s is allowed as %s', async (origin, allowed) => {
+    expect((await preflight(origin)).headers.get('access-control-allow-origin')).toBe(allowed);
+    const feed = await fetch(`${limited.origin}/ws/socket.io/?EIO=4&transport=polling`, { headers: { Origin: origin } });
+    expect(feed.headers.get('access-control-allow-origin')).toBe(allowed);
+  });
+});

@@ -96,8 +96,13 @@ export async function serveSystem(settings: SimSettings, system: TransitSystem, 
   const app = express();
   app.disable('x-powered-by');
   app.use(requestLog(settings.logLevel, options.logDestination));
-  // any origin, any method the app uses, and the Authorization header on preflight
-  app.use(cors({ origin: '*', methods: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE'], allowedHeaders: ['Content-Type', 'Authorization'] }));
+  app.use((_req, res, next) => {
+    // a browser must not take an answer for another type than it says, a picture for a page
+    res.set('X-Content-Type-Options', 'nosniff');
+    next();
+  });
+  // the web app's origins (any, for development), the methods the app uses, and the Authorization header on preflight
+  app.use(cors({ origin: settings.corsOrigins ?? '*', methods: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE'], allowedHeaders: ['Content-Type', 'Authorization'] }));
   app.use(express.json({ limit: '1mb' }));
   app.get('/health', (_req, res) => {
     res.json({ success: true, data: { status: 'ok' } });
@@ -121,7 +126,7 @@ export async function serveSystem(settings: SimSettings, system: TransitSystem, 
 
   const httpServer = createServer(app);
   system.tick(now());
-  const feed = startFeed(httpServer, system, settings.feedIntervalMs, now);
+  const feed = startFeed(httpServer, system, settings.feedIntervalMs, now, settings.corsOrigins);
   if (faults) faultFeed(feed.io, faults);
   let address: AddressInfo;
   try {

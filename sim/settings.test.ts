@@ -96,3 +96,17 @@ describe('SIM_CLOCK', () => {
     expect(wallClock(null, () => real)()).toBe(real);
   });
 });
+
+describe('SIM_CORS_ORIGINS', () => {
+  test.each<[string | undefined, string[] | null]>([
+    [undefined, null],
+    ['', null],
+    [' https://app.example.org , http://localhost:8081/ ', ['https://app.example.org', 'http://localhost:8081']],
+  ])('%j gives %j', (text, origins) => {
+    expect(readSimSettings(text === undefined ? {} : { SIM_CORS_ORIGINS: text }).corsOrigins).toEqual(origins);
+  });
+
+  test.each([['app.example.org'], ['https://app.example.org/path'], ['ftp://files.example.org'], ['*']])('%j is refused', (text) => {
+    expect(() => readSimSettings({ SIM_CORS_ORIGINS: text })).toThrow('SIM_CORS_ORIGINS');
+  });
+});

@@ -33,6 +33,8 @@ export type SimSettings = {
   feedIntervalMs: number;
   /** SIM_CLOCK: the moment the network's clock starts at, or null for the real time */
   clockStartMs: number | null;
+  /** SIM_CORS_ORIGINS: the web app's origins that browsers may call from; null for any (development) */
+  corsOrigins: string[] | null;
   /** pino level of the request log; "silent" for none */
   logLevel: string;
   reportLimits: ReportLimits;
@@ -50,6 +52,25 @@ function readSwitch(env: Env, name: string): boolean {
   if (text === '1' || text === 'true') return true;
   if (text === '' || text === '0' || text === 'false') return false;
   throw new Error(`${name} is not 1 or 0: ${env[name]}`);
+}
+
+/** "https://app.example.org, http://localhost:8081" -> the origins; unset or empty for any */
+export function parseCorsOrigins(text: string | undefined): string[] | null {
+  const items = (text ?? '').split(',').map((item) => item.trim()).filter((item) => item !== '');
+  if (items.length === 0) return null;
+  for (const item of items) {
+    let url: URL | null = null;
+    try {
+      url = new URL(item);
+    } catch {
+      url = null;
+    }
+    // an origin is what a browser sends: scheme, host and port, nothing more
+    if (!url || (url.protocol !== 'http:' && url.protocol !== 'https:') || url.origin !== item.replace(/\/$/, '')) {
+      throw new Error(`SIM_CORS_ORIGINS holds something that is not an origin such as https://app.example.org: ${item}`);
+    }
+  }
+  return items.map((item) => item.replace(/\/$/, ''));
 }
 
 const LOG_LEVELS = ['fatal', 'error', 'warn', 'info', 'debug', 'trace', 'silent'];
@@ -83,6 +104,7 @@ export function readSimSettings(env: Env = process.env): SimSettings {
     hasTestControls: readSwitch(env, 'SIM_TEST_CONTROLS'),
     feedIntervalMs: Number(env.SIM_FEED_INTERVAL_MS ?? 2000),
     clockStartMs,
+    corsOrigins: parseCorsOrigins(env.SIM_CORS_ORIGINS),
     logLevel,
     reportLimits: DEFAULT_REPORT_LIMITS,
     gtfs: env.SIM_GTFS?.trim()
