@@ -5,22 +5,17 @@ import { RefreshControl } from 'react-native';
 import { renderWithProviders } from '../testing/renderWithProviders';
 import type { Envelope } from '../api/envelope';
 import { ApiError } from '../api/errors';
-import type { NewsItem, NewsPage } from '../api/records';
+import type { NewsPage } from '../api/records';
 import { keptArticles, keptNewsPages } from '../api/keptCopies';
 import { createMemoryEntryStore, createOfflineCache, type OfflineCache } from '../platform/storage/cache';
 import { createAppStore, languageChange } from '../store';
+import { newsItemRecord } from '../testing/records';
 import { recordingServices } from '../testing/services';
 import { NewsListView, type NewsArticleParams } from './NewsListScreen';
 import type { NewsPageFetcher, NewsPagingServices } from './useNewsPaging';
 
-const newsItem = (n: number): NewsItem => ({
-  _id: `news-${n}`,
-  created_date: `2026-11-0${1 + (n % 9)}T14:05:00`,
-  photo: n % 2 === 0 ? '' : `http://media.test/${n}.jpg`,
-  title: `News ${n}`,
-  short_description: `Teaser ${n}`,
-  description: `<p>Body ${n}</p>`,
-});
+const newsItem = (n: number) =>
+  newsItemRecord(n, { created_date: `2026-11-0${1 + (n % 9)}T14:05:00`, photo: n % 2 === 0 ? '' : `http://media.test/${n}.jpg` });
 
 type Reply = 'page' | 'noData' | 'fail';
 

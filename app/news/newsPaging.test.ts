@@ -1,5 +1,6 @@
 import type { Envelope } from '../api/envelope';
 import type { NewsItem, NewsPage } from '../api/records';
+import { newsItemRecord, newsPageRecord } from '../testing/records';
 import {
   initialNewsPaging,
   newsPagingReducer,
@@ -8,21 +9,10 @@ import {
   type NewsRequestKind,
 } from './newsPaging';
 
-function newsItem(n: number): NewsItem {
-  return Object.freeze({
-    _id: `news-${n}`,
-    created_date: '2026-11-03T14:05:00',
-    photo: '',
-    title: `News ${n}`,
-    short_description: `Teaser ${n}`,
-    description: `<p>Body ${n}</p>`,
-  });
-}
-
-const items = (from: number, count: number) => Array.from({ length: count }, (_, i) => newsItem(from + i));
+const items = (from: number, count: number) => Array.from({ length: count }, (_, i) => newsItemRecord(from + i));
 
 function pageAnswer(docs: NewsItem[], page: number, limit: number, totalDocs = 12): Envelope<NewsPage> {
-  return { success: true, data: { docs, page, limit, totalDocs } };
+  return { success: true, data: newsPageRecord(docs, { page, limit, totalDocs }) };
 }
 
 const noData: Envelope<NewsPage> = { success: false };

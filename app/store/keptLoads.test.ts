@@ -4,19 +4,13 @@ import { keptFavouriteStations, keptStations } from '../api/keptCopies';
 import { createMemoryStorage } from '../platform/storage';
 import { createMemoryEntryStore, createOfflineCache } from '../platform/storage/cache';
 import { waitFor } from '@testing-library/react-native';
+import { answered, stationRecord, unsuccessful } from '../testing/records';
 import { recordingServices } from '../testing/services';
 import { getData, loadZones } from './loads';
 import { createAppStore } from './store';
 
-const station = (id: string): Station => ({
-  _id: id,
-  name: `Station ${id}`,
-  description: '',
-  geometry: { coordinates: [21.1, 42.6] },
-  color: '',
-});
-const answerOf = <T>(data: T): ResponseRecord<T> => ({ data: { success: true, data } });
-const refused = { data: { success: false } } as const;
+const station = (id: string) => stationRecord({ _id: id });
+const refused = unsuccessful<Station[]>();
 
 /** A store whose stations request answers, in turn, each of `answers` (an Error is a failed request). */
 function storeAnswering(answers: (ResponseRecord<Station[]> | Error)[], clock = { now: 1_000 }, stored: Record<string, string> = {}) {
@@ -35,7 +29,7 @@ describe('start loads keep their answers for when none can be had', () => {
     ['a failed request', new Error('Network Error')],
     ['an answer without success', refused],
   ])('after %s a new run shows the kept stations with their save time', async (_name, failure) => {
-    const { makeStore, clock } = storeAnswering([answerOf([station('s1')]), failure as never]);
+    const { makeStore, clock } = storeAnswering([answered([station('s1')]), failure as never]);
     const firstRun = makeStore();
     expect(await firstRun.dispatch(getData())).toBe(true);
     expect(firstRun.getState().stationData.savedAt).toBeUndefined();
@@ -44,23 +38,23 @@ describe('start loads keep their answers for when none can be had', () => {
     clock.now = 9_000;
     const secondRun = makeStore();
     expect(await secondRun.dispatch(getData())).toBe(false);
-    expect(secondRun.getState().stationData).toEqual({ data: answerOf([station('s1')]), savedAt: 1_000 });
+    expect(secondRun.getState().stationData).toEqual({ data: answered([station('s1')]), savedAt: 1_000 });
   });
 
   test('a failure while fresh stations are shown keeps them as live; a fresh answer replaces a kept copy', async () => {
-    const { makeStore } = storeAnswering([answerOf([station('s1')]), new Error('down'), answerOf([station('s2')])]);
+    const { makeStore } = storeAnswering([answered([station('s1')]), new Error('down'), answered([station('s2')])]);
     const store = makeStore();
     await store.dispatch(getData());
     await store.dispatch(getData());
-    expect(store.getState().stationData).toEqual({ data: answerOf([station('s1')]) });
+    expect(store.getState().stationData).toEqual({ data: answered([station('s1')]) });
 
-    const { makeStore: makeOffline, cache } = storeAnswering([new Error('down'), answerOf([station('s2')])]);
+    const { makeStore: makeOffline, cache } = storeAnswering([new Error('down'), answered([station('s2')])]);
     await cache.save({ name: 'stations', schema: { safeParse: (v: unknown) => ({ success: true, data: v }) } as never, maxEntries: 1, maxAgeMs: 1e12 }, [station('s1')]);
     const offline = makeOffline();
     await offline.dispatch(getData());
     expect(offline.getState().stationData.savedAt).toBeDefined();
     await offline.dispatch(getData());
-    expect(offline.getState().stationData).toEqual({ data: answerOf([station('s2')]) });
+    expect(offline.getState().stationData).toEqual({ data: answered([station('s2')]) });
   });
 
   test('with nothing kept, an answer without success is stored as before and a failure changes nothing', async () => {
@@ -74,7 +68,7 @@ describe('start loads keep their answers for when none can be had', () => {
   });
 
   test.each([
-    ['a fresh list keeps the stored favourites it holds', answerOf([station('s1'), station('s2'), station('s3')]), { s3: station('s3') }],
+    ['a fresh list keeps the stored favourites it holds', answered([station('s1'), station('s2'), station('s3')]), { s3: station('s3') }],
     ['a kept list keeps nothing more', new Error('down'), null],
   ])('%s, for the favourites list offline', async (_case, answer, kept) => {
     const { makeStore, cache } = storeAnswering([answer as never], { now: 1_000 }, { favouriteStations: '["s3","gone"]' });
@@ -86,7 +80,7 @@ describe('start loads keep their answers for when none can be had', () => {
   test('the lines load falls back likewise and clears the loading flag either way', async () => {
     const cache = createOfflineCache(createMemoryEntryStore(), { now: () => 5 });
     const lines = [{ bus_sign: '1', color: '#f00', on_line_going: { _id: 'g', description: '', ordered_stations: [] }, on_line_return: { _id: 'r', description: '', ordered_stations: [] } }];
-    const answers: unknown[] = [answerOf(lines), new Error('down')];
+    const answers: unknown[] = [answered(lines), new Error('down')];
     const fetchZones = async () => {
       const answer = answers.shift();
       if (answer instanceof Error) throw answer;
@@ -97,7 +91,7 @@ describe('start loads keep their answers for when none can be had', () => {
     await Promise.resolve();
     const offline = createAppStore(services);
     await offline.dispatch(loadZones());
-    expect(offline.getState().zoneData).toEqual({ allZones: answerOf(lines), savedAt: 5 });
+    expect(offline.getState().zoneData).toEqual({ allZones: answered(lines), savedAt: 5 });
     expect(offline.getState().isLoading).toBe(false);
   });
 });

@@ -3,21 +3,13 @@ import type { PinAdsQuery } from '../api/pinAds';
 import type { PinAd } from '../api/records';
 import { backendApi } from '../api/requests';
 import { deferred } from '../testing/async';
-import { answered } from '../testing/records';
+import { answered, pinAdRecord } from '../testing/records';
 import { recordingServices } from '../testing/services';
 import { createAppStore, getAds } from '.';
 
 type PinAdsAnswer = ResponseRecord<{ pinadvertisements: PinAd[] }>;
 
-const pin = (id: string): PinAd => ({
-  _id: id,
-  geometry: { coordinates: [21.16, 42.66] },
-  pin_icon: `http://h/${id}.png`,
-  name: id,
-  timeToArrive: 4,
-  web_view: 'http://h/page',
-  description: '',
-});
+const pin = (id: string) => pinAdRecord({ _id: id });
 
 const query: PinAdsQuery = { square: [], pins: { type: 'FeatureCollection', features: [] } };
 

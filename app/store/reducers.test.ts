@@ -1,4 +1,4 @@
-import type { BusPosition } from '../api/feedRecords';
+import { busPositionRecord } from '../testing/records';
 import type { AppAction } from './actions';
 import { saveIconForColor, saveReports, setBusFilters } from './actions';
 import { rootReducer } from './reducers';
@@ -16,14 +16,7 @@ function frozen<T>(value: T): T {
 
 const reduce = (state: RootState, ...actions: AppAction[]) => actions.reduce(rootReducer, frozen(state));
 
-const bus = (id: string): BusPosition => ({
-  _id: id,
-  number: '3',
-  color: 'red',
-  heading: 0,
-  is_visible: true,
-  geometry: { coordinates: [20, 42] },
-});
+const bus = (id: string) => busPositionRecord({ _id: id, number: '3', color: 'red', geometry: { coordinates: [20, 42] } });
 
 describe('reducers', () => {
   test('every slice starts at its initial value', () => {

@@ -1,8 +1,9 @@
 import { busPositionsUpdated, createAppStore, languageChange } from '../../store';
+import { busPositionRecord } from '../../testing/records';
 import { recordingServices } from '../../testing/services';
 import { FEED_SILENCE_MS, feedSilenceSeconds, watchFeedMessages } from './feedWatch';
 
-const position = { _id: 'b1', number: '4', color: '#f00', heading: 0, is_visible: true, geometry: { coordinates: [21, 42] as [number, number] } };
+const position = busPositionRecord({ _id: 'b1' });
 
 describe('watchFeedMessages', () => {
   test('each message is dated, an equal or empty one too; other actions are not messages', () => {

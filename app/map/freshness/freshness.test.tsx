@@ -5,6 +5,7 @@ import { View } from 'react-native';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { closeFeed, openFeed } from '../../api/feed';
 import type { BusPosition } from '../../api/feedRecords';
+import { busPositionRecord } from '../../testing/records';
 import { createSettableLocation } from '../../platform/location/settableLocation';
 import { busPositionsUpdated, createAppStore, type Language, languageChange, setBusFilters, updatePositions } from '../../store';
 import { recordingServices } from '../../testing/services';
@@ -32,9 +33,8 @@ jest.mock('socket.io-client', () => {
 
 const RED = '#e53935';
 
-function bus(id: string, number: string, longitude: number, heading = 0): BusPosition {
-  return { _id: id, number, color: RED, heading, is_visible: true, geometry: { coordinates: [longitude, 42.66] } };
-}
+const bus = (id: string, number: string, longitude: number, heading = 0): BusPosition =>
+  busPositionRecord({ _id: id, number, color: RED, heading, geometry: { coordinates: [longitude, 42.66] } });
 
 function freshStore() {
   const store = createAppStore(recordingServices().services);

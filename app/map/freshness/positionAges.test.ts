@@ -1,9 +1,9 @@
 import type { BusPosition } from '../../api/feedRecords';
+import { busPositionRecord } from '../../testing/records';
 import { createPositionAges, STALE_POSITION_MS } from './positionAges';
 
-function bus(id: string, longitude: number, latitude: number, heading = 0): BusPosition {
-  return { _id: id, number: '1', color: '#f00', heading, is_visible: true, geometry: { coordinates: [longitude, latitude] } };
-}
+const bus = (id: string, longitude: number, latitude: number, heading = 0): BusPosition =>
+  busPositionRecord({ _id: id, heading, geometry: { coordinates: [longitude, latitude] } });
 
 describe('position ages', () => {
   // [case, second record, is it stale 91 s after the first]

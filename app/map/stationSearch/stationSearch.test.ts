@@ -1,5 +1,5 @@
-import type { Line, Station } from '../../api/records';
-import { stationRecord } from '../../testing/records';
+import type { Station } from '../../api/records';
+import { directionRecord, lineRecord, stationRecord } from '../../testing/records';
 import { foldText } from './foldText';
 import { buildStationIndex, searchStations } from './stationIndex';
 import { linesByStation } from './stationLines';
@@ -117,17 +117,9 @@ describe('walking minutes and the nearest stations', () => {
 });
 
 test('the lines of each station, each once, in the order of the line list', () => {
-  const direction = (id: string, stops: string[]) => ({
-    _id: id,
-    description: '',
-    ordered_stations: stops.map((stop) => ({ _id: stop, name: stop })),
-  });
-  const line = (sign: string, going: string[], back: string[]): Line => ({
-    bus_sign: sign,
-    color: `#${sign}`,
-    on_line_going: direction(`${sign}:0`, going),
-    on_line_return: direction(`${sign}:1`, back),
-  });
+  const direction = (id: string, stops: string[]) => directionRecord({ _id: id, ordered_stations: stops.map((stop) => ({ _id: stop, name: stop })) });
+  const line = (sign: string, going: string[], back: string[]) =>
+    lineRecord({ bus_sign: sign, color: `#${sign}`, on_line_going: direction(`${sign}:0`, going), on_line_return: direction(`${sign}:1`, back) });
   const byStation = linesByStation([line('1', ['a', 'b'], ['b', 'a']), line('3A', ['c'], ['b'])]);
   expect(byStation.get('a')?.map((sign) => sign.bus_sign)).toEqual(['1']);
   expect(byStation.get('b')).toEqual([

@@ -1,25 +1,10 @@
-// Helpers for the advertisement tests: station advertisements as the backend sends them and
-// services whose answers each test sets, recording what reached analytics and the opener.
+// Helpers for the advertisement tests: services whose answers each test sets, recording what
+// reached analytics and the opener.
 import type { ResponseRecord } from '../../api/envelope';
 import type { StationAd } from '../../api/records';
 import type { AnalyticsParams } from '../../platform/analytics';
-import { answered } from '../../testing/records';
+import { answered, stationAdRecord } from '../../testing/records';
 import type { AdServices } from './adServices';
-
-export function stationAd(overrides: Partial<StationAd> = {}): StationAd {
-  return {
-    _id: 'ad-kafeja',
-    title: 'Kafeja e dytë falas',
-    text: 'Kafeja e dytë falas me biletën e ditës',
-    text_color: '#ffffff',
-    photo: 'https://ads.example/media/banners/kafeja.png',
-    icon: 'https://ads.example/media/icons/kafeja.png',
-    link: 'https://ads.example/advertisers/kafeja',
-    android_link: 'https://store.example/android/kafeja',
-    ios_link: 'https://store.example/ios/kafeja',
-    ...overrides,
-  };
-}
 
 export type AdEdgeOptions = {
   view?: (stationId: string) => Promise<ResponseRecord<StationAd>>;
@@ -37,7 +22,7 @@ export function fakeAdServices({ view, click, refused = [] }: AdEdgeOptions = {}
   const services: AdServices = {
     viewStationAd: async (stationId) => {
       views.push(stationId);
-      return view ? view(stationId) : answered(stationAd());
+      return view ? view(stationId) : answered(stationAdRecord());
     },
     clickStationAd: async (stationId, advertisementId) => {
       clicks.push([stationId, advertisementId]);

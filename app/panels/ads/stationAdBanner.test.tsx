@@ -4,8 +4,8 @@ import { Platform } from 'react-native';
 
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { AdServicesProvider } from './adServices';
-import { answered, unsuccessful } from '../../testing/records';
-import { fakeAdServices, stationAd, type AdEdgeOptions } from './adTesting';
+import { answered, stationAdRecord, unsuccessful } from '../../testing/records';
+import { fakeAdServices, type AdEdgeOptions } from './adTesting';
 import { clickBanner } from './bannerClick';
 import { androidBannerLinks, iosBannerLinks } from './bannerLinks';
 import { StationAdBanner } from './StationAdBanner';
@@ -42,7 +42,7 @@ describe('the station banner', () => {
   });
 
   test('without a link it shows but does not react to a tap, and no click is reported', async () => {
-    const fake = await renderBanner({ view: async () => answered(stationAd({ link: '' })) });
+    const fake = await renderBanner({ view: async () => answered(stationAdRecord({ link: '' })) });
     expect(screen.getByTestId('station-ad-banner')).toBeOnTheScreen();
     expect(screen.queryByTestId('station-ad-banner-link')).toBeNull();
     fireEvent.press(screen.getByTestId('station-ad-banner'));
@@ -93,7 +93,7 @@ describe('a click on a banner with a link', () => {
     ['iOS, an app install from outside the store', iosBannerLinks, { ios_link: 'itms-services://?action=download-manifest' }, [], ['https://ads.example/advertisers/kafeja']],
   ])('on %s', async (_case, links, overrides, refused: string[], expectedOpened) => {
     const fake = fakeAdServices({ refused });
-    await clickBanner(stationAd(overrides), 'st-1', fake.services, links);
+    await clickBanner(stationAdRecord(overrides), 'st-1', fake.services, links);
     expect(fake.opened).toEqual(expectedOpened);
     expect(fake.events).toEqual([{ name: 'AD_CLICKED', params }]);
   });
@@ -106,7 +106,7 @@ describe('a click on a banner with a link', () => {
     ['the general link is an app link and the own link unsafe', {}, { android_link: 'data:text/html,x', link: 'market://details?id=x' }],
   ])('opens nothing and logs no click when %s', async (_case, options: AdEdgeOptions, overrides) => {
     const fake = fakeAdServices(options);
-    await clickBanner(stationAd(overrides), 'st-1', fake.services, androidBannerLinks);
+    await clickBanner(stationAdRecord(overrides), 'st-1', fake.services, androidBannerLinks);
     expect(fake.opened).toEqual([]);
     expect(fake.events).toEqual([]);
   });

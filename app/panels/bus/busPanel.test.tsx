@@ -1,31 +1,26 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import type { IncomingBuses, UpcomingStations } from '../../api/records';
+import type { UpcomingStations } from '../../api/records';
 import { ApiError } from '../../api/errors';
 import { backendApi } from '../../api/requests';
 import { createAppStore, languageChange, setCurrentMarker, stopPolling, type Language } from '../../store';
+import { incomingBusesRecord, upcomingStationRecord, upcomingStationsRecord } from '../../testing/records';
 import { recordingServices } from '../../testing/services';
 import { recordSelectionSteps, renderSheetPanel } from '../shared/testing';
 import { busPanel } from '.';
 
 const busMarker = { type: 'bus', id: 'bus-7', coordinate: { latitude: 42.66, longitude: 21.16 }, busColor: '#e53935' } as const;
 
-const route: UpcomingStations = {
+const route = upcomingStationsRecord({
   passed_stations: [{ line_sign: '4' }],
   upcoming_stations: [
-    { _id: 'st-1', name: 'Sheshi Nëna Terezë', distance_to_station_min: 1, line_sign: '4', direction_towards: 'Qendra' },
-    { _id: 'st-2', name: 'Rruga B', distance_to_station_min: 6, line_sign: '4', direction_towards: 'Arbëria' },
+    upcomingStationRecord({ _id: 'st-1', name: 'Sheshi Nëna Terezë', distance_to_station_min: 1, direction_towards: 'Qendra' }),
+    upcomingStationRecord({ _id: 'st-2', name: 'Rruga B', distance_to_station_min: 6 }),
   ],
   line_geometry: { type: 'LineString', coordinates: [[21.16, 42.66], [21.17, 42.67]] },
-};
-
-const arrivalsAt = (stationId: string): IncomingBuses => ({
-  station_id: stationId,
-  station_name: 'Sheshi Nëna Terezë',
-  distance_in_minutes: 3,
-  passing_lines: [],
-  incoming_buses: [],
 });
+
+const arrivalsAt = (stationId: string) => incomingBusesRecord({ station_id: stationId });
 
 function setUp({ stationLookup = 'answers' as 'answers' | 'fails', language = 'en' as Language } = {}) {
   const steps: string[] = [];

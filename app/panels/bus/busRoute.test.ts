@@ -1,25 +1,14 @@
 import { type UpcomingStations, upcomingStationsSchema } from '../../api/records';
+import { type UpcomingStation, upcomingStationRecord, upcomingStationsRecord } from '../../testing/records';
 import { busColorOf, directionOf, lineSignOf, NO_BUS_COLOR, routeContentHeight, routeRowsOf } from './busRoute';
 
-type Upcoming = UpcomingStations['upcoming_stations'][number];
-
-const stop = (id: string, fields: Partial<Upcoming> = {}): Upcoming => ({
-  _id: id,
-  name: `Stop ${id}`,
-  distance_to_station_min: 2,
-  line_sign: '4',
-  direction_towards: 'Arbëria',
-  ...fields,
-});
+const stop = (id: string, fields: Partial<UpcomingStation> = {}) => upcomingStationRecord({ _id: id, ...fields });
 
 /** passed stations as the backend sends them, read through the record check */
 const passedAsSent = (records: object[]) => upcomingStationsSchema.shape.passed_stations.parse(records);
 
-const route = (passed: UpcomingStations['passed_stations'], upcoming: Upcoming[]): UpcomingStations => ({
-  passed_stations: passed,
-  upcoming_stations: upcoming,
-  line_geometry: { type: 'LineString', coordinates: [] },
-});
+const route = (passed: UpcomingStations['passed_stations'], upcoming: UpcomingStation[]) =>
+  upcomingStationsRecord({ passed_stations: passed, upcoming_stations: upcoming, line_geometry: { type: 'LineString', coordinates: [] } });
 
 describe('the line sign', () => {
   test.each([

@@ -11,7 +11,7 @@ import { recordingServices } from '../../testing/services';
 import { deferred } from '../../testing/async';
 import { recordSelectionSteps, renderSheetPanel } from '../shared/testing';
 import { favouritesPanel } from '.';
-import { answered, stationRecord } from '../../testing/records';
+import { answered, stationRecord, unsuccessful } from '../../testing/records';
 import { keptFavouriteStations } from '../../api/keptCopies';
 import { createMemoryEntryStore, createOfflineCache, type OfflineCache } from '../../platform/storage/cache';
 
@@ -19,7 +19,7 @@ const station = (id: string): Station =>
   stationRecord({ _id: id, description: `Towards ${id}`, geometry: { coordinates: [21.1 + Number(id.slice(-1)) / 100, 42.6] } });
 
 const found = (id: string): ResponseRecord<Station> => answered(station(id));
-const notFound: ResponseRecord<Station> = { data: { success: false } };
+const notFound = unsuccessful<Station>();
 
 /** Each station request waits until the test settles it. */
 function setUp(cache: OfflineCache = createOfflineCache(createMemoryEntryStore())) {

@@ -3,18 +3,18 @@ import type { IncomingBuses } from '../../api/records';
 import type { NotificationPermission } from '../../platform/notifications/types';
 import { createMemoryStorage } from '../../platform/storage/memoryStorage';
 import { type ArrivalReminder, readSaved, savedArrivalReminders } from '../../platform/storage/persisted';
+import { incomingBusRecord, incomingBusesRecord } from '../../testing/records';
 import { createReminderBook, REMINDER_POLL_MS, type ReminderBook } from './reminderBook';
 import { REMINDER_LIFETIME_MS, reminderNotificationId, reminderStep } from './reminderRules';
 
 const MINUTE = 60_000;
 const reminder: ArrivalReminder = { stationId: 's1', stationName: 'Qendra', busId: 'b1', lineSign: '4', minutesBefore: 5, setAt: 0 };
-const arrivalsWith = (...buses: [string, number | string][]): IncomingBuses => ({
-  station_id: 's1',
-  station_name: 'Qendra',
-  distance_in_minutes: 3,
-  passing_lines: [],
-  incoming_buses: buses.map(([id, minutes]) => ({ _id: id, line_sign: '4', line_color: '#f00', direction_towards: 'X', distance_from_station_min: minutes })),
-});
+const arrivalsWith = (...buses: [string, number | string][]) =>
+  incomingBusesRecord({
+    station_id: 's1',
+    station_name: 'Qendra',
+    incoming_buses: buses.map(([id, minutes]) => incomingBusRecord({ _id: id, distance_from_station_min: minutes })),
+  });
 
 describe('a reminder step', () => {
   test.each([

@@ -8,32 +8,24 @@ import { savedFavouriteStations } from '../../platform/storage/persisted';
 import { createAppStore, languageChange } from '../../store';
 import { recordingServices } from '../../testing/services';
 import { AdServicesProvider } from '../ads/adServices';
-import { answered } from '../../testing/records';
-import { fakeAdServices, stationAd } from '../ads/adTesting';
+import { answered, type IncomingBus, stationAdRecord, incomingBusRecord, incomingBusesRecord } from '../../testing/records';
+import { fakeAdServices } from '../ads/adTesting';
 import { StationArrivalsContent } from './StationArrivalsContent';
 import { StationSheetHeader } from './StationSheetHeader';
 
-type Bus = IncomingBuses['incoming_buses'][number];
+const bus = (id: string, minutes: number | string = 4) =>
+  incomingBusRecord({ _id: id, line_sign: id.toUpperCase(), line_color: '#d33f49', direction_towards: `Towards ${id}`, distance_from_station_min: minutes });
 
-const bus = (id: string, minutes: number | string = 4): Bus => ({
-  _id: id,
-  line_sign: id.toUpperCase(),
-  line_color: '#d33f49',
-  direction_towards: `Towards ${id}`,
-  distance_from_station_min: minutes,
-});
-
-const record = (buses: Bus[], overrides: Partial<IncomingBuses> = {}): IncomingBuses => ({
-  station_id: 'st-1',
-  station_name: 'Sheshi Nëna Terezë',
-  distance_in_minutes: 6,
-  passing_lines: [
-    { bus_sign: '1', color: '#d33f49' },
-    { bus_sign: '3', color: '#2a7fbf' },
-  ],
-  incoming_buses: buses,
-  ...overrides,
-});
+const record = (buses: IncomingBus[], overrides: Partial<IncomingBuses> = {}) =>
+  incomingBusesRecord({
+    distance_in_minutes: 6,
+    passing_lines: [
+      { bus_sign: '1', color: '#d33f49' },
+      { bus_sign: '3', color: '#2a7fbf' },
+    ],
+    incoming_buses: buses,
+    ...overrides,
+  });
 
 /** What the content shows, top to bottom: bus ids and "AD" for the banner. */
 function shownLayout(): string[] {
@@ -46,7 +38,7 @@ function shownLayout(): string[] {
 
 describe('the arrivals content', () => {
   async function renderContent(first: IncomingBuses, r: number) {
-    const fake = fakeAdServices({ view: async () => answered(stationAd()) });
+    const fake = fakeAdServices({ view: async () => answered(stationAdRecord()) });
     const ui = (stationData: IncomingBuses) => (
       <AdServicesProvider services={fake.services}>
         <StationArrivalsContent stationData={stationData} random={() => r} />

@@ -1,9 +1,9 @@
 import { screen, waitFor, within, fireEvent } from '@testing-library/react-native';
 
-import type { ResponseRecord } from '../../api/envelope';
-import type { Report, UserRecord } from '../../api/records';
+import type { Report } from '../../api/records';
 import { backendApi } from '../../api/requests';
 import { translate } from '../../i18n';
+import { answered, reportRecord, reportReplyRecord, userRecord } from '../../testing/records';
 import { recordingServices } from '../../testing/services';
 import type { ReportsServices } from './reportsServices';
 import { quietNavigationWarnings } from '../../testing/navigationWarnings';
@@ -11,16 +11,9 @@ import { preloadScreens, renderReportsSection } from './testing';
 
 quietNavigationWarnings();
 
-const report = (fields: Partial<Report> = {}): Report => ({
-  _id: 'r1',
-  description: 'the bus was late',
-  created_at: '2026-11-03T10:00:00.000Z',
-  user_name: 'Rider',
-  reply: null,
-  ...fields,
-});
+const report = reportRecord;
 
-const answerWith = (reports: Report[]): ResponseRecord<UserRecord> => ({ data: { success: true, data: { reports } } });
+const answerWith = (reports: Report[]) => answered(userRecord(reports));
 
 type Setup = { reports?: Report[]; services?: Partial<ReportsServices> };
 
@@ -59,7 +52,7 @@ beforeAll(preloadScreens);
 
 describe('my reports list', () => {
   test('rows show the cropped text and the day; the red dot marks only an unread answer', async () => {
-    const reply = (is_read: boolean) => ({ description: 'answer', created_at: '2026-11-04T10:00:00.000Z', is_read });
+    const reply = (is_read: boolean) => reportReplyRecord({ is_read });
     renderReports({
       reports: [
         report({ description: 'a'.repeat(33) }),
@@ -105,7 +98,7 @@ describe('my reports list', () => {
 });
 
 describe('read mark', () => {
-  const answer = (is_read: boolean) => ({ description: 'answer', created_at: '2026-11-04T10:00:00.000Z', is_read });
+  const answer = (is_read: boolean) => reportReplyRecord({ is_read });
 
   test.each([
     ['an unread answer', answer(false), [['r1', 'held-token']]],

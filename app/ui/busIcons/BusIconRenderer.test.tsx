@@ -3,6 +3,7 @@ import { Provider } from 'react-redux';
 
 import type { ResponseRecord } from '../../api/envelope';
 import type { Line } from '../../api/records';
+import { answered, lineRecord, unsuccessful } from '../../testing/records';
 import { createMemoryEntryStore, createOfflineCache } from '../../platform/storage/cache';
 import { createAppStore, loadZones, type StoreServices } from '../../store';
 import { BusIconRenderer } from './BusIconRenderer';
@@ -33,17 +34,8 @@ beforeEach(() => {
 const RED = '#e53935';
 const BLUE = '#1e88e5';
 
-const direction = { _id: 'd', description: '', ordered_stations: [] };
-const line = (color: string, index: number): Line => ({
-  bus_sign: String(index + 1),
-  color,
-  on_line_going: direction,
-  on_line_return: direction,
-});
-const linesAnswer = (...colors: string[]): ResponseRecord<Line[]> => ({
-  data: { success: true, data: colors.map(line) },
-});
-const failedAnswer: ResponseRecord<Line[]> = { data: { success: false } };
+const linesAnswer = (...colors: string[]) => answered(colors.map((color, index) => lineRecord({ bus_sign: String(index + 1), color })));
+const failedAnswer = unsuccessful<Line[]>();
 
 function renderWithZoneAnswers(...answers: ResponseRecord<Line[]>[]) {
   const fetchZones = jest.fn<Promise<ResponseRecord<Line[]>>, []>();

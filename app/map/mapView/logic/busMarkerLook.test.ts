@@ -1,4 +1,5 @@
 import type { BusPosition } from '../../../api/feedRecords';
+import { busPositionRecord } from '../../../testing/records';
 import { busMarkerIconUri, busMarkerLabel, ONE_PIXEL_PLACEHOLDER_URI } from './busMarkerLook';
 import { isSameMarkerRecord } from './markerPose';
 
@@ -13,14 +14,7 @@ test.each([
   expect(busMarkerIconUri(icons, color)).toBe(uri);
 });
 
-const bus: BusPosition = {
-  _id: 'b1',
-  number: '4',
-  color: '#e53935',
-  heading: 90,
-  is_visible: true,
-  geometry: { coordinates: [21.16, 42.66] },
-};
+const bus = busPositionRecord({ _id: 'b1', number: '4', heading: 90 });
 
 test('a bus is named by the line text and its sign', () => {
   expect(busMarkerLabel('Line', bus)).toBe('Line 4');

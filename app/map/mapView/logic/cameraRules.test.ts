@@ -1,4 +1,5 @@
 import type { BusPosition } from '../../../api/feedRecords';
+import { busPositionRecord } from '../../../testing/records';
 import type { SelectedMarker } from '../../../store';
 import {
   type CameraFlags,
@@ -73,14 +74,8 @@ describe('the selected marker', () => {
 });
 
 describe('following the selected bus', () => {
-  const bus = (id: string, lng: number, lat: number): BusPosition => ({
-    _id: id,
-    number: '1',
-    color: 'red',
-    heading: 90,
-    is_visible: true,
-    geometry: { coordinates: [lng, lat] },
-  });
+  const bus = (id: string, lng: number, lat: number) =>
+    busPositionRecord({ _id: id, color: 'red', heading: 90, geometry: { coordinates: [lng, lat] } });
   const positions = [bus('b1', 21.1, 42.6), bus('b2', 21.2, 42.7)];
   const selected: SelectedMarker = { type: 'bus', id: 'b2', coordinate: here, busColor: 'red' };
 

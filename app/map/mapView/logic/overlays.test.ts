@@ -1,5 +1,5 @@
-import type { Line, Station } from '../../../api/records';
-import { stationRecord } from '../../../testing/records';
+import type { Station } from '../../../api/records';
+import { directionRecord, lineRecord, stationRecord } from '../../../testing/records';
 import { directionPaths, lineColorFor, linePoints, stationsOf } from './overlays';
 
 const station = (id: string, lng: number, lat: number): Station => stationRecord({ _id: id, geometry: { coordinates: [lng, lat] } });
@@ -44,12 +44,11 @@ describe('stations drawn', () => {
 test('each line direction becomes a path through its known stations', () => {
   const stations = [station('a', 21.1, 42.6), station('b', 21.2, 42.7), station('c', 21.3, 42.8)];
   const stops = (...ids: string[]) => ids.map((_id) => ({ _id, name: _id }));
-  const line: Line = {
+  const line = lineRecord({
     bus_sign: '1',
-    color: 'red',
-    on_line_going: { _id: 'g', description: '', ordered_stations: stops('a', 'missing', 'b', 'c') },
-    on_line_return: { _id: 'r', description: '', ordered_stations: stops('c', 'missing') },
-  };
+    on_line_going: directionRecord({ _id: 'g', ordered_stations: stops('a', 'missing', 'b', 'c') }),
+    on_line_return: directionRecord({ _id: 'r', ordered_stations: stops('c', 'missing') }),
+  });
   expect(directionPaths([line], stations)).toEqual([
     [
       { latitude: 42.6, longitude: 21.1 },

@@ -1,17 +1,9 @@
-import type { BusPosition } from '../../../api/feedRecords';
+import { busPositionRecord } from '../../../testing/records';
 import type { FilterEntry } from '../../../store';
 import { selectShownBuses, shownBuses } from './shownBuses';
 
-function bus(id: string, number: string | number, isVisible = true): BusPosition {
-  return {
-    _id: id,
-    number: number as string,
-    color: '#e53935',
-    heading: 90,
-    is_visible: isVisible,
-    geometry: { coordinates: [21.16, 42.66] },
-  };
-}
+const bus = (id: string, number: string | number, isVisible = true) =>
+  busPositionRecord({ _id: id, number: number as string, heading: 90, is_visible: isVisible });
 
 const entry = (line: string, value: boolean): FilterEntry => ({ line, value, color: '#e53935' });
 

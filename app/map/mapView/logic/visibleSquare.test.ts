@@ -1,4 +1,4 @@
-import type { PinAd } from '../../../api/records';
+import { pinAdRecord } from '../../../testing/records';
 import { heldPins, pinAdsQueryFor, verticalMargins, visibleSquare } from './visibleSquare';
 
 describe('vertical margins by window height', () => {
@@ -59,15 +59,7 @@ describe('the visible square', () => {
 });
 
 describe('the pins sent with the square', () => {
-  const pin = (id: string, lng: number, lat: number): PinAd => ({
-    _id: id,
-    geometry: { coordinates: [lng, lat] },
-    pin_icon: 'http://example.test/pin.png',
-    name: id,
-    timeToArrive: 3,
-    web_view: 'http://example.test',
-    description: '',
-  });
+  const pin = (id: string, lng: number, lat: number) => pinAdRecord({ _id: id, geometry: { coordinates: [lng, lat] } });
 
   test('are one Point feature per held pin with its id', () => {
     expect(heldPins([pin('p1', 21.1, 42.6), pin('p2', 21.2, 42.7)])).toEqual({

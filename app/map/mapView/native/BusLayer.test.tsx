@@ -3,7 +3,7 @@ import { Platform } from 'react-native';
 
 import { markerGlides } from '../../../../jest/react-native-maps.mock';
 import { renderWithProviders } from '../../../testing/renderWithProviders';
-import type { BusPosition } from '../../../api/feedRecords';
+import { busPositionRecord } from '../../../testing/records';
 import { busPositionsUpdated, languageChange, saveIconForColor, setBusFilters } from '../../../store';
 import { ONE_PIXEL_PLACEHOLDER_URI } from '../logic/busMarkerLook';
 import { BusLayer } from './MarkerLayers';
@@ -14,9 +14,8 @@ const RED = '#e53935';
 const onIos = Platform.OS === 'ios' ? test : test.skip;
 const onAndroid = Platform.OS === 'android' ? test : test.skip;
 
-function bus(id: string, number: string, lng: number, lat: number, heading: number): BusPosition {
-  return { _id: id, number, color: RED, heading, is_visible: true, geometry: { coordinates: [lng, lat] } };
-}
+const bus = (id: string, number: string, lng: number, lat: number, heading: number) =>
+  busPositionRecord({ _id: id, number, color: RED, heading, geometry: { coordinates: [lng, lat] } });
 
 function setUp() {
   const view = renderWithProviders(<BusLayer />);

@@ -5,6 +5,7 @@ import { configureStore } from '@reduxjs/toolkit';
 import L from 'leaflet';
 
 import type { BusPosition } from '../../../api/feedRecords';
+import { busPositionRecord } from '../../../testing/records';
 import { busPositionsUpdated, languageChange, saveIconForColor, setBusFilters } from '../../../store/actions';
 import { rootReducer } from '../../../store/reducers';
 import { STALE_OPACITY, STALE_POSITION_MS } from '../../freshness/positionAges';
@@ -15,9 +16,8 @@ import { BUS_MARKER_CLASS, createBusMarkerLayer, OUT_OF_SIGHT_CLASS, PLACING_CLA
 const RED = '#e53935';
 const CENTRE = { latitude: 42.66, longitude: 21.16 };
 
-function bus(id: string, number: string | number, longitude: number, latitude: number, heading = 90, extra: Partial<BusPosition> = {}): BusPosition {
-  return { _id: id, number: String(number), color: RED, heading, is_visible: true, geometry: { coordinates: [longitude, latitude] }, ...extra };
-}
+const bus = (id: string, number: string | number, longitude: number, latitude: number, heading = 90, extra: Partial<BusPosition> = {}) =>
+  busPositionRecord({ _id: id, number: String(number), color: RED, heading, geometry: { coordinates: [longitude, latitude] }, ...extra });
 
 function setUp() {
   const container = document.createElement('div');
