@@ -21,7 +21,7 @@ import { useFeedSilence } from '../freshness/useFeedSilence';
 import type { BusMapViewProps } from '../mapView/types';
 import { choosePanel } from '../../panels/choosePanel';
 import { homeMapServices, type HomeMapServices } from './homeMapServices';
-import { requestUserLocation } from './locationRequest';
+import { requestUserLocation } from './permissionDialog';
 import { NotFoundNotice } from './NotFoundNotice';
 import { OfflineAlert } from './OfflineAlert';
 import { sheetReactionAfterDraw, type WatchedValues } from './sheetChecks';

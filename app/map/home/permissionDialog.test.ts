@@ -1,5 +1,5 @@
 import type { LocationPermission, PermissionRationale, UserLocation } from '../../platform/location/types';
-import { locationRationale, requestWithDialog } from './permissionDialog';
+import { locationRationale, requestUserLocation } from './permissionDialog';
 
 function locationAnswering(answer: () => Promise<LocationPermission>) {
   const asked: PermissionRationale[] = [];
@@ -18,7 +18,7 @@ describe('the location permission dialog', () => {
   test('asks with the dialog texts and goes on when granted, even if location services stay off', async () => {
     const { location, asked } = locationAnswering(async () => 'granted');
     const onGranted = jest.fn();
-    await requestWithDialog({ location, log: () => undefined }, onGranted);
+    await requestUserLocation({ location, log: () => undefined }, onGranted);
     expect(asked).toEqual([
       {
         title: 'Dorvale needs your location',
@@ -39,7 +39,7 @@ describe('the location permission dialog', () => {
     const { location } = locationAnswering(answer);
     const onGranted = jest.fn();
     const log = jest.fn();
-    await requestWithDialog({ location, log }, onGranted);
+    await requestUserLocation({ location, log }, onGranted);
     expect(onGranted).not.toHaveBeenCalled();
     expect(log).toHaveBeenCalledTimes(1);
   });

@@ -11,11 +11,11 @@ export const locationRationale: PermissionRationale = {
 };
 
 /**
- * The Android form, which the web build follows: asks for the fine-location permission with its
- * explanation; when granted, prompts for location services and then calls `onGranted`.
+ * Asks for the location permission, with the explanation where the platform shows one (Android); when
+ * granted, fine or only approximate, prompts for location services and then calls `onGranted`.
  * A refusal leaves everything as it was.
  */
-export async function requestWithDialog(
+export async function requestUserLocation(
   { location, log }: Pick<HomeMapServices, 'location' | 'log'>,
   onGranted: () => void,
 ): Promise<void> {

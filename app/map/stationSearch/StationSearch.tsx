@@ -8,7 +8,7 @@ import { selectFavouriteStation } from '../../panels/favourites/selectFavouriteS
 import { setCurrentLocation, useAppDispatch, useTranslation } from '../../store';
 import { useTheme } from '../../theme';
 import { homeMapServices, type HomeMapServices } from '../home/homeMapServices';
-import { requestUserLocation } from '../home/locationRequest';
+import { requestUserLocation } from '../home/permissionDialog';
 import { SearchResultRow } from './SearchResultRow';
 import { searchStations } from './stationIndex';
 import { useSearchData } from './useSearchData';

@@ -1,2 +1,0 @@
-// Android and the web build ask with the explanation dialog first.
-export { requestWithDialog as requestUserLocation } from './permissionDialog';
