@@ -55,6 +55,8 @@ export type AppConfig = {
   initialRegion: MapRegion;
   /** the https origin whose addresses open the app on phones too (shared links), or null */
   appLinkOrigin: string | null;
+  /** the operator's privacy policy page, or null to show no link to one */
+  privacyPolicyUrl: string | null;
 };
 
 function setting(value: string | undefined, fallback: string): string {
@@ -131,6 +133,16 @@ export function httpsOrigin(value: string | undefined): string | null {
   }
 }
 
+/** An absolute http(s) address from a setting, or null for anything else. */
+export function webAddress(value: string | undefined): string | null {
+  try {
+    const url = new URL(setting(value, ''));
+    return (url.protocol === 'https:' || url.protocol === 'http:') && url.host !== '' ? url.href : null;
+  } catch {
+    return null;
+  }
+}
+
 const BASE_PATH = setting(process.env.EXPO_PUBLIC_BASE_PATH, 'http://127.0.0.1:4000/api/public');
 
 export const config: AppConfig = {
@@ -157,4 +169,5 @@ export const config: AppConfig = {
   mapTileAttribution: setting(process.env.EXPO_PUBLIC_MAP_TILE_ATTRIBUTION, ''),
   initialRegion: parseInitialRegion(process.env.EXPO_PUBLIC_INITIAL_REGION),
   appLinkOrigin: httpsOrigin(process.env.EXPO_PUBLIC_APP_LINK_ORIGIN),
+  privacyPolicyUrl: webAddress(process.env.EXPO_PUBLIC_PRIVACY_URL),
 };

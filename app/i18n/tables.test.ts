@@ -12,9 +12,10 @@ describe('text tables', () => {
   // the seventy original texts and the app's own: the live-position age, the feed's reconnection, the
   // recovery message, the accessible names of the icon buttons, the station search, the next departure
   // the web app's notices, the note on a copy kept on the device, the arrival reminders with their system channel's name,
-  // and what a screen says of a record not found, a station with no bus coming and a token that can no longer be renewed
-  test('English holds a hundred and four keys', () => {
-    expect(englishKeys).toHaveLength(104);
+  // what a screen says of a record not found, a station with no bus coming and a token that can no longer be renewed,
+  // and the privacy policy link
+  test('English holds a hundred and five keys', () => {
+    expect(englishKeys).toHaveLength(105);
   });
 
   test.each<LanguageCode>(['al', 'sr'])('%s holds exactly the English keys', (language) => {

@@ -7,6 +7,7 @@ import { useTheme } from '../theme';
 import { operatorLinks } from './contactLinks';
 import { LinkIconRow } from './LinkIconRow';
 import { openLink } from './openLink';
+import { PrivacyPolicyRow } from './PrivacyPolicyRow';
 import { splitAroundProductName } from './productName';
 
 const links = operatorLinks(config.contacts);
@@ -61,6 +62,7 @@ export function ContactsScreen() {
         {t('contactsScreen.schedule')}
       </Text>
       <View style={styles.foot}>
+        <PrivacyPolicyRow />
         <Text style={[styles.text, styles.bold, textColour]} testID="contacts-email">
           email: {config.contacts.operatorEmail}
         </Text>

@@ -1,8 +1,8 @@
 import React from 'react';
-import { Image, Pressable, StyleSheet, type ImageSourcePropType, type ImageStyle } from 'react-native';
+import { Image, StyleSheet, type ImageSourcePropType, type ImageStyle } from 'react-native';
 
 import { useTheme } from '../theme';
-import { openLink } from './openLink';
+import { LinkTouch } from './LinkTouch';
 
 export type LinkIconProps = {
   icon: ImageSourcePropType;
@@ -17,15 +17,9 @@ export type LinkIconProps = {
 export function LinkIcon({ icon, url, label, isOwnColours, style, testID }: LinkIconProps) {
   const theme = useTheme();
   return (
-    <Pressable
-      accessibilityRole="link"
-      accessibilityLabel={label}
-      onPress={() => void openLink(url)}
-      style={styles.touch}
-      testID={testID}
-    >
+    <LinkTouch url={url} label={label} style={styles.touch} testID={testID}>
       <Image source={icon} style={[styles.icon, !isOwnColours && { tintColor: theme.mainTint }, style]} />
-    </Pressable>
+    </LinkTouch>
   );
 }
 

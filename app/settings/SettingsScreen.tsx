@@ -5,6 +5,7 @@ import { images } from '../assets/images';
 import { useAppSelector, useTranslation } from '../store';
 import { useTheme } from '../theme';
 import { LanguagePicker } from './LanguagePicker';
+import { PrivacyPolicyRow } from './PrivacyPolicyRow';
 import { SettingsRow } from './SettingsRow';
 import { ThemedSwitch } from './ThemedSwitch';
 import { useSettingsActions } from './useSettingsActions';
@@ -24,6 +25,7 @@ export function SettingsScreen() {
       <SettingsRow icon={images.language_logo} label={t('settingsScreen.changeLanguage')} testID="settings-row-language">
         <LanguagePicker onChoose={onLanguageChoose} />
       </SettingsRow>
+      <PrivacyPolicyRow />
     </View>
   );
 }

@@ -3,7 +3,7 @@ import React from 'react';
 import { Image } from 'react-native';
 
 import { renderWithProviders } from '../testing/renderWithProviders';
-import type { ContactSettings } from '../config/config';
+import { config, type ContactSettings, webAddress } from '../config/config';
 import { translate } from '../i18n';
 import { backgroundChange, languageChange, type Language } from '../store';
 import { themes } from '../theme';
@@ -19,6 +19,8 @@ import { ContactsScreen } from './ContactsScreen';
 import { MarketingScreen } from './MarketingScreen';
 import { openLink } from './openLink';
 import { splitAroundProductName } from './productName';
+import { PRIVACY_POLICY_ROW_TEST_ID } from './PrivacyPolicyRow';
+import { SettingsScreen } from './SettingsScreen';
 
 // The platform edge: record what the screens ask the device to open.
 const mockOpened: string[] = [];
@@ -190,5 +192,51 @@ describe('dark theme', () => {
     expect(tint(`${prefix}-link-telephone`)).toBe('white');
     expect(tint(`${prefix}-link-email`)).toBe('white');
     expect(tint(`${prefix}-link-viber`)).toBeUndefined();
+  });
+});
+
+describe('privacy policy row', () => {
+  const POLICY = 'https://operator.example.org/privacy';
+  const screensWithRow = { SettingsScreen, ContactsScreen };
+
+  test.each([
+    ['https://operator.example.org/privacy', 'https://operator.example.org/privacy'],
+    [' http://operator.example.org/p?lang=sq ', 'http://operator.example.org/p?lang=sq'],
+    [undefined, null],
+    ['', null],
+    ['operator.example.org/privacy', null],
+    ['javascript:alert(1)', null],
+    ['mailto:info@example.org', null],
+  ])('the setting %j gives the address %j', (value, expected) => {
+    expect(webAddress(value)).toBe(expected);
+  });
+
+  test.each([
+    ['SettingsScreen', 'al', 'Politika e privatësisë'],
+    ['SettingsScreen', 'en', 'Privacy policy'],
+    ['ContactsScreen', 'sr', 'Politika privatnosti'],
+    ['ContactsScreen', 'en', 'Privacy policy'],
+  ] as const)('%s in %s: "%s" opens the configured page', async (name, language, label) => {
+    jest.replaceProperty(config, 'privacyPolicyUrl', POLICY);
+    const Screen = screensWithRow[name];
+    const { store } = renderWithProviders(<Screen />);
+    act(() => {
+      store.dispatch(languageChange(language));
+    });
+
+    const row = screen.getByTestId(PRIVACY_POLICY_ROW_TEST_ID);
+    expect(row.props.accessibilityLabel).toBe(label);
+    expect(screen.getByText(label)).toBeTruthy();
+    fireEvent.press(row);
+    await settle();
+    expect(mockOpened).toEqual([POLICY]);
+  });
+
+  test.each(['SettingsScreen', 'ContactsScreen'] as const)('%s without the setting has no row', (name) => {
+    jest.replaceProperty(config, 'privacyPolicyUrl', null);
+    const Screen = screensWithRow[name];
+    renderWithProviders(<Screen />);
+    expect(screen.queryByTestId(PRIVACY_POLICY_ROW_TEST_ID)).toBeNull();
+    expect(screen.queryByText('Politika e privatësisë')).toBeNull();
   });
 });

@@ -88,6 +88,7 @@ const manifest = [
   // settings and information screens
   { key: 'darkmode_logo', tabler: 'moon', color: NAVY, size: ICON },
   { key: 'language_logo', tabler: 'language', color: NAVY, size: ICON },
+  { key: 'privacy_icon', tabler: 'shield-lock', color: NAVY, size: ICON },
   { key: 'viber_logo', tabler: 'brand-viber', color: WHITE, size: LINK, disc: { fill: '#7360F2' }, glyphScale: 0.62 },
 ];
 

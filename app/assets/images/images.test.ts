@@ -37,7 +37,7 @@ const namedKeys = [
   'raporto_logo_al', 'raporto_logo_en', 'raporto_logo_sr', 'email_icon', 'pass_icon', 'user_icon',
   'phone_icon', 'fb_icon', 'success_icon', 'conversation', 'reports_icon',
   // settings, marketing and contacts
-  'darkmode_logo', 'language_logo', 'viber_logo',
+  'darkmode_logo', 'language_logo', 'privacy_icon', 'viber_logo',
 ];
 
 type Png = { width: number; height: number; colorType: number; alpha: Uint8Array; rgba: Uint8Array };

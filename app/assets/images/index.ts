@@ -56,6 +56,7 @@ const catalogue = {
   reports_icon: require('./reports_icon.png'),
   darkmode_logo: require('./darkmode_logo.png'),
   language_logo: require('./language_logo.png'),
+  privacy_icon: require('./privacy_icon.png'),
   viber_logo: require('./viber_logo.png'),
 };
 

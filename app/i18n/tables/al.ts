@@ -17,6 +17,7 @@ export const al: TextTable = {
     changeLanguage: 'Gjuha',
     notification: 'Njoftimet',
     Select: 'Zgjedh',
+    privacyPolicy: 'Politika e privatësisë',
   },
   aboutUsScreen: {
     advertise: 'Për të reklamuar ne platformën',

@@ -15,6 +15,7 @@ export const en = {
     changeLanguage: 'Language',
     notification: 'Notifications',
     Select: 'Select',
+    privacyPolicy: 'Privacy policy',
   },
   aboutUsScreen: {
     advertise: 'To advertise on',

@@ -17,6 +17,7 @@ export const sr: TextTable = {
     changeLanguage: 'Jezik',
     notification: 'Obaveštenje',
     Select: 'Izaberite',
+    privacyPolicy: 'Politika privatnosti',
   },
   aboutUsScreen: {
     advertise: 'Da biste se reklamirali na platformi',
