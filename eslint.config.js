@@ -11,6 +11,7 @@ const appLayers = [
   ['platform'],
   ['api'],
   ['store'],
+  ['trips'],
   ['routes'],
   ['ui'],
   ['panels'],

@@ -1,0 +1,254 @@
+import type { IncomingBuses, Schedule, UpcomingStations } from '../../api/records';
+import { walkingMinutesOver } from '../geo';
+import { minuteOfClockText, type NetworkClock } from './clock';
+import type { NetDirection, TripNetwork } from './network';
+import { findRoutes, geometryMinutes, rideStationId, type Ride, type Route, type TripOrigin } from './routes';
+
+/** What a plan reads from the backend, or from kept copies; null where no answer can be had. */
+export type PlanSources = {
+  incomingBuses(stationId: string): Promise<IncomingBuses | null>;
+  upcomingStations(busId: string): Promise<UpcomingStations | null>;
+  timetable(directionId: string, stationId: string): Promise<Schedule | null>;
+};
+
+/** The change's bus is taken from the transfer station's arrivals only this far ahead. */
+export const LIVE_CHANGE_HORIZON_MINUTES = 30;
+export const MAX_OPTIONS = 5;
+
+export type WalkLeg = {
+  kind: 'walk';
+  /** null from the passenger's position */
+  fromStationId: string | null;
+  toStationId: string;
+  minutes: number;
+};
+
+export type RideLeg = {
+  kind: 'ride';
+  directionId: string;
+  lineSign: string;
+  color: string;
+  towards: string;
+  fromStationId: string;
+  toStationId: string;
+  /** the stations passed, boarding and alighting included, for drawing the ride */
+  stationIds: readonly string[];
+  departsInMinutes: number;
+  arrivesInMinutes: number;
+  /** from a bus on its way (its id), or from the timetable */
+  departure: { source: 'live'; busId: string } | { source: 'scheduled' };
+  /** how the ride's length was had */
+  rideSource: 'bus' | 'timetable' | 'geometry';
+};
+
+export type TripLeg = WalkLeg | RideLeg;
+
+export type TripOption = {
+  legs: TripLeg[];
+  arrivesInMinutes: number;
+  arrivalMs: number;
+  /** every ride leaves on a bus on its way and is timed by it */
+  isLive: boolean;
+  walkMinutes: number;
+  /** where the second line is boarded, when there is a change */
+  changeStationId: string | null;
+};
+
+function busMinutes(value: number | string): number | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? Math.max(0, value) : null;
+  if (value.trim().startsWith('<')) return 0;
+  const parsed = Number(value);
+  return Number.isFinite(parsed) ? Math.max(0, parsed) : null;
+}
+
+function departuresOf(schedule: Schedule | null, clock: NetworkClock): number[] {
+  if (!schedule) return [];
+  const texts = clock.isWeekend ? schedule.weekend : schedule.week;
+  const minutes: number[] = [];
+  for (const text of texts) {
+    const minute = minuteOfClockText(text);
+    if (minute !== null) minutes.push(minute);
+  }
+  return minutes.sort((a, b) => a - b);
+}
+
+/** Each request once per plan, a failure read as no answer. */
+function onceEach(sources: PlanSources): PlanSources {
+  const memo = new Map<string, Promise<unknown>>();
+  const once = <T>(key: string, ask: () => Promise<T | null>): Promise<T | null> => {
+    let answer = memo.get(key) as Promise<T | null> | undefined;
+    if (!answer) {
+      answer = ask().catch(() => null);
+      memo.set(key, answer);
+    }
+    return answer;
+  };
+  return {
+    incomingBuses: (stationId) => once(`in/${stationId}`, () => sources.incomingBuses(stationId)),
+    upcomingStations: (busId) => once(`up/${busId}`, () => sources.upcomingStations(busId)),
+    timetable: (directionId, stationId) => once(`tt/${directionId}/${stationId}`, () => sources.timetable(directionId, stationId)),
+  };
+}
+
+type Timed = Omit<RideLeg, 'kind' | 'lineSign' | 'color' | 'towards' | 'directionId' | 'stationIds'>;
+
+/** A ride's departure and arrival, at the earliest `readyIn` minutes from now; null when no time can be had. */
+async function timeRide(
+  ride: Ride,
+  readyIn: number,
+  sources: PlanSources,
+  clock: NetworkClock,
+  canUseArrivals: boolean,
+): Promise<Timed | null> {
+  const direction: NetDirection = ride.direction;
+  const fromId = rideStationId(ride, 'from');
+  const toId = rideStationId(ride, 'to');
+
+  let departure: Timed['departure'] = { source: 'scheduled' };
+  let departsIn: number | null = null;
+  let arrivesIn: number | null = null;
+  let rideSource: Timed['rideSource'] = 'geometry';
+
+  if (canUseArrivals) {
+    const arrivals = await sources.incomingBuses(fromId);
+    const buses = (arrivals?.incoming_buses ?? [])
+      .filter((bus) => bus.line_sign === direction.lineSign && bus.direction_towards === direction.towards)
+      .map((bus) => ({ id: bus._id, minutes: busMinutes(bus.distance_from_station_min) }))
+      .filter((bus): bus is { id: string; minutes: number } => bus.minutes !== null && bus.minutes >= readyIn)
+      .sort((a, b) => a.minutes - b.minutes);
+    for (const bus of buses) {
+      const upcoming = await sources.upcomingStations(bus.id);
+      if (upcoming) {
+        const stops = upcoming.upcoming_stations;
+        const atAlight = stops.findIndex((stop) => stop._id === toId);
+        // a bus of the other direction under the same text does not pass the alighting station
+        if (atAlight < 0) continue;
+        const atBoarding = stops.findIndex((stop) => stop._id === fromId);
+        if (atBoarding > atAlight) continue;
+        arrivesIn = Math.max(bus.minutes, stops[atAlight]!.distance_to_station_min);
+        rideSource = 'bus';
+      }
+      departure = { source: 'live', busId: bus.id };
+      departsIn = bus.minutes;
+      break;
+    }
+  }
+
+  if (departsIn === null || arrivesIn === null) {
+    const boardTimes = departuresOf(await sources.timetable(direction.id, fromId), clock);
+    if (departsIn === null) {
+      const due = boardTimes.find((minute) => minute >= clock.minuteOfDay + readyIn);
+      if (due === undefined) return null;
+      departsIn = due - clock.minuteOfDay;
+    }
+    const departsAt = clock.minuteOfDay + departsIn;
+    // the same departure at both stations: the first of the boarding's from the bus's time on
+    const k = boardTimes.findIndex((minute) => minute >= departsAt - 1);
+    if (k >= 0) {
+      const alightTimes = departuresOf(await sources.timetable(direction.id, toId), clock);
+      const same = alightTimes.length === boardTimes.length ? alightTimes[k] : undefined;
+      const board = boardTimes[k]!;
+      const alight = same !== undefined && same >= board ? same : alightTimes.find((minute) => minute >= board);
+      if (alight !== undefined) {
+        arrivesIn = departsIn + (alight - board);
+        rideSource = 'timetable';
+      }
+    }
+    if (arrivesIn === null) {
+      arrivesIn = departsIn + Math.round(geometryMinutes(ride));
+      rideSource = 'geometry';
+    }
+  }
+
+  return { fromStationId: fromId, toStationId: toId, departsInMinutes: departsIn, arrivesInMinutes: arrivesIn, departure, rideSource };
+}
+
+function rideLeg(ride: Ride, timed: Timed): RideLeg {
+  return {
+    kind: 'ride',
+    directionId: ride.direction.id,
+    lineSign: ride.direction.lineSign,
+    color: ride.direction.color,
+    towards: ride.direction.towards,
+    stationIds: ride.direction.stationIds.slice(ride.fromIndex, ride.toIndex + 1),
+    ...timed,
+  };
+}
+
+async function timeRoute(
+  origin: TripOrigin,
+  route: Route,
+  sources: PlanSources,
+  clock: NetworkClock,
+): Promise<TripOption | null> {
+  const legs: TripLeg[] = [];
+  let walkTotal = 0;
+  let readyIn = 0;
+  const isFromOrigin = origin.kind === 'station' && origin.stationId === route.boardingId;
+  if (!isFromOrigin) {
+    let minutes = walkingMinutesOver(route.boardingWalkMetres);
+    if (origin.kind === 'position') {
+      // the backend reckons the walk from the position the request carries
+      const answered = (await sources.incomingBuses(route.boardingId))?.distance_in_minutes;
+      if (typeof answered === 'number' && answered >= 0) minutes = answered;
+    }
+    if (minutes > 0) {
+      legs.push({ kind: 'walk', fromStationId: origin.kind === 'station' ? origin.stationId : null, toStationId: route.boardingId, minutes });
+    }
+    walkTotal += minutes;
+    readyIn = minutes;
+  }
+
+  const [firstRide, secondRide] = route.rides;
+  const first = await timeRide(firstRide, readyIn, sources, clock, true);
+  if (!first) return null;
+  legs.push(rideLeg(firstRide, first));
+  let arrivesIn = first.arrivesInMinutes;
+  let changeStationId: string | null = null;
+
+  if (secondRide) {
+    const alightId = rideStationId(firstRide, 'to');
+    changeStationId = rideStationId(secondRide, 'from');
+    if (changeStationId !== alightId) {
+      const minutes = walkingMinutesOver(route.changeWalkMetres);
+      legs.push({ kind: 'walk', fromStationId: alightId, toStationId: changeStationId, minutes });
+      walkTotal += minutes;
+      arrivesIn += minutes;
+    }
+    const isSoon = arrivesIn <= LIVE_CHANGE_HORIZON_MINUTES;
+    const second = await timeRide(secondRide, arrivesIn, sources, clock, isSoon);
+    if (!second) return null;
+    legs.push(rideLeg(secondRide, second));
+    arrivesIn = second.arrivesInMinutes;
+  }
+
+  const rides = legs.filter((leg): leg is RideLeg => leg.kind === 'ride');
+  return {
+    legs,
+    arrivesInMinutes: arrivesIn,
+    arrivalMs: clock.nowMs + arrivesIn * 60_000,
+    isLive: rides.every((leg) => leg.departure.source === 'live' && leg.rideSource === 'bus'),
+    walkMinutes: walkTotal,
+    changeStationId,
+  };
+}
+
+const rank = (a: TripOption, b: TripOption) =>
+  a.arrivesInMinutes - b.arrivesInMinutes || a.legs.length - b.legs.length || a.walkMinutes - b.walkMinutes;
+
+/**
+ * The best few ways from the origin to a station, soonest arrival first: direct rides and rides
+ * with one change, each timed by the buses on their way where they answer, else by the timetables.
+ */
+export async function planTrip(
+  network: TripNetwork,
+  origin: TripOrigin,
+  destinationId: string,
+  sources: PlanSources,
+  clock: NetworkClock,
+): Promise<TripOption[]> {
+  const routes = findRoutes(network, origin, destinationId);
+  const asked = onceEach(sources);
+  const timed = await Promise.all(routes.map((route) => timeRoute(origin, route, asked, clock)));
+  return timed.filter((option): option is TripOption => option !== null).sort(rank).slice(0, MAX_OPTIONS);
+}
