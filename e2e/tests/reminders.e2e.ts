@@ -31,7 +31,11 @@ async function stationWithBusWithin(minutes: number): Promise<{ station: Station
   throw new Error(`no bus within ${minutes} min of any station`);
 }
 
-/** Records each notification the page makes, through the browser's own constructor (a script text: no helpers of the test's compiler). */
+/**
+ * Records each notification the page makes, through the browser's own constructor or the service
+ * worker's registration, which shows them where one is registered (a script text: no helpers of the
+ * test's compiler).
+ */
 const RECORD_NOTIFICATIONS = `
   const Real = window.Notification;
   window.__notifications = [];
@@ -41,6 +45,13 @@ const RECORD_NOTIFICATIONS = `
       window.__notifications.push({ title, body: (options && options.body) || '' });
     }
   };
+  if (window.ServiceWorkerRegistration) {
+    const realShow = ServiceWorkerRegistration.prototype.showNotification;
+    ServiceWorkerRegistration.prototype.showNotification = function (title, options) {
+      window.__notifications.push({ title, body: (options && options.body) || '' });
+      return realShow.call(this, title, options);
+    };
+  }
 `;
 
 /** The address may open the station's panel under a lowered sheet: a drag on its header raises it. */
@@ -84,6 +95,35 @@ test('a reminder for a bus inside its minutes raises the notification and ends; 
   assert.equal(made!.title, 'Dorvale');
   assert.match(made!.body, new RegExp(`^Linja ${near.line_sign} arrin në ${station.name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')} për \\d+ min$`));
   // fired: it ends, and the bell is off again
+  await card.getByTestId('reminder-bell').waitFor();
+  assert.equal(await page.evaluate(() => localStorage.getItem('arrivalReminders')), '[]');
+});
+
+test('a reminder on a bus shown as "<1" rings at once', async () => {
+  const { station, near } = await stationWithBusWithin(10);
+  const { page } = await services.open('/', { shouldLoad: false, context: { permissions: ['notifications'] } });
+  await page.addInitScript(RECORD_NOTIFICATIONS);
+  // the stand-in's buses move on: its answers are held with this bus under a minute away
+  await page.route(`**/stations/${station._id}/incomingBuses`, async (route) => {
+    const answer = await route.fetch();
+    const body = (await answer.json()) as { data: { incoming_buses: Arrival[] } };
+    body.data.incoming_buses = body.data.incoming_buses.map((bus) => (bus._id === near._id ? { ...bus, distance_from_station_min: '<1' } : bus));
+    if (!body.data.incoming_buses.some((bus) => bus._id === near._id)) body.data.incoming_buses.unshift({ ...near, distance_from_station_min: '<1' });
+    await route.fulfill({ response: answer, json: body });
+  });
+  await page.goto(`${appUrl()}/station/${station._id}`, { waitUntil: 'domcontentloaded' });
+
+  const card = shown(page, `arrival-${near._id}`);
+  await raiseStationPanel(page, station.name);
+  await card.getByText('<1', { exact: true }).waitFor();
+  await card.getByTestId('reminder-bell').click();
+  await card.getByTestId('reminder-choice-2').click();
+
+  await page.waitForFunction(() => (window as unknown as { __notifications: unknown[] }).__notifications.length > 0, undefined, {
+    timeout: 15000,
+  });
+  const [made] = await notifications(page);
+  assert.match(made!.body, new RegExp(`^Linja ${near.line_sign} arrin në `));
   await card.getByTestId('reminder-bell').waitFor();
   assert.equal(await page.evaluate(() => localStorage.getItem('arrivalReminders')), '[]');
 });

@@ -1,3 +1,4 @@
+import { arrivalMinutes } from '../../api/arrivalMinutes';
 import type { IncomingBuses } from '../../api/records';
 import type { ArrivalReminder } from '../../platform/storage/persisted';
 
@@ -28,9 +29,8 @@ export function reminderStep(reminder: ArrivalReminder, arrivals: IncomingBuses 
   const bus = arrivals.incoming_buses.find((incoming) => incoming._id === reminder.busId);
   if (!bus) return { kind: 'end', reason: 'gone' };
   // the backend may send the minutes as text; one that is no number tells nothing yet
-  const minutes = Number(bus.distance_from_station_min);
-  if (typeof bus.distance_from_station_min === 'string' && bus.distance_from_station_min.trim() === '') return { kind: 'wait' };
-  if (!Number.isFinite(minutes)) return { kind: 'wait' };
+  const minutes = arrivalMinutes(bus.distance_from_station_min);
+  if (minutes === null) return { kind: 'wait' };
   if (minutes <= reminder.minutesBefore) return { kind: 'notify', minutes: Math.max(0, Math.round(minutes)) };
   const notifyAt = now + (minutes - reminder.minutesBefore) * MINUTE_MS;
   return { kind: 'wait', notifyAt: notifyAt < endsAt ? notifyAt : null };

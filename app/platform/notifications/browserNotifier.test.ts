@@ -23,13 +23,37 @@ describe('the browser notifier', () => {
     await notifier.schedule('r1', 90_000, 'Dorvale', 'second');
     await notifier.schedule('r2', 30_000, 'Dorvale', 'other');
     await notifier.cancel('r2');
-    jest.advanceTimersByTime(89_999);
+    await jest.advanceTimersByTimeAsync(89_999);
     expect(shown).toEqual([]);
-    jest.advanceTimersByTime(1);
+    await jest.advanceTimersByTimeAsync(1);
     expect(shown).toEqual(['second']);
     await notifier.schedule('r3', -1, 'Dorvale', 'due');
-    jest.advanceTimersByTime(0);
+    await jest.advanceTimersByTimeAsync(0);
     expect(shown).toEqual(['second', 'due']);
     expect(notifier.schedulesOutliveApp).toBe(false);
+  });
+
+  test.each([
+    ['a registered service worker', true, ['worker: due']],
+    ['no service worker', false, ['due']],
+  ])('with %s, the notification goes through it', async (_case, isRegistered, expected) => {
+    const registration = { showNotification: jest.fn(async (_title: string, options?: NotificationOptions) => void shown.push(`worker: ${options?.body}`)) };
+    const notifier = createBrowserNotifier({ workerRegistration: async () => (isRegistered ? registration : undefined) });
+    await notifier.show('Dorvale', 'due');
+    expect(shown).toEqual(expected);
+  });
+
+  test('a browser that refuses the constructor, as Chrome on Android does, shows it through the worker', async () => {
+    (globalThis as { Notification?: unknown }).Notification = class {
+      static permission = 'granted';
+      constructor() {
+        throw new TypeError('Illegal constructor. Use ServiceWorkerRegistration.showNotification() instead.');
+      }
+    };
+    const registration = { showNotification: jest.fn(async () => undefined) };
+    const notifier = createBrowserNotifier({ workerRegistration: async () => registration });
+    await notifier.schedule('r1', 1000, 'Dorvale', 'Line 4 arrives');
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(registration.showNotification).toHaveBeenCalledWith('Dorvale', { body: 'Line 4 arrives', tag: 'Line 4 arrives' });
   });
 });
