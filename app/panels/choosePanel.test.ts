@@ -15,9 +15,9 @@ const cleared = { data: { success: false as const } };
 
 const loading: PanelRecord = { isloading: true };
 const idleMap: PanelRecord = { isMap: true, axiosData: false };
-const station: PanelRecord = { type: 'station', axiosData: { data: { success: true, data: arrivals } } };
+const station: PanelRecord = { type: 'station', axiosData: { data: { success: true, data: arrivals } }, hasPosition: true };
 const bus: PanelRecord = { type: 'bus', axiosData: { data: { success: true, data: route } } };
-const ads: PanelRecord = { type: 'ads', axiosData: pin };
+const ads: PanelRecord = { type: 'ads', axiosData: pin, hasPosition: false };
 
 describe('the sheet panel is the first rule that matches', () => {
   test.each<[string, boolean, PanelRecord | undefined, PanelRule]>([
@@ -30,7 +30,7 @@ describe('the sheet panel is the first rule that matches', () => {
     ['nothing selected yet', false, undefined, 'noSelection'],
     ['the cleared record of a station or pin', false, { type: 'Map', axiosData: cleared }, 'noAnswer'],
     ['the cleared bus record of a tap on the bare map', false, { type: 'bus', axiosData: cleared }, 'noAnswer'],
-    ['a station answer with success false', false, { type: 'station', axiosData: { data: { success: false } } }, 'noAnswer'],
+    ['a station answer with success false', false, { type: 'station', axiosData: { data: { success: false } }, hasPosition: true }, 'noAnswer'],
     ['a station answer', false, station, 'station'],
     ['a bus answer', false, bus, 'bus'],
   ])('%s', (_case, isFavourite, point, rule) => {
@@ -38,8 +38,8 @@ describe('the sheet panel is the first rule that matches', () => {
   });
 
   test('the panels get the payload of the answer, and the advertisement its record', () => {
-    expect(choosePanel({ isFavourite: false, point: station })).toEqual({ rule: 'station', stationData: arrivals });
+    expect(choosePanel({ isFavourite: false, point: station })).toEqual({ rule: 'station', stationData: arrivals, hasPosition: true });
     expect(choosePanel({ isFavourite: false, point: bus })).toEqual({ rule: 'bus', stationData: route });
-    expect(choosePanel({ isFavourite: false, point: ads })).toEqual({ rule: 'ads', adsData: pin });
+    expect(choosePanel({ isFavourite: false, point: ads })).toEqual({ rule: 'ads', adsData: pin, hasPosition: false });
   });
 });

@@ -6,10 +6,10 @@ export type PanelChoice =
   | { rule: 'favourites' }
   | { rule: 'loading' }
   | { rule: 'idleMap' }
-  | { rule: 'ads'; adsData: PinAd }
+  | { rule: 'ads'; adsData: PinAd; hasPosition: boolean }
   | { rule: 'noSelection' }
   | { rule: 'noAnswer' }
-  | { rule: 'station'; stationData: IncomingBuses }
+  | { rule: 'station'; stationData: IncomingBuses; hasPosition: boolean }
   | { rule: 'bus'; stationData: UpcomingStations };
 
 export type PanelRule = PanelChoice['rule'];
@@ -22,11 +22,11 @@ export function choosePanel({ isFavourite, point }: PanelInputs): PanelChoice {
   if (point === undefined) return { rule: 'noSelection' };
   if ('isloading' in point) return { rule: 'loading' };
   if ('isMap' in point) return { rule: 'idleMap' };
-  if (point.type === 'ads') return { rule: 'ads', adsData: point.axiosData };
+  if (point.type === 'ads') return { rule: 'ads', adsData: point.axiosData, hasPosition: point.hasPosition };
   switch (point.type) {
     case 'station': {
       const answer = point.axiosData.data;
-      return answer.success === true ? { rule: 'station', stationData: answer.data } : { rule: 'noAnswer' };
+      return answer.success === true ? { rule: 'station', stationData: answer.data, hasPosition: point.hasPosition } : { rule: 'noAnswer' };
     }
     case 'bus': {
       const answer = point.axiosData.data;

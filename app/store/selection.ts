@@ -51,10 +51,11 @@ export const loadStationData =
       return;
     }
     const body = selectionBodyFrom(getState());
+    const hasPosition = getState().locationData.location !== undefined;
     await pollSelection(
       selection,
       () => api.fetchIncomingBuses(stationId, body),
-      (answer) => dispatch(stationDataLoaded({ type: 'station', axiosData: answer })),
+      (answer) => dispatch(stationDataLoaded({ type: 'station', axiosData: answer, hasPosition })),
       (error) => log('Error on fetching data station info', error),
     );
   };
@@ -99,7 +100,7 @@ export const loadAdsData =
       });
       if (!isCurrentSelection(selection)) return;
       const pinAd = answer.data.data?.pinadvertisement;
-      if (pinAd) dispatch(adsDataLoaded({ type: 'ads', axiosData: pinAd }));
+      if (pinAd) dispatch(adsDataLoaded({ type: 'ads', axiosData: pinAd, hasPosition: location !== undefined }));
       else log('ERROR');
     } catch (error) {
       if (isCurrentSelection(selection)) log('ERROR', error);

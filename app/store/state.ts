@@ -25,9 +25,10 @@ export type ClearedAnswer = { data: { success: false } };
 export type PanelRecord =
   | { isloading: true }
   | { isMap: true; axiosData: false }
-  | { type: 'station'; axiosData: ResponseRecord<IncomingBuses> }
+  /** `hasPosition`: the request carried the passenger's position, so the walking time is theirs */
+  | { type: 'station'; axiosData: ResponseRecord<IncomingBuses>; hasPosition: boolean }
   | { type: 'bus'; axiosData: ResponseRecord<UpcomingStations> | ClearedAnswer }
-  | { type: 'ads'; axiosData: PinAd }
+  | { type: 'ads'; axiosData: PinAd; hasPosition: boolean }
   | { type: 'Map'; axiosData: ClearedAnswer };
 
 export type TokenRecord = { state: string | null };

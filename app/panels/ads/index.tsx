@@ -11,7 +11,7 @@ export { StationAdBanner } from './StationAdBanner';
 
 export function adPanel(choice: ChoiceOf<Extract<PanelRule, 'ads'>>): SheetPanel {
   return {
-    header: <AdSheetHeader adsData={choice.adsData} />,
+    header: <AdSheetHeader adsData={choice.adsData} hasPosition={choice.hasPosition} />,
     content: <AdSheetContent key={choice.adsData._id} adsData={choice.adsData} />,
   };
 }

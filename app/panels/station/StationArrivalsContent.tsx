@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { Dimensions, StyleSheet, View } from 'react-native';
+import { Dimensions, StyleSheet, Text, View } from 'react-native';
 
 import type { IncomingBuses } from '../../api/records';
 import { useTranslation } from '../../store';
@@ -33,6 +33,11 @@ export function StationArrivalsContent({ stationData, random = Math.random }: St
       testID="sheet-content-station"
     >
       <RemindersRefusedNotice />
+      {rows.length === 0 ? (
+        <Text style={[styles.noBuses, { color: theme.mainText }]} testID="no-buses-coming">
+          {t('mapScreen.noBusesComing')}
+        </Text>
+      ) : null}
       {arrivalEntries(rows, randomIndex).map((entry) =>
         entry.kind === 'row' ? (
           <ArrivalCard key={entry.row.id} row={entry.row} minutesLabel={minutesLabel} station={station} />
@@ -44,4 +49,7 @@ export function StationArrivalsContent({ stationData, random = Math.random }: St
   );
 }
 
-const styles = StyleSheet.create({ area: { paddingHorizontal: 16, paddingTop: 8 } });
+const styles = StyleSheet.create({
+  area: { paddingHorizontal: 16, paddingTop: 8 },
+  noBuses: { fontSize: 16, textAlign: 'center', paddingVertical: 16 },
+});

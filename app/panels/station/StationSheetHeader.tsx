@@ -15,12 +15,14 @@ import { WalkingTimeBox } from './WalkingTimeBox';
 
 export type StationSheetHeaderProps = {
   stationData: IncomingBuses;
+  /** the request carried the passenger's position: without it the backend's walking time is no one's */
+  hasPosition: boolean;
   /** the device's storage unless a test gives another */
   storage?: KeyValueStorage;
 };
 
 /** The station's name, walking time, passing lines and favourite toggle. */
-export function StationSheetHeader({ stationData, storage = deviceStorage }: StationSheetHeaderProps) {
+export function StationSheetHeader({ stationData, hasPosition, storage = deviceStorage }: StationSheetHeaderProps) {
   const theme = useTheme();
   const t = useTranslation();
   // the record names the station shown; the selected marker may still be a bus whose route led here
@@ -36,7 +38,7 @@ export function StationSheetHeader({ stationData, storage = deviceStorage }: Sta
         >
           {stationData.station_name}
         </Text>
-        <WalkingTimeBox minutes={stationData.distance_in_minutes} />
+        <WalkingTimeBox minutes={hasPosition ? stationData.distance_in_minutes : null} />
       </View>
       <View style={styles.bottomRow}>
         <Image source={images.bus_lines_icon} style={[styles.linesIcon, { tintColor: theme.mainText }]} />

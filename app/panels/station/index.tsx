@@ -13,7 +13,7 @@ export function stationPanel(choice: ChoiceOf<Extract<PanelRule, 'station'>>): S
   // another station is a new selection: its pieces start afresh even without a loading panel between
   const key = choice.stationData.station_id;
   return {
-    header: <StationSheetHeader key={key} stationData={choice.stationData} />,
+    header: <StationSheetHeader key={key} stationData={choice.stationData} hasPosition={choice.hasPosition} />,
     content: <StationArrivalsContent key={key} stationData={choice.stationData} />,
   };
 }

@@ -27,13 +27,15 @@ const record = (buses: IncomingBus[], overrides: Partial<IncomingBuses> = {}) =>
     ...overrides,
   });
 
-/** What the content shows, top to bottom: bus ids and "AD" for the banner. */
+const shownNames: Record<string, string> = { 'station-ad-banner': 'AD', 'no-buses-coming': 'NONE' };
+
+/** What the content shows, top to bottom: bus ids, "AD" for the banner and "NONE" for the line saying no bus comes. */
 function shownLayout(): string[] {
   const area = screen.getByTestId('sheet-content-station');
   return within(area)
-    .queryAllByTestId(/^(arrival-|station-ad-banner$)/)
+    .queryAllByTestId(/^(arrival-|station-ad-banner$|no-buses-coming$)/)
     .filter((node) => node.props.testID !== 'arrival-time')
-    .map((node) => (node.props.testID === 'station-ad-banner' ? 'AD' : String(node.props.testID).replace('arrival-', '')));
+    .map((node) => shownNames[node.props.testID as string] ?? String(node.props.testID).replace('arrival-', ''));
 }
 
 describe('the arrivals content', () => {
@@ -83,7 +85,7 @@ describe('the arrivals content', () => {
 
   test.each([
     ['a refresh with fewer buses than the slot shows no banner', 0.9, [bus('a'), bus('b'), bus('c')], [bus('a')], ['a']],
-    ['a refresh with no bus shows the banner alone', 0.9, [bus('a'), bus('b'), bus('c')], [], ['AD']],
+    ['a refresh with no bus says so over the banner', 0.9, [bus('a'), bus('b'), bus('c')], [], ['NONE', 'AD']],
     ['buses after a start with none bring no banner', 0.1, [], [bus('a'), bus('b')], ['a', 'b']],
   ])('%s', async (_case, r, first, next, expected) => {
     const { refresh } = await renderContent(record(first), r);
@@ -91,15 +93,19 @@ describe('the arrivals content', () => {
     expect(shownLayout()).toEqual(expected);
   });
 
-  test('with no bus and no advertisement for the station it holds nothing', async () => {
+  test('with no bus and no advertisement for the station it says "No buses on the way"', async () => {
     const fake = fakeAdServices({ view: async () => ({ data: { success: false } }) });
+    const store = createAppStore(recordingServices().services);
+    store.dispatch(languageChange('en'));
     renderWithProviders(
       <AdServicesProvider services={fake.services}>
         <StationArrivalsContent stationData={record([])} />
       </AdServicesProvider>,
+      { store },
     );
     await act(async () => undefined);
-    expect(shownLayout()).toEqual([]);
+    expect(shownLayout()).toEqual(['NONE']);
+    expect(screen.getByTestId('no-buses-coming')).toHaveTextContent('No buses on the way');
   });
 });
 
@@ -111,11 +117,11 @@ describe('the station header', () => {
   const toggle = () => screen.getByRole('button', { name: 'Stacion i preferuar' });
   const expectToggle = (isOn: boolean) => (isOn ? expect(toggle()).toBeSelected() : expect(toggle()).not.toBeSelected());
 
-  async function renderHeader(stationData: IncomingBuses) {
-    const view = renderWithProviders(<StationSheetHeader stationData={stationData} />);
+  async function renderHeader(stationData: IncomingBuses, hasPosition = true) {
+    const view = renderWithProviders(<StationSheetHeader stationData={stationData} hasPosition={hasPosition} />);
     await act(async () => undefined);
     return { rerender: async (next: IncomingBuses) => {
-      view.rerender(<StationSheetHeader stationData={next} />);
+      view.rerender(<StationSheetHeader stationData={next} hasPosition={hasPosition} />);
       await act(async () => undefined);
     } };
   }
@@ -126,6 +132,15 @@ describe('the station header', () => {
     expect(screen.getByTestId('station-name')).toHaveTextContent('Sheshi Nëna Terezë');
     expect(screen.getByTestId('walking-time')).toHaveTextContent('> 25 min');
     expect(screen.getAllByTestId('line-chip-row').map((row) => within(row).queryAllByText(/^\d$/).length)).toEqual([5, 1]);
+  });
+
+  test.each([
+    ['sent with the position: the walking time', true, 12, '12 min'],
+    ['sent without one: no box, whatever the backend answered for [0, 0]', false, 80_987, null],
+  ] as const)('a request %s', async (_case, hasPosition, minutes, shownText) => {
+    await renderHeader(record([], { distance_in_minutes: minutes }), hasPosition);
+    if (shownText === null) expect(screen.queryByTestId('walking-time')).toBeNull();
+    else expect(screen.getByTestId('walking-time')).toHaveTextContent(shownText);
   });
 
   test.each([
