@@ -1,4 +1,4 @@
-import { createServiceWorkerUpdates } from './serviceWorkerUpdates';
+import { createServiceWorkerUpdates, UPDATE_CHECK_INTERVAL_MS } from './serviceWorkerUpdates';
 
 // The browser's service worker container, as far as the adapter uses it.
 class FakeWorker extends EventTarget {
@@ -85,5 +85,30 @@ describe('the web build updates', () => {
     expect(reload).not.toHaveBeenCalled();
     container.dispatchEvent(new Event('controllerchange'));
     expect(reload).toHaveBeenCalledTimes(1);
+  });
+
+  test('the page asks for a new version when it becomes visible and every 30 minutes while it is, until it stops watching', async () => {
+    jest.useFakeTimers();
+    try {
+      const { registration } = fakeBrowser({ hasController: true });
+      const stop = createServiceWorkerUpdates({ isEnabled: true }).watch(() => undefined);
+      await jest.advanceTimersByTimeAsync(0);
+      expect(registration.update).not.toHaveBeenCalled();
+
+      await jest.advanceTimersByTimeAsync(UPDATE_CHECK_INTERVAL_MS);
+      expect(registration.update).toHaveBeenCalledTimes(1);
+      Object.assign(document, { visibilityState: 'hidden' });
+      await jest.advanceTimersByTimeAsync(UPDATE_CHECK_INTERVAL_MS);
+      expect(registration.update).toHaveBeenCalledTimes(1);
+      Object.assign(document, { visibilityState: 'visible' });
+      document.dispatchEvent(new Event('visibilitychange'));
+      expect(registration.update).toHaveBeenCalledTimes(2);
+
+      stop();
+      await jest.advanceTimersByTimeAsync(UPDATE_CHECK_INTERVAL_MS * 3);
+      expect(registration.update).toHaveBeenCalledTimes(2);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

@@ -6,6 +6,9 @@ const WORKER_URL = '/sw.js';
 /** The generated worker takes over on this message (it waits otherwise, so open pages keep their version). */
 const SKIP_WAITING = { type: 'SKIP_WAITING' };
 
+/** A tab kept in front never becomes visible again: it asks for a new version this often too. */
+export const UPDATE_CHECK_INTERVAL_MS = 30 * 60 * 1000;
+
 /**
  * Registers the build's service worker, which keeps the app shell for offline starts, and reports a
  * newer build once its worker has installed and waits.
@@ -39,8 +42,10 @@ export function createServiceWorkerUpdates({ isEnabled }: AppUpdatesOptions): Ap
         })
         .catch((error: unknown) => console.debug('Service worker not registered', { message: String(error) }));
       document.addEventListener('visibilitychange', checkForUpdate);
+      const timer = setInterval(checkForUpdate, UPDATE_CHECK_INTERVAL_MS);
       return () => {
         isWatching = false;
+        clearInterval(timer);
         document.removeEventListener('visibilitychange', checkForUpdate);
       };
     },
