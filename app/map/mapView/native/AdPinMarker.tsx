@@ -9,6 +9,9 @@ import { MARKER_Z_INDEX } from '../logic/markerStacking';
 
 export type AdPinMarkerProps = { pin: PinAd };
 
+// the pin's tip on the place: set, since the iPhone's Google marker of 1.29 no longer centres a custom view by default
+const TIP = { x: 0.5, y: 1 };
+
 /** Drawn once: the view is tracked only until its picture has loaded. */
 export const AdPinMarker = memo(
   function AdPinMarker({ pin }: AdPinMarkerProps) {
@@ -19,6 +22,7 @@ export const AdPinMarker = memo(
         identifier={pin._id}
         coordinate={coordinateOfLngLat(pin.geometry.coordinates)}
         tracksViewChanges={!isDrawn}
+        anchor={TIP}
         zIndex={MARKER_Z_INDEX.pin}
         accessibilityRole="button"
         accessibilityLabel={pin.name}
