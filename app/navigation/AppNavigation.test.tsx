@@ -21,7 +21,7 @@ import { preloadScreens } from './screens';
 
 quietNavigationWarnings();
 
-// The Report row's signed-in target comes from a platform file; each test picks which one is in force.
+// The Report row's signed-in target differs by platform; each test picks which one is in force.
 let mockSignedInTarget: RouteName;
 jest.mock('../routes/signedInReportTarget', () => ({
   get signedInReportTarget() {
@@ -102,7 +102,7 @@ describe('side menu', () => {
   });
 
   test('the row of the open section is the selected one, the report row for both of its sections', () => {
-    mockSignedInTarget = jest.requireActual('../routes/signedInReportTarget.ios.ts').signedInReportTarget;
+    mockSignedInTarget = 'Reports';
     const { store, rootState } = renderApp();
     const selectedRows = () =>
       screen.getAllByRole('button', { selected: true, includeHiddenElements: true }).map((row) => row.props.testID as string);
@@ -139,12 +139,12 @@ describe('side menu', () => {
   test.each([
     {
       platform: 'Android and web',
-      file: '../routes/signedInReportTarget.ts',
+      target: 'Raports' as const,
       place: { section: 'Raporto', stack: ['Raporto', 'Raports'] },
     },
-    { platform: 'iOS', file: '../routes/signedInReportTarget.ios.ts', place: { section: 'Reports', stack: ['Raports'] } },
-  ])('signed in on $platform, the Report row opens my reports', ({ file, place }) => {
-    mockSignedInTarget = jest.requireActual(file).signedInReportTarget;
+    { platform: 'iOS', target: 'Reports' as const, place: { section: 'Reports', stack: ['Raports'] } },
+  ])('signed in on $platform, the Report row opens my reports', ({ target, place }) => {
+    mockSignedInTarget = target;
     const { store, rootState } = renderApp();
     act(() => {
       store.dispatch(saveToken('a-token'));

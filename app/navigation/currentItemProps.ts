@@ -1,6 +1,9 @@
-import type { AccessibilityState } from 'react-native';
+import { type AccessibilityState, Platform } from 'react-native';
 
-/** How a menu row tells screen readers that it is the current item: phones read its selected state. */
-export function currentItemProps(isCurrent: boolean): { accessibilityState: AccessibilityState } {
-  return { accessibilityState: { selected: isCurrent } };
-}
+type CurrentItemProps = { accessibilityState?: AccessibilityState; 'aria-current'?: 'page' };
+
+/** How a menu row tells screen readers that it is the current item: the page's current-page mark on the web, the selected state on phones. */
+export const currentItemProps: (isCurrent: boolean) => CurrentItemProps = Platform.select({
+  web: (isCurrent: boolean): CurrentItemProps => (isCurrent ? { 'aria-current': 'page' } : {}),
+  default: (isCurrent: boolean): CurrentItemProps => ({ accessibilityState: { selected: isCurrent } }),
+});

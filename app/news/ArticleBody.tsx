@@ -2,7 +2,7 @@ import React, { useMemo } from 'react';
 import RenderHtml, { type MixedStyleRecord } from 'react-native-render-html';
 
 import { urlOpener as platformUrlOpener, type UrlOpener } from '../platform/urlOpener';
-import { ARTICLE_FALLBACK_FONTS, ARTICLE_FONT_FAMILY, ARTICLE_SYSTEM_FONTS } from './articleFont';
+import { articleFonts } from './articleFont';
 import { openArticleLink } from './articleLinks';
 
 export type ArticleBodyProps = {
@@ -19,7 +19,7 @@ const INLINE_TAGS = ['span', 'a', 'b', 'strong', 'i', 'em'];
 // Never rendered: nothing of the body may run or embed another page.
 const IGNORED_TAGS = ['script', 'noscript', 'style', 'iframe', 'object', 'embed', 'form', 'input', 'button'];
 
-const textStyleFor = (textColor: string) => ({ fontFamily: ARTICLE_FONT_FAMILY, fontSize: 14, color: textColor });
+const textStyleFor = (textColor: string) => ({ fontFamily: articleFonts.family, fontSize: 14, color: textColor });
 
 function tagsStylesFor(textColor: string): MixedStyleRecord {
   const text = textStyleFor(textColor);
@@ -46,8 +46,8 @@ export function ArticleBody({ html, width, textColor, urlOpener = platformUrlOpe
       contentWidth={width}
       baseStyle={baseStyle}
       tagsStyles={tagsStyles}
-      systemFonts={ARTICLE_SYSTEM_FONTS}
-      fallbackFonts={ARTICLE_FALLBACK_FONTS}
+      systemFonts={articleFonts.systemFonts}
+      fallbackFonts={articleFonts.fallbackFonts}
       ignoredDomTags={IGNORED_TAGS}
       renderersProps={renderersProps}
       defaultTextProps={{ selectable: true }}

@@ -1,2 +1,6 @@
+import { Platform } from 'react-native';
+
+import { androidBannerLinks, type BannerLinks, iosBannerLinks } from './bannerLinks';
+
 // The web build follows Android.
-export { androidBannerLinks as platformBannerLinks } from './bannerLinks';
+export const platformBannerLinks: BannerLinks = Platform.select({ ios: iosBannerLinks, default: androidBannerLinks });

@@ -1,3 +1,0 @@
-import type { PaddingPlatform } from './logic/mapPadding';
-
-export const paddingPlatform: PaddingPlatform = 'ios';

@@ -1,1 +1,0 @@
-export { iosBannerLinks as platformBannerLinks } from './bannerLinks';
