@@ -1,5 +1,6 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { getReactNativePersistence } from 'firebase/auth';
 
-// Signed-in users outlive a restart of the app.
-export const defaultPersistence = getReactNativePersistence(AsyncStorage);
+import { sessionStorage } from '../../platform/secureToken';
+
+// Signed-in users outlive a restart of the app; their refresh token stays in the secure store.
+export const defaultPersistence = getReactNativePersistence(sessionStorage);
