@@ -79,6 +79,23 @@ module.exports = defineConfig([
     },
   },
   {
+    // shared tooling lives in scripts/ and the browser tests use it, never the other way
+    files: ['scripts/**/*.{js,ts}'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "CallExpression[callee.name='require'] > Literal[value=/(^|\\/)e2e(\\/|$)/]",
+          message: 'scripts/ takes nothing from e2e/: move the shared piece into scripts/.',
+        },
+        {
+          selector: 'ImportDeclaration > Literal[value=/(^|\\/)e2e(\\/|$)/]',
+          message: 'scripts/ takes nothing from e2e/: move the shared piece into scripts/.',
+        },
+      ],
+    },
+  },
+  {
     files: ['jest/**', '**/*.test.{ts,tsx}', 'e2e/**', 'scripts/**', 'sim/**', 'plugins/**', '*.config.js'],
     languageOptions: { globals: { ...require('globals').node, ...require('globals').jest } },
     rules: { '@typescript-eslint/no-require-imports': 'off', 'expo/no-dynamic-env-var': 'off' },

@@ -6,9 +6,10 @@ const { spawn } = require('node:child_process');
 const fs = require('node:fs');
 const path = require('node:path');
 
-const { findChromium } = require('./chromium');
-const { buildWeb, serveStatic } = require('./webBuild');
+const { findChromium } = require('../scripts/browser/chromium');
 const { freePort, startAuthEmulator } = require('../scripts/services');
+const { buildWeb } = require('../scripts/web/build');
+const { serveStatic } = require('../scripts/web/serve');
 
 const root = path.resolve(__dirname, '..');
 

@@ -11,7 +11,7 @@ import { appUrl, openApp, webBuildDir } from '../harness';
 import { journey } from '../journey';
 import { openSection } from '../sideMenu';
 
-const { serveStatic } = require('../webBuild') as {
+const { serveStatic } = require('../../scripts/web/serve') as {
   serveStatic: (dir: string) => Promise<{ url: string; close: () => Promise<void> }>;
 };
 

@@ -6,7 +6,7 @@
 // canvas with the moving ones redrawn each frame on a second. Prints main-thread ms per message.
 const { chromium } = require('playwright-core');
 
-const { findChromium } = require('../../e2e/chromium');
+const { findChromium } = require('../browser/chromium');
 
 const WAYS = ['none', 'css', 'canvas', 'two canvases'];
 const MESSAGES = 5;

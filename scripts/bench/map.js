@@ -15,9 +15,10 @@ const { execFileSync } = require('node:child_process');
 const { chromium } = require('playwright-core');
 const { Server } = require('socket.io');
 
-const { findChromium } = require('../../e2e/chromium');
-const { buildWeb, serveStatic } = require('../../e2e/webBuild');
+const { findChromium } = require('../browser/chromium');
 const { freePort, startSim } = require('../services');
+const { buildWeb } = require('../web/build');
+const { serveStatic } = require('../web/serve');
 const { BASELINE_PATH, GLIDE_FLOOR_PATH, serveBaseline } = require('./baselinePage');
 const { createFleet, createStations } = require('./busRecords');
 const { installProbe } = require('./pageProbe');

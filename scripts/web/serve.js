@@ -1,10 +1,8 @@
 // @ts-check
-// Builds the web app against given backend settings and serves the result.
+// Serves a built web app (or any folder) for the browser tests and benchmarks.
 const fs = require('node:fs');
 const http = require('node:http');
 const path = require('node:path');
-
-const { buildWeb } = require('../scripts/web/build');
 
 /** @type {Record<string, string>} */
 const TYPES = {
@@ -50,4 +48,4 @@ function serveStatic(dir) {
   });
 }
 
-module.exports = { buildWeb, serveStatic };
+module.exports = { serveStatic };
