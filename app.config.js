@@ -1,11 +1,11 @@
 // Extends app.json with what only phone builds need, from settings given at build time.
 // Without a Facebook app id the app's Facebook login reports that it is not configured.
-// A phone build without GOOGLE_MAPS_API_KEY stops at prebuild: the Google map of Android closes
-// the app at start without a key. A release (production profile) stops at once without a sound
-// EXPO_PUBLIC_BASE_PATH.
+// A phone build without GOOGLE_MAPS_API_KEY or EXPO_PUBLIC_BASE_PATH stops at prebuild: the Google map
+// of Android closes the app at start without a key, and the default base URL names the phone itself.
+// A release (production profile) stops at once without a sound EXPO_PUBLIC_BASE_PATH.
 const { withDangerousMod } = require('expo/config-plugins');
 
-const { refusal, releaseProblems } = require('./plugins/buildSettings');
+const { phoneBuildProblem, refusal, releaseProblems } = require('./plugins/buildSettings');
 // the English permission texts are the base ones; locales/ holds all three languages
 const englishTexts = require('./locales/en.json');
 
@@ -54,16 +54,26 @@ function withFacebook(config) {
   };
 }
 
-// Mods run only when native projects are made, so web builds and bundling never ask for the key.
-function withRequiredKey(config, platform) {
+// Mods run only when native projects are made, so web builds and bundling never ask for these settings.
+function withRefusal(config, platform, message) {
   return withDangerousMod(config, [
     platform,
     () => {
-      throw new Error(
-        `GOOGLE_MAPS_API_KEY is not set: the ${platform} build needs a Google Maps key for its map (without one the map closes the app at start). Set it and build again.`,
-      );
+      throw new Error(message);
     },
   ]);
+}
+
+const withRequiredKey = (config, platform) =>
+  withRefusal(
+    config,
+    platform,
+    `GOOGLE_MAPS_API_KEY is not set: the ${platform} build needs a Google Maps key for its map (without one the map closes the app at start). Set it and build again.`,
+  );
+
+function withBaseAddress(config) {
+  const problem = phoneBuildProblem(process.env);
+  return problem ? withRefusal(withRefusal(config, 'android', problem), 'ios', problem) : config;
 }
 
 function withGoogleMaps(config) {
@@ -76,5 +86,5 @@ function withGoogleMaps(config) {
 module.exports = ({ config }) => {
   const problems = releaseProblems(process.env);
   if (problems.length > 0) throw refusal(problems);
-  return withGoogleMaps(withFacebook(withLocationText(config)));
+  return withBaseAddress(withGoogleMaps(withFacebook(withLocationText(config))));
 };

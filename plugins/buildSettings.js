@@ -41,8 +41,14 @@ function releaseProblems(env) {
   return problems.filter((p) => p !== null);
 }
 
+/** Why a phone build of any kind cannot be made with these settings, or null. */
+function phoneBuildProblem(env) {
+  if ((env.EXPO_PUBLIC_BASE_PATH ?? '').trim() !== '') return null;
+  return 'EXPO_PUBLIC_BASE_PATH is not set: the phone would talk to http://127.0.0.1:4000/api/public, and a phone\'s 127.0.0.1 is the phone itself. Set it to an address of the backend (or the stand-in) that the phone can reach, ending in /api/public.';
+}
+
 function refusal(problems) {
   return new Error(`This release cannot be built:\n- ${problems.join('\n- ')}`);
 }
 
-module.exports = { isReleaseBuild, basePathProblem, releaseProblems, refusal };
+module.exports = { isReleaseBuild, basePathProblem, releaseProblems, phoneBuildProblem, refusal };

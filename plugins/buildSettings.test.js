@@ -1,4 +1,4 @@
-const { basePathProblem, isReleaseBuild, releaseProblems } = require('./buildSettings');
+const { basePathProblem, isReleaseBuild, phoneBuildProblem, releaseProblems } = require('./buildSettings');
 
 describe('base URL of a release', () => {
   test.each([
@@ -40,5 +40,17 @@ describe('which builds are releases', () => {
     expect(problems).toHaveLength(2);
     expect(problems[0]).toContain('EXPO_PUBLIC_BASE_PATH');
     expect(problems[1]).toContain('EXPO_PUBLIC_AUTH_EMULATOR_HOST');
+  });
+});
+
+describe('a phone build of any kind', () => {
+  test.each([
+    [{}, 'EXPO_PUBLIC_BASE_PATH is not set'],
+    [{ EXPO_PUBLIC_BASE_PATH: '  ' }, 'EXPO_PUBLIC_BASE_PATH is not set'],
+    [{ EXPO_PUBLIC_BASE_PATH: 'http://192.168.1.20:4000/api/public' }, null],
+  ])('%j: %s', (env, problem) => {
+    const found = phoneBuildProblem(env);
+    if (problem === null) expect(found).toBeNull();
+    else expect(found).toContain(problem);
   });
 });

@@ -1,5 +1,5 @@
 // Renders the pictures of the phone builds into assets/store: the app icon, the Android adaptive
-// icon's layers and the splash logos, from the project's own drawings.
+// icon's layers, the notification icon and the splash logos, from the project's own drawings.
 //   node scripts/images/store.js
 // app.json points at these files; the PNGs are committed.
 const fs = require('fs');
@@ -45,6 +45,8 @@ const pictures = {
   // inside the adaptive icon's safe circle (66 of 108 units) whatever mask the launcher cuts
   'adaptive-foreground.png': markSquare({ background: null, color: WHITE, share: 0.46 }),
   'adaptive-monochrome.png': markSquare({ background: null, color: WHITE, share: 0.46 }),
+  // Android's notification small icon: the system draws only its shape (its alpha), tinted with the app's colour
+  'notification-icon.png': markSquare({ background: null, color: WHITE, share: 0.92 }),
   'splash-logo.png': logo({ currentColor: NAVY }, 900),
   'splash-logo-white.png': logo({ currentColor: WHITE, [ACCENT]: WHITE }, 900),
 };

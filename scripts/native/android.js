@@ -3,6 +3,7 @@ const fs = require('fs');
 const path = require('path');
 const { AndroidConfig } = require('expo/config-plugins');
 
+const { RELEASE_GUARD_MARK } = require('../../plugins/withStoreAnswers');
 const { autolinking } = require('./prebuild');
 const { imageInfo } = require('./images');
 
@@ -29,6 +30,11 @@ const REMOVED_PERMISSIONS = [
 ];
 // The links the app opens: websites, telephone, e-mail, Viber, store pages.
 const OPENED_SCHEMES = ['http', 'https', 'tel', 'mailto', 'viber', 'market'];
+// The notification's small icon: 24 dp, drawn by the system from its shape in the app's colour.
+const NOTIFICATION_ICON_DP = 24;
+const NOTIFICATION_COLOR = '#142D4E';
+// Android 12 and later show the splash icon inside a circle of 192 dp; what lies outside is cut off.
+const SPLASH_CIRCLE_DP = 192;
 // Launcher icon sizes per density: legacy 48 dp, adaptive layers 108 dp.
 const DENSITIES = { mdpi: 1, hdpi: 1.5, xhdpi: 2, xxhdpi: 3, xxxhdpi: 4 };
 
@@ -72,6 +78,19 @@ async function libraryPermissions(dir) {
   return found;
 }
 
+/** The splash logo, laid `imageWidth` dp wide, keeps its corners inside Android's circle. */
+function checkSplashFits(dir, fail) {
+  const appJson = JSON.parse(fs.readFileSync(path.join(dir, 'app.json'), 'utf8')).expo;
+  const [, splash] = appJson.plugins.find((plugin) => Array.isArray(plugin) && plugin[0] === 'expo-splash-screen');
+  const width = splash.android?.imageWidth ?? splash.imageWidth;
+  for (const image of [splash.image, splash.dark?.image].filter(Boolean)) {
+    const logo = imageInfo(path.join(dir, image));
+    const scale = width / Math.max(logo.width, logo.height);
+    const diagonal = Math.hypot(logo.width * scale, logo.height * scale);
+    if (diagonal > SPLASH_CIRCLE_DP) fail(`the splash logo ${image} reaches ${diagonal.toFixed(0)} dp across, beyond the ${SPLASH_CIRCLE_DP} dp circle`);
+  }
+}
+
 async function checkAndroid(dir, { mapsKey, facebookAppId }, fail) {
   const res = path.join(dir, 'android', 'app', 'src', 'main', 'res');
   const manifest = await AndroidConfig.Manifest.readAndroidManifestAsync(
@@ -94,9 +113,29 @@ async function checkAndroid(dir, { mapsKey, facebookAppId }, fail) {
   for (const scheme of OPENED_SCHEMES) if (!schemes.has(scheme)) fail(`<queries> has no VIEW intent for ${scheme}: links would answer "cannot open"`);
 
   const application = AndroidConfig.Manifest.getMainApplicationOrThrow(manifest);
-  const meta = Object.fromEntries((application['meta-data'] ?? []).map((m) => [m.$['android:name'], m.$['android:value']]));
+  const meta = Object.fromEntries((application['meta-data'] ?? []).map((m) => [m.$['android:name'], m.$['android:value'] ?? m.$['android:resource']]));
   if (meta['com.google.android.geo.API_KEY'] !== mapsKey) fail(`maps key meta-data is ${meta['com.google.android.geo.API_KEY']}`);
   if (facebookAppId && meta['com.facebook.sdk.ApplicationId'] !== '@string/facebook_app_id') fail('no Facebook application id meta-data');
+
+  if (meta['expo.modules.notifications.default_notification_icon'] !== '@drawable/notification_icon') fail('no notification small icon meta-data');
+  if (meta['expo.modules.notifications.default_notification_color'] !== '@color/notification_icon_color') fail('no notification colour meta-data');
+  const colors = fs.readFileSync(path.join(res, 'values', 'colors.xml'), 'utf8');
+  if (!colors.includes(`name="notification_icon_color">${NOTIFICATION_COLOR}<`)) fail(`the notification colour is not ${NOTIFICATION_COLOR}`);
+  for (const [density, scale] of Object.entries(DENSITIES)) {
+    const file = path.join(res, `drawable-${density}`, 'notification_icon.png');
+    if (!fs.existsSync(file)) {
+      fail(`missing ${path.relative(dir, file)}`);
+      continue;
+    }
+    const { width, alpha } = imageInfo(file);
+    if (width !== NOTIFICATION_ICON_DP * scale) fail(`${path.relative(dir, file)} is ${width} wide, not ${NOTIFICATION_ICON_DP * scale}`);
+    // the system draws only the alpha: an opaque icon shows as a white square
+    if (!alpha) fail(`${path.relative(dir, file)} has no transparency`);
+  }
+  checkSplashFits(dir, fail);
+
+  const gradle = fs.readFileSync(path.join(dir, 'android', 'app', 'build.gradle'), 'utf8');
+  if (!gradle.includes(RELEASE_GUARD_MARK)) fail('app/build.gradle does not refuse a release signed with the debug keystore');
 
   const strings = fs.readFileSync(path.join(res, 'values', 'strings.xml'), 'utf8');
   if (!strings.includes('name="expo_system_ui_user_interface_style" translatable="false">automatic<')) {

@@ -1,7 +1,8 @@
 // npm run check:native: makes the Android and iOS projects of a copy of the app in a temporary
 // folder with test keys, and checks what the phone builds would hold: permissions, link queries,
-// the maps key, icons, usage texts in three languages, and that every pod resolves to a podspec
-// in node_modules. Also checks that builds lacking a required setting refuse to start.
+// the maps key, icons, usage texts in three languages, the location permissions, the notification icon,
+// the entitlements and the export answer, the release signing guard, and that every pod resolves to a
+// podspec in node_modules. Also checks that builds lacking a required setting refuse to start.
 // Gradle, CocoaPods and the phones themselves are not run here.
 const fs = require('fs');
 
@@ -12,10 +13,20 @@ const { copyProject, prebuild } = require('./prebuild');
 const MAPS_KEY = 'check-maps-key';
 const FACEBOOK = { FACEBOOK_APP_ID: '1234567890', FACEBOOK_CLIENT_TOKEN: 'check-client-token' };
 const RELEASE_BASE = 'https://api.operator.example/api/public';
+// a development build talks to the stand-in on the developer's computer, by its address on the network
+const DEVELOPMENT_BASE = 'http://192.168.1.20:4000/api/public';
 
 const builds = [
-  { name: 'phone build with Facebook', settings: { GOOGLE_MAPS_API_KEY: MAPS_KEY, ...FACEBOOK }, facebookAppId: FACEBOOK.FACEBOOK_APP_ID },
-  { name: 'phone build without Facebook', settings: { GOOGLE_MAPS_API_KEY: MAPS_KEY }, facebookAppId: null },
+  {
+    name: 'phone build with Facebook',
+    settings: { GOOGLE_MAPS_API_KEY: MAPS_KEY, EXPO_PUBLIC_BASE_PATH: DEVELOPMENT_BASE, ...FACEBOOK },
+    facebookAppId: FACEBOOK.FACEBOOK_APP_ID,
+  },
+  {
+    name: 'phone build without Facebook',
+    settings: { GOOGLE_MAPS_API_KEY: MAPS_KEY, EXPO_PUBLIC_BASE_PATH: DEVELOPMENT_BASE },
+    facebookAppId: null,
+  },
   {
     name: 'release',
     settings: { GOOGLE_MAPS_API_KEY: MAPS_KEY, ...FACEBOOK, DORVALE_RELEASE: '1', EXPO_PUBLIC_BASE_PATH: RELEASE_BASE },
@@ -25,8 +36,16 @@ const builds = [
 
 // Each must stop before making a project, naming the setting to fix.
 const refusals = [
-  { name: 'Android without a maps key', platform: 'android', settings: {}, says: 'GOOGLE_MAPS_API_KEY' },
-  { name: 'iOS without a maps key', platform: 'ios', settings: {}, says: 'GOOGLE_MAPS_API_KEY' },
+  { name: 'Android without a maps key', platform: 'android', settings: { EXPO_PUBLIC_BASE_PATH: DEVELOPMENT_BASE }, says: 'GOOGLE_MAPS_API_KEY' },
+  { name: 'iOS without a maps key', platform: 'ios', settings: { EXPO_PUBLIC_BASE_PATH: DEVELOPMENT_BASE }, says: 'GOOGLE_MAPS_API_KEY' },
+  ...['development', 'preview'].flatMap((profile) =>
+    ['android', 'ios'].map((platform) => ({
+      name: `${platform} ${profile} build without a base URL`,
+      platform,
+      settings: { GOOGLE_MAPS_API_KEY: MAPS_KEY, EAS_BUILD_PROFILE: profile },
+      says: 'EXPO_PUBLIC_BASE_PATH is not set',
+    })),
+  ),
   { name: 'release without a base URL', settings: { GOOGLE_MAPS_API_KEY: MAPS_KEY, DORVALE_RELEASE: '1' }, says: 'EXPO_PUBLIC_BASE_PATH is not set' },
   {
     name: 'release of the production profile over http',

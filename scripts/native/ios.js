@@ -70,6 +70,17 @@ function checkPods(dir, fail) {
   return pods.length;
 }
 
+// Sign in with Apple, from expo-apple-authentication's plugin; no push (the reminders are local notifications).
+const ENTITLEMENTS = { 'com.apple.developer.applesignin': ['Default'] };
+
+function checkEntitlements(app, fail) {
+  const file = path.join(app, 'Dorvale.entitlements');
+  const entitlements = fs.existsSync(file) ? plist.parse(fs.readFileSync(file, 'utf8')) : {};
+  if (JSON.stringify(entitlements) !== JSON.stringify(ENTITLEMENTS)) {
+    fail(`the entitlements are ${JSON.stringify(entitlements)}; expected ${JSON.stringify(ENTITLEMENTS)}`);
+  }
+}
+
 function checkIos(dir, { mapsKey, facebookAppId }, fail) {
   const app = path.join(dir, 'ios', 'Dorvale');
   const info = plist.parse(fs.readFileSync(path.join(app, 'Info.plist'), 'utf8'));
@@ -83,6 +94,10 @@ function checkIos(dir, { mapsKey, facebookAppId }, fail) {
   for (const scheme of QUERIED_SCHEMES) if (!schemes.includes(scheme)) fail(`LSApplicationQueriesSchemes lacks ${scheme}`);
   if (facebookAppId && info.FacebookAppID !== facebookAppId) fail('Info.plist has no FacebookAppID');
   if (!facebookAppId && info.FacebookAppID !== undefined) fail('FacebookAppID set in a build without Facebook');
+
+  // the export compliance answer: the app uses only the system's HTTPS, so App Store Connect asks nothing more
+  if (info.ITSAppUsesNonExemptEncryption !== false) fail(`ITSAppUsesNonExemptEncryption is ${info.ITSAppUsesNonExemptEncryption}, not false`);
+  checkEntitlements(app, fail);
 
   if (info.GMSApiKey !== mapsKey) fail(`GMSApiKey is ${info.GMSApiKey}`);
   const delegate = fs.readFileSync(path.join(app, 'AppDelegate.swift'), 'utf8');

@@ -86,6 +86,8 @@ export const al: TextTable = {
     arrives: 'Linja {sign} arrin në {station} për {minutes} min',
     reason: 'Dorvale ju njofton kur autobusi juaj është afër: lejoni njoftimet për të marrë kujtesën.',
     refused: 'Njoftimet janë bllokuar: lejojini në cilësimet për të marrë kujtesat e mbërritjes.',
+    mayBeLate: 'Ky kujtues mund të vijë disa minuta me vonesë.',
+    allowExact: 'Lejoni kujtuesit e saktë',
     channel: 'Kujtesat e mbërritjes',
   },
   default: {

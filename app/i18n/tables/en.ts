@@ -83,6 +83,8 @@ export const en = {
     arrives: 'Line {sign} arrives at {station} in {minutes} min',
     reason: 'Dorvale tells you when your bus is near: allow notifications to get the reminder.',
     refused: 'Notifications are blocked: allow them in the settings to get arrival reminders.',
+    mayBeLate: 'This reminder may come a few minutes late.',
+    allowExact: 'Allow exact reminders',
     channel: 'Arrival reminders',
   },
   default: {

@@ -86,6 +86,8 @@ export const sr: TextTable = {
     arrives: 'Linija {sign} stiže na {station} za {minutes} min',
     reason: 'Dorvale vas obaveštava kada je vaš autobus blizu: dozvolite obaveštenja da biste dobili podsetnik.',
     refused: 'Obaveštenja su blokirana: dozvolite ih u podešavanjima da biste dobijali podsetnike o dolasku.',
+    mayBeLate: 'Ovaj podsetnik može stići nekoliko minuta kasnije.',
+    allowExact: 'Dozvolite tačne podsetnike',
     channel: 'Podsetnici o dolasku',
   },
   default: {

@@ -77,6 +77,21 @@ export function RemindersRefusedNotice() {
   );
 }
 
+/** On the card of a set reminder while the system may deliver it late: the way to the setting that allows exact ones. */
+export function ReminderLateNotice({ target }: { target: Pick<ReminderTarget, 'stationId' | 'busId'> }) {
+  const t = useTranslation();
+  const reminders = useReminderBook();
+  if (!reminders?.state.isLate || !reminders.state.reminders.some((reminder) => isSameReminder(reminder, target))) return null;
+  return (
+    <View style={styles.late} testID="reminder-late">
+      <Text style={styles.lateText}>{t('reminders.mayBeLate')}</Text>
+      <Pressable style={styles.choice} accessibilityRole="button" onPress={() => reminders.book.allowExactTiming()}>
+        <Text style={styles.text}>{t('reminders.allowExact')}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   bell: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4, paddingHorizontal: 6, borderRadius: 12, backgroundColor: 'rgba(0,0,0,0.18)' },
   icon: { width: 18, height: 18, resizeMode: 'contain' },
@@ -84,4 +99,6 @@ const styles = StyleSheet.create({
   choices: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
   choice: { marginLeft: 6, paddingVertical: 4, paddingHorizontal: 8, borderRadius: 12, borderWidth: 1, borderColor: 'white' },
   refused: { color: '#B00020', fontSize: 13, marginBottom: 6 },
+  late: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', marginTop: 6 },
+  lateText: { color: 'white', fontSize: 13, flexShrink: 1, marginRight: 2 },
 });

@@ -9,7 +9,7 @@ export function ReminderBookProvider({ book, children }: { book: ReminderBook; c
   return <ReminderBookContext.Provider value={book}>{children}</ReminderBookContext.Provider>;
 }
 
-const noBook: ReminderBookState = { reminders: [], isRefused: false };
+const noBook: ReminderBookState = { reminders: [], isRefused: false, isLate: false };
 const noSubscription = () => () => {};
 
 /** The reminder book and its state, redrawn at each change; null without a provider. */

@@ -32,6 +32,8 @@ export type ReminderBookState = {
   reminders: readonly ArrivalReminder[];
   /** the user refused notifications at the last reminder asked for */
   isRefused: boolean;
+  /** the system may deliver the scheduled reminders some minutes late (Android without exact alarms) */
+  isLate: boolean;
 };
 
 export type ReminderTarget = Omit<ArrivalReminder, 'minutesBefore' | 'setAt'>;
@@ -44,6 +46,8 @@ export type ReminderBook = {
   /** sets a reminder for the bus at the station, asking for permission at the first; false when refused */
   set(target: ReminderTarget, minutesBefore: ReminderMinutes): Promise<boolean>;
   cancel(target: Pick<ArrivalReminder, 'stationId' | 'busId'>): void;
+  /** opens the system's setting for exact reminders; the return to the front checks it again */
+  allowExactTiming(): void;
   stop(): void;
 };
 
@@ -56,7 +60,7 @@ export type ReminderBook = {
  */
 export function createReminderBook(deps: ReminderBookDeps): ReminderBook {
   const { fetchArrivals, notifier, storage, texts, log, now = () => Date.now() } = deps;
-  let state: ReminderBookState = { reminders: [], isRefused: false };
+  let state: ReminderBookState = { reminders: [], isRefused: false, isLate: false };
   const listeners = new Set<() => void>();
   const timers = new Map<string, ReturnType<typeof setInterval>>();
   // the moment last given to the system per notification, recorded on the reminder once taken
@@ -156,10 +160,23 @@ export function createReminderBook(deps: ReminderBookDeps): ReminderBook {
     if (kept.length !== state.reminders.length) setReminders(kept);
   }
 
+  function checkTiming(): void {
+    if (state.reminders.length === 0) return;
+    notifier.isTimingExact().then(
+      (isExact) => {
+        if (state.isLate !== !isExact) change({ isLate: !isExact });
+      },
+      (error: unknown) => log('Error on asking for exact timing', error),
+    );
+  }
+
   const stopActivity =
     deps.appActivity?.subscribe((activity) => {
+      if (activity !== 'active') return;
       // timers held while the app was suspended fire late: the estimates and any shown reminder are due now
-      if (activity === 'active') timers.forEach((_timer, stationId) => void check(stationId));
+      timers.forEach((_timer, stationId) => void check(stationId));
+      // the passenger may come back from the setting of exact reminders
+      checkTiming();
     }) ?? (() => {});
 
   async function mayNotify(): Promise<boolean> {
@@ -178,12 +195,16 @@ export function createReminderBook(deps: ReminderBookDeps): ReminderBook {
     async restore() {
       const saved = await readSaved(storage, savedArrivalReminders);
       // what only the last run's timers would have shown is gone with them: the answers decide again
-      const restored = notifier.schedulesOutliveApp ? saved : saved.map(({ notifyAt: _gone, ...reminder }) => reminder);
+      const restored: ArrivalReminder[] = notifier.schedulesOutliveApp ? saved : saved.map(({ notifyAt: _gone, ...reminder }) => reminder);
       const at = now();
       const lasting = restored.filter((reminder) => reminderStep(reminder, null, at).kind === 'wait');
       const unique = lasting.filter((reminder, index) => lasting.findIndex((other) => isSameReminder(other, reminder)) === index);
       // reminders set while the saved ones were read stay too
-      setReminders([...unique.filter((r) => !state.reminders.some((s) => isSameReminder(s, r))), ...state.reminders]);
+      const added = unique.filter((r) => !state.reminders.some((s) => isSameReminder(s, r)));
+      setReminders([...added, ...state.reminders]);
+      // a phone restarted since forgot what was scheduled (the app does not start at boot): given again at once
+      for (const reminder of added) if (reminder.notifyAt !== undefined && reminder.notifyAt > at) schedule(reminder, reminder.notifyAt);
+      checkTiming();
     },
     async set(target, minutesBefore) {
       let isAllowed = false;
@@ -203,11 +224,15 @@ export function createReminderBook(deps: ReminderBookDeps): ReminderBook {
       setReminders([...state.reminders.filter((other) => !isSameReminder(other, reminder)), reminder]);
       // a station already followed is asked at once too: the bus may be within the minutes now
       if (isFollowed) void check(reminder.stationId);
+      checkTiming();
       return true;
     },
     cancel(target) {
       state.reminders.filter((reminder) => isSameReminder(reminder, target)).forEach(unschedule);
       setReminders(state.reminders.filter((reminder) => !isSameReminder(reminder, target)));
+    },
+    allowExactTiming() {
+      notifier.openTimingSettings().catch((error: unknown) => log('Error on opening the exact reminders setting', error));
     },
     stop() {
       stopActivity();

@@ -51,7 +51,7 @@ describe('the reminder book', () => {
     answers: Record<string, (IncomingBuses | Error)[]>,
     permission: NotificationPermission = 'granted',
     grant = true,
-    { storage = createMemoryStorage(), schedulesOutliveApp = true, isSystemSlow = false } = {},
+    { storage = createMemoryStorage(), schedulesOutliveApp = true, isSystemSlow = false, isExact = true } = {},
   ) {
     const shown: [string, string][] = [];
     // what the system was told, in order: ['schedule', id, minutes from now, body] and ['cancel', id]
@@ -67,6 +67,7 @@ describe('the reminder book', () => {
       return { data: { success: true, data: answer } };
     });
     let currentPermission = permission;
+    const timing = { isExact, settingsOpened: 0 };
     const book = createReminderBook({
       fetchArrivals,
       storage,
@@ -89,6 +90,10 @@ describe('the reminder book', () => {
           system.push(['cancel', id]);
         },
         schedulesOutliveApp,
+        isTimingExact: async () => timing.isExact,
+        openTimingSettings: async () => {
+          timing.settingsOpened += 1;
+        },
       },
       appActivity: {
         subscribe(listener) {
@@ -104,7 +109,7 @@ describe('the reminder book', () => {
     });
     const comeToFront = () => activity.forEach((listener) => listener('active'));
     const takeSchedules = () => held.splice(0).forEach((resolve) => resolve());
-    return { book, storage, shown, asked, fetchArrivals, system, comeToFront, takeSchedules };
+    return { book, storage, shown, asked, fetchArrivals, system, comeToFront, takeSchedules, timing };
   }
   const target = { stationId: 's1', stationName: 'Qendra', busId: 'b1', lineSign: '4' };
   const settle = async () => {
@@ -251,5 +256,30 @@ describe('the reminder book', () => {
     comeToFront();
     await settle();
     expect(fetchArrivals).toHaveBeenCalledTimes(2);
+  });
+  test('a reminder still due after a restart of the phone is given to the system again at start, answers or not', async () => {
+    const storage = createMemoryStorage();
+    await storage.setItem('arrivalReminders', JSON.stringify([{ ...reminder, notifyAt: 9 * MINUTE }]));
+    jest.setSystemTime(5 * MINUTE);
+    const made = bookWith({ s1: [new Error('offline')] }, 'granted', true, { storage });
+    await made.book.restore();
+    await settle();
+    expect(made.system).toEqual([['schedule', reminderNotificationId(reminder), 4, 'Line 4 arrives at Qendra in 5 min']]);
+    expect(made.book.state().reminders).toHaveLength(1);
+  });
+
+  test('where the system may deliver it late the card says so until exact reminders are allowed', async () => {
+    const made = bookWith({ s1: [arrivalsWith(['b1', 20])] }, 'granted', true, { isExact: false });
+    expect(made.book.state().isLate).toBe(false);
+    await made.book.set(target, 5);
+    await settle();
+    expect(made.book.state().isLate).toBe(true);
+    made.book.allowExactTiming();
+    await settle();
+    expect(made.timing.settingsOpened).toBe(1);
+    made.timing.isExact = true;
+    made.comeToFront();
+    await settle();
+    expect(made.book.state().isLate).toBe(false);
   });
 });

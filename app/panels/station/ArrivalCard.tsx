@@ -2,7 +2,7 @@ import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { images } from '../../assets/images';
-import { ReminderBell } from '../reminders/ReminderBell';
+import { ReminderBell, ReminderLateNotice } from '../reminders/ReminderBell';
 import type { ArrivalRow } from './arrivalRows';
 import { LiveDot } from './LiveDot';
 
@@ -31,6 +31,7 @@ export function ArrivalCard({ row, minutesLabel, station }: ArrivalCardProps) {
         </Text>
         <ReminderBell target={{ stationId: station.id, stationName: station.name, busId: row.id, lineSign: row.busName }} />
       </View>
+      <ReminderLateNotice target={{ stationId: station.id, busId: row.id }} />
     </View>
   );
 }

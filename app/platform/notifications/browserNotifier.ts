@@ -56,5 +56,8 @@ export function createBrowserNotifier({ workerRegistration = pageWorkerRegistrat
     },
     cancel,
     schedulesOutliveApp: false,
+    // the page's own timer: on time while the page lives
+    isTimingExact: async () => true,
+    openTimingSettings: async () => {},
   };
 }

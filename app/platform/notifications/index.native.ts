@@ -1,6 +1,7 @@
 import * as Notifications from 'expo-notifications';
 import { Alert } from 'react-native';
 
+import { exactTiming } from './exactTiming';
 import type { NotificationPermission, Notifier, NotifierOptions } from './types';
 
 export type { NotificationPermission, Notifier, NotifierOptions } from './types';
@@ -71,5 +72,6 @@ export function createNotifier({ channelName }: NotifierOptions): Notifier {
     },
     cancel: (id) => Notifications.cancelScheduledNotificationAsync(id),
     schedulesOutliveApp: true,
+    ...exactTiming,
   };
 }

@@ -1,4 +1,5 @@
 import { Alert, Platform } from 'react-native';
+import { canScheduleExactAlarms, openSettings } from 'react-native-permissions';
 
 import { createNotifier, REMINDER_CHANNEL_ID, SCHEDULE_LEAD_MS } from './index.native';
 
@@ -77,5 +78,18 @@ describe('the system notifier', () => {
       ['cancel', 'r1'],
     ]);
     expect(made.schedulesOutliveApp).toBe(true);
+  });
+  test.each([
+    ['exact alarms allowed', true, true],
+    ['exact alarms not allowed, as Android 14 starts', false, Platform.OS !== 'android'],
+  ])('%s: the timing is exact on Android only as the system says, always on iOS', async (_case, isAllowed, expected) => {
+    jest.mocked(canScheduleExactAlarms).mockResolvedValueOnce(isAllowed);
+    await expect(notifier().isTimingExact()).resolves.toBe(expected);
+  });
+
+  test("the setting opened is Android's alarms and reminders of the app", async () => {
+    jest.mocked(openSettings).mockClear();
+    await notifier().openTimingSettings();
+    expect(jest.mocked(openSettings).mock.calls).toEqual(Platform.OS === 'android' ? [['alarms']] : []);
   });
 });

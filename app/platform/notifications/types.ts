@@ -13,6 +13,10 @@ export type Notifier = {
   cancel(id: string): Promise<void>;
   /** whether what is scheduled is still shown after the app has stopped (the system's), or only while it runs */
   schedulesOutliveApp: boolean;
+  /** whether a scheduled notification comes at its minute: false where the system may deliver it some minutes late */
+  isTimingExact(): Promise<boolean>;
+  /** opens the system's setting that allows exact timing, where there is one */
+  openTimingSettings(): Promise<void>;
 };
 
 export type NotifierOptions = {
