@@ -10,7 +10,7 @@ const appLayers = [
   ['i18n', 'theme'],
   ['platform'],
   ['api'],
-  ['store'],
+  ['store', 'reminders'],
   ['trips'],
   ['routes'],
   ['ui'],

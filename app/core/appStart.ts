@@ -1,7 +1,7 @@
 import { configureHttpClient } from '../api/client';
 import { config } from '../config/config';
 import { startRunLineFilter } from '../map/lineFilter/runLineFilter';
-import { createAppStore } from '../store';
+import { createAppStore, selectionBodyFrom } from '../store';
 import { createServices } from './createServices';
 import { startLiveData } from './liveData';
 import { createAppReminders } from './reminders';
@@ -12,7 +12,7 @@ import { exposeStoreInspector } from './storeInspector';
 // stations and zones, and the line filter's lines go out here, while the rest of the app's code is
 // still being read, not after the first render. The entry imports this module first.
 configureHttpClient(config.BASE_PATH);
-const services = createServices();
+const services = createServices({ watchBody: () => selectionBodyFrom(store.getState()) });
 export const store = createAppStore(services.store);
 exposeStoreInspector(store);
 let earlyLiveData: { stop(): void } | null = startLiveData({ ...services.shell, dispatch: store.dispatch });
@@ -25,5 +25,5 @@ export const shellServices: ShellServices = {
     return taken;
   },
 };
-export const reminders = createAppReminders(store);
+export const reminders = createAppReminders(store, services.store.stations);
 void reminders.restore();

@@ -1,5 +1,7 @@
 import { closeFeed, openFeed } from '../api/feed';
 import { backendApi } from '../api/requests';
+import type { SelectionBody } from '../api/selectionBody';
+import { createStationPoller } from '../api/stationPoller';
 import { appActivity } from '../platform/appState';
 import { createAppUpdates } from '../platform/appUpdates';
 import { connectivity } from '../platform/connectivity';
@@ -8,15 +10,19 @@ import { tokenStorage } from '../platform/secureToken';
 import { storage } from '../platform/storage';
 import { offlineCache } from '../platform/storage/cache';
 import { urlOpener } from '../platform/urlOpener';
-import type { StoreServices } from '../store';
+import { createSelectionPoller, type StoreServices } from '../store';
 import { config } from '../config/config';
 import { debugLog } from '../config/debugLog';
 import type { ShellServices } from './shellServices';
 
 export type AppServices = { store: StoreServices; shell: ShellServices };
 
-/** The real outside services of a run, wired once at start. */
-export function createServices(): AppServices {
+/**
+ * The real outside services of a run, wired once at start; `watchBody` gives the body of a station
+ * watched without being selected.
+ */
+export function createServices({ watchBody }: { watchBody: () => SelectionBody }): AppServices {
+  const polling = createSelectionPoller();
   return {
     store: {
       api: backendApi,
@@ -26,6 +32,8 @@ export function createServices(): AppServices {
       tokenStorage,
       cache: offlineCache,
       log: debugLog,
+      polling,
+      stations: createStationPoller({ fetchArrivals: backendApi.fetchIncomingBuses, watchBody, appActivity }),
     },
     shell: {
       keyValueStorage: storage,
@@ -40,6 +48,7 @@ export function createServices(): AppServices {
       openFeed: () => openFeed(config.BASE_PATH),
       closeFeed,
       appActivity,
+      polling,
       log: debugLog,
       appUpdates: createAppUpdates({ isEnabled: !config.isDevelopment }),
     },

@@ -1,6 +1,6 @@
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { createAppStore, loadStationData, stopPolling } from '../store';
+import { createAppStore, loadStationData } from '../store';
 import { BACKGROUND_CLOSE_MS, startLiveData } from './liveData';
 import { fakeShell } from './testing/fakeShell';
 
@@ -26,14 +26,13 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  stopPolling();
   jest.useRealTimers();
 });
 
 async function startedWithStation() {
-  const shell = fakeShell();
   const fetchIncomingBuses = jest.fn(async () => ({ data: { success: false as const } }));
-  const store = createAppStore({ ...shell.storeServices, api: { ...shell.storeServices.api, fetchIncomingBuses } });
+  const shell = fakeShell({ api: { fetchIncomingBuses } });
+  const store = createAppStore(shell.storeServices);
   const liveData = startLiveData({ ...shell.services, dispatch: store.dispatch });
   await store.dispatch(loadStationData('s1'));
   shell.journal.length = 0;

@@ -1,7 +1,7 @@
 import { createRetry } from '../api/retry';
 import type { AppActivityMonitor } from '../platform/appState/types';
 import type { Connectivity } from '../platform/connectivity/types';
-import { type AppDispatch, getData, loadZones, pausePolling, type PositionSource, resumePolling, updatePositions } from '../store';
+import { type AppDispatch, getData, loadZones, type PositionSource, type SelectionPoller, updatePositions } from '../store';
 
 /** How long the app may stay in the background before the feed is closed and the selection's polling paused. */
 export const BACKGROUND_CLOSE_MS = 15_000;
@@ -13,7 +13,7 @@ export type LiveDataDeps = {
   closeFeed: () => void;
   connectivity: Pick<Connectivity, 'subscribe'>;
   appActivity: AppActivityMonitor;
-  polling?: { pause(): void; resume(): void };
+  polling: Pick<SelectionPoller, 'pause' | 'resume'>;
   now?: () => number;
 };
 
@@ -23,7 +23,7 @@ export type LiveDataDeps = {
  * past 15 s closes the feed and pauses the polling, and the return reopens it and polls at once.
  */
 export function startLiveData(deps: LiveDataDeps): { stop: () => void } {
-  const { dispatch, connectivity, appActivity, polling = { pause: pausePolling, resume: resumePolling }, now = () => Date.now() } = deps;
+  const { dispatch, connectivity, appActivity, polling, now = () => Date.now() } = deps;
   // stations and zones are asked again until they arrive: without the zones no bus has its icon
   const stations = createRetry(() => dispatch(getData()));
   const zones = createRetry(() => dispatch(loadZones()));

@@ -1,17 +1,17 @@
-import { fetchIncomingBuses } from '../api/stations';
+import type { StationPoller } from '../api/stationPoller';
 import { debugLog } from '../config/debugLog';
 import { translate } from '../i18n';
 import { appActivity } from '../platform/appState';
 import { createNotifier } from '../platform/notifications';
 import { storage } from '../platform/storage';
-import { createReminderBook, type ReminderBook } from '../panels/reminders/reminderBook';
-import { type AppStore, selectionBodyFrom } from '../store';
+import { createReminders, type Reminders } from '../reminders/reminders';
+import type { AppStore } from '../store';
 
-/** The run's arrival reminders: they ask with the selection's body and speak the language in force. */
-export function createAppReminders(store: AppStore): ReminderBook {
+/** The run's arrival reminders: they watch the shared station polls and speak the language in force. */
+export function createAppReminders(store: AppStore, stations: StationPoller): Reminders {
   const language = () => store.getState().settings.language;
-  return createReminderBook({
-    fetchArrivals: (stationId) => fetchIncomingBuses(stationId, selectionBodyFrom(store.getState())),
+  return createReminders({
+    stations,
     notifier: createNotifier({ channelName: () => translate(language(), 'reminders.channel') }),
     storage,
     log: debugLog,

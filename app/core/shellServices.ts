@@ -1,5 +1,5 @@
 import type { AppUpdates } from '../platform/appUpdates/types';
-import type { PositionSource } from '../store';
+import type { PositionSource, SelectionPoller } from '../store';
 import type { AppActivityMonitor } from '../platform/appState/types';
 import type { Connectivity } from '../platform/connectivity/types';
 import type { RemoteConfig } from '../platform/remoteConfig/types';
@@ -20,6 +20,8 @@ export type ShellServices = {
   /** closes the live feed on purpose, while the app is in the background */
   closeFeed: () => void;
   appActivity: AppActivityMonitor;
+  /** the selection's polling, paused while the app stays in the background */
+  polling: Pick<SelectionPoller, 'pause' | 'resume'>;
   log: DebugLog;
   /** newer versions of the app delivered while it runs (the web build's service worker) */
   appUpdates: AppUpdates;

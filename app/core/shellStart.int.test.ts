@@ -59,6 +59,7 @@ async function startShell(sim: SimServer) {
     // the app stays in the foreground here; its background rule is tested with the platform's module mocked
     appActivity: { current: () => 'active', subscribe: () => () => undefined },
     log: services.log,
+    polling: services.polling,
     dispatch: store.dispatch,
     gateTarget: { version: '2.2', versionsKey: 'allowed_versions_android', storeUrlKey: 'android_store_url' },
     onUpgrade: (url) => upgrades.push(url),

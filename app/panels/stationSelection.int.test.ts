@@ -1,5 +1,5 @@
 import type { Station } from '../api/records';
-import { createAppStore, setCurrentMarker, stopPolling } from '../store';
+import { createAppStore, setCurrentMarker } from '../store';
 import { recordingServices } from '../testing/services';
 import { standInForFile } from '../testing/standIn';
 import { selectRouteStation } from './bus/selectRouteStation';
@@ -19,9 +19,6 @@ beforeAll(async () => {
   stations = answer.data;
 });
 
-afterEach(() => {
-  stopPolling();
-});
 
 test('a station tapped on a bus route shows its arrivals, drops the line and centres on the station record', async () => {
   const { services, logLines } = recordingServices();

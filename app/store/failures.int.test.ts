@@ -4,7 +4,7 @@ import { configureHttpClient } from '../api/client';
 import { ApiError } from '../api/errors';
 import type { PinAd } from '../api/records';
 import type { AppThunk } from './thunk';
-import { isLoading, loadingData, type RootState, stopPolling, updateLocation } from '.';
+import { isLoading, loadingData, type RootState, updateLocation } from '.';
 import { createAppStore, getAds, getData, loadAdsData, loadBusData, loadStationData, loadZones } from '.';
 import { recordingServices } from '../testing/services';
 
@@ -35,7 +35,6 @@ beforeAll(async () => {
   configureHttpClient(`http://127.0.0.1:${await closedPort()}/api/public`);
 });
 
-afterEach(() => stopPolling());
 
 type Case = [string, AppThunk<unknown>, string | null, Partial<RootState>];
 

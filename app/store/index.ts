@@ -4,7 +4,7 @@ export { useAppDispatch, useAppSelector } from './hooks';
 export { getAds, getData, loadZones, setCurrentLocation, updatePositions, valueChange } from './loads';
 export type { PositionSource } from './loads';
 export { keepFavouriteStations } from './keptFavourites';
-export { pausePolling, POLLING_INTERVAL_MS, resumePolling, stopPolling } from './polling';
+export { createSelectionPoller, POLLING_INTERVAL_MS, type SelectionPoller } from './polling';
 export { getReports, SAVE_REPORTS_MODE } from './reports';
 export { NoAccountTokenError, withTokenRenewal, type TokenRenewalOptions } from './tokenRenewal';
 export { loadAdsData, loadBusData, loadStationData, selectionBodyFrom } from './selection';

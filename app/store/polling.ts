@@ -1,59 +1,82 @@
-// The one polling timer of the selected station or bus, shared by every selection action,
-// and the number of the current selection, so that late answers of an earlier one are dropped.
+// The polling of the selected station or bus, one per store, and the number of the current selection,
+// so that late answers of an earlier one are dropped.
 
 export const POLLING_INTERVAL_MS = 30000;
 
-let pollingTimer: ReturnType<typeof setInterval> | null = null;
-let currentPoll: (() => void) | null = null;
-let isPaused = false;
-let currentSelection = 0;
-
 export type Selection = number;
 
-/** Stops any polling and makes a new selection current. */
-export function beginSelection(): Selection {
-  stopPolling();
-  currentSelection += 1;
-  return currentSelection;
-}
+/** A selection's repeated request, held by the poller until the next selection. */
+export type SelectionPoll = { pause(): void; resume(): void; stop(): void };
 
-export function isCurrentSelection(selection: Selection): boolean {
-  return selection === currentSelection;
-}
+export type SelectionPoller = {
+  /** Stops the current selection's polling and makes a new selection current. */
+  begin(): Selection;
+  isCurrent(selection: Selection): boolean;
+  /** Holds the poll of `selection`, paused when the polling is; stopped at once when the selection is no longer current. */
+  hold(selection: Selection, poll: SelectionPoll): void;
+  /** Repeats `poll` every 30 s (from the resume while paused), as a poll to hold. */
+  repeat(poll: () => void): SelectionPoll;
+  /** Holds the polling of the current selection, which stays current, until `resume`. */
+  pause(): void;
+  /** Polls the current selection at once and then every 30 s again; also when it was not paused. */
+  resume(): void;
+  /** whether a selection's poll is held and not paused */
+  isPolling(): boolean;
+  /** stops the current selection's polling (the store's end) */
+  stop(): void;
+};
 
-/** Repeats `poll` every 30 s (from the resume while paused); the earlier timer, if any, is stopped first. */
-export function startPolling(poll: () => void): void {
-  stopPolling();
-  currentPoll = poll;
-  if (!isPaused) pollingTimer = setInterval(poll, POLLING_INTERVAL_MS);
-}
+export function createSelectionPoller(): SelectionPoller {
+  let current = 0;
+  let held: SelectionPoll | null = null;
+  let isPaused = false;
 
-export function stopPolling(): void {
-  clearTimer();
-  currentPoll = null;
-}
-
-/** Holds the polling of the current selection, which stays current, until `resumePolling`. */
-export function pausePolling(): void {
-  isPaused = true;
-  clearTimer();
-}
-
-/** Polls the current selection at once and then every 30 s again; also when it was not paused. */
-export function resumePolling(): void {
-  isPaused = false;
-  const poll = currentPoll;
-  if (poll === null) return;
-  clearTimer();
-  poll();
-  pollingTimer = setInterval(poll, POLLING_INTERVAL_MS);
-}
-
-function clearTimer(): void {
-  if (pollingTimer !== null) clearInterval(pollingTimer);
-  pollingTimer = null;
-}
-
-export function isPolling(): boolean {
-  return pollingTimer !== null;
+  return {
+    begin() {
+      held?.stop();
+      held = null;
+      current += 1;
+      return current;
+    },
+    isCurrent: (selection) => selection === current,
+    hold(selection, poll) {
+      if (selection !== current) {
+        poll.stop();
+        return;
+      }
+      held?.stop();
+      held = poll;
+      if (isPaused) poll.pause();
+    },
+    repeat(poll) {
+      let timer: ReturnType<typeof setInterval> | null = null;
+      const clear = () => {
+        if (timer !== null) clearInterval(timer);
+        timer = null;
+      };
+      timer = setInterval(poll, POLLING_INTERVAL_MS);
+      return {
+        pause: clear,
+        resume() {
+          clear();
+          poll();
+          timer = setInterval(poll, POLLING_INTERVAL_MS);
+        },
+        stop: clear,
+      };
+    },
+    pause() {
+      isPaused = true;
+      held?.pause();
+    },
+    resume() {
+      isPaused = false;
+      held?.resume();
+    },
+    isPolling: () => held !== null && !isPaused,
+    stop() {
+      held?.stop();
+      held = null;
+    },
+  };
 }

@@ -1,7 +1,7 @@
 import type { ResponseRecord } from '../api/envelope';
 import type { SelectionBody } from '../api/selectionBody';
 import { adsDataLoaded, busDataLoaded, isLoading, loadPolylines, stationDataLoaded } from './actions';
-import { beginSelection, isCurrentSelection, type Selection, startPolling } from './polling';
+import type { SelectionPoller } from './polling';
 import type { RootState } from './state';
 import type { AppThunk } from './thunk';
 
@@ -23,48 +23,50 @@ export function selectionBodyFrom(state: RootState): SelectionBody {
  * Resolves when the first answer has been handled.
  */
 function pollSelection<T>(
-  selection: Selection,
+  polling: SelectionPoller,
   request: () => Promise<ResponseRecord<T>>,
   onAnswer: (answer: ResponseRecord<T>) => void,
   onFailure: (error: unknown) => void,
 ): Promise<void> {
+  const selection = polling.begin();
   const poll = () =>
     request().then(
       (answer) => {
-        if (isCurrentSelection(selection)) onAnswer(answer);
+        if (polling.isCurrent(selection)) onAnswer(answer);
       },
       (error: unknown) => {
-        if (isCurrentSelection(selection)) onFailure(error);
+        if (polling.isCurrent(selection)) onFailure(error);
       },
     );
   const first = poll();
-  startPolling(poll);
+  polling.hold(selection, polling.repeat(poll));
   return first;
 }
 
 export const loadStationData =
   (stationId?: string | null): AppThunk<Promise<void>> =>
-  async (dispatch, getState, { api, log }) => {
-    const selection = beginSelection();
+  async (dispatch, getState, { polling, stations, log }) => {
+    const selection = polling.begin();
     if (!stationId) {
       dispatch(stationDataLoaded({ type: 'Map', axiosData: clearedAnswer }));
       return;
     }
-    const body = selectionBodyFrom(getState());
+    // the station's poll is shared with whatever else watches it; its answers count while the selection does
     const hasPosition = getState().locationData.location !== undefined;
-    await pollSelection(
-      selection,
-      () => api.fetchIncomingBuses(stationId, body),
-      (answer) => dispatch(stationDataLoaded({ type: 'station', axiosData: answer, hasPosition })),
-      (error) => log('Error on fetching data station info', error),
-    );
+    const poll = stations.select(stationId, selectionBodyFrom(getState()), (result) => {
+      if (!polling.isCurrent(selection)) return;
+      if (result.kind === 'answer') dispatch(stationDataLoaded({ type: 'station', axiosData: result.answer, hasPosition }));
+      else log('Error on fetching data station info', result.error);
+    });
+    polling.hold(selection, poll);
+    await poll.first;
   };
 
 export const loadBusData =
   (busId?: string | null): AppThunk<Promise<void>> =>
-  async (dispatch, getState, { api, log }) => {
-    const selection = beginSelection();
+  async (dispatch, getState, { api, polling, log }) => {
     if (!busId) {
+      polling.begin();
       dispatch(busDataLoaded({ type: 'bus', axiosData: clearedAnswer }));
       dispatch(loadPolylines([]));
       dispatch(isLoading(false));
@@ -72,7 +74,7 @@ export const loadBusData =
     }
     const body = selectionBodyFrom(getState());
     await pollSelection(
-      selection,
+      polling,
       () => api.fetchUpcomingStations(busId, body),
       (answer) => {
         dispatch(busDataLoaded({ type: 'bus', axiosData: answer }));
@@ -86,8 +88,8 @@ export const loadBusData =
 /** Advertisements are not polled: the click is sent once. */
 export const loadAdsData =
   (pinId: string | null | undefined, locationData: RootState['locationData']): AppThunk<Promise<void>> =>
-  async (dispatch, _getState, { api, log }) => {
-    const selection = beginSelection();
+  async (dispatch, _getState, { api, polling, log }) => {
+    const selection = polling.begin();
     if (!pinId) {
       dispatch(stationDataLoaded({ type: 'Map', axiosData: clearedAnswer }));
       return;
@@ -98,11 +100,11 @@ export const loadAdsData =
         pinadvertisementId: pinId,
         userLocation: location ? [location.longitude, location.latitude] : [],
       });
-      if (!isCurrentSelection(selection)) return;
+      if (!polling.isCurrent(selection)) return;
       const pinAd = answer.data.data?.pinadvertisement;
       if (pinAd) dispatch(adsDataLoaded({ type: 'ads', axiosData: pinAd, hasPosition: location !== undefined }));
       else log('ERROR');
     } catch (error) {
-      if (isCurrentSelection(selection)) log('ERROR', error);
+      if (polling.isCurrent(selection)) log('ERROR', error);
     }
   };

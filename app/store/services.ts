@@ -1,7 +1,9 @@
 import type { BackendApi } from '../api/requests';
+import type { StationPoller } from '../api/stationPoller';
 import type { DebugLog } from '../config/debugLog';
 import type { OfflineCache } from '../platform/storage/cache';
 import type { KeyValueStorage } from '../platform/storage/types';
+import type { SelectionPoller } from './polling';
 
 /** The account service as the store needs it: the signed-in user's ID token, not force-refreshed. */
 export type AccountTokenSource = {
@@ -27,4 +29,8 @@ export type StoreServices = {
   /** the network's data kept on the device */
   cache: OfflineCache;
   log: DebugLog;
+  /** the store's own polling of the selected station or bus */
+  polling: SelectionPoller;
+  /** the arrivals polls, one per station, shared with everything else that watches a station */
+  stations: StationPoller;
 };

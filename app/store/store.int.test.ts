@@ -17,7 +17,6 @@ import {
   loadStationData,
   loadZones,
   saveToken,
-  stopPolling,
   updateLocation,
   updatePositions,
 } from '.';
@@ -39,7 +38,6 @@ beforeAll(async () => {
 });
 
 afterEach(() => {
-  stopPolling();
   closeFeed();
   jest.useRealTimers();
 });
@@ -125,18 +123,18 @@ describe('a selection', () => {
   });
 
   test('a late answer for an earlier selection does not overwrite the panel', async () => {
-    const { services } = recordingServices();
+    const real = recordingServices().services.api;
     let releaseStation!: () => void;
     const stationHeld = new Promise<void>((resolve) => (releaseStation = resolve));
     const holdingApi: StoreServices['api'] = {
-      ...services.api,
+      ...real,
       fetchIncomingBuses: async (...args) => {
-        const answer = await services.api.fetchIncomingBuses(...args);
+        const answer = await real.fetchIncomingBuses(...args);
         await stationHeld;
         return answer;
       },
     };
-    const store = createAppStore({ ...services, api: holdingApi });
+    const store = createAppStore(recordingServices({ api: holdingApi }).services);
 
     const stationAnswered = store.dispatch(loadStationData(stationIds[0]!));
     await store.dispatch(loadBusData(busId));

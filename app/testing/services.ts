@@ -2,10 +2,24 @@
 import { type AxiosInstance, type InternalAxiosRequestConfig, isAxiosError } from 'axios';
 
 import { backendApi } from '../api/requests';
+import { createStationPoller } from '../api/stationPoller';
 import { createMemoryEntryStore, createOfflineCache } from '../platform/storage/cache';
+import { createSelectionPoller } from '../store/polling';
 import type { StoreServices } from '../store/services';
 
 export type LogLine = { text: string; error?: unknown };
+
+const made = new Set<Pick<StoreServices, 'polling' | 'stations'>>();
+// as the testing library unmounts after each test, the polls of the services made for it stop with it
+if (typeof afterEach === 'function') {
+  afterEach(() => {
+    made.forEach((services) => {
+      services.polling.stop();
+      services.stations.stop();
+    });
+    made.clear();
+  });
+}
 
 export function recordingServices(overrides: Partial<StoreServices> = {}) {
   const logLines: LogLine[] = [];
@@ -30,8 +44,15 @@ export function recordingServices(overrides: Partial<StoreServices> = {}) {
     log: (text, error) => {
       logLines.push(error === undefined ? { text } : { text, error });
     },
+    polling: createSelectionPoller(),
+    // a station watched without being selected is asked as before the token restore, with no location
+    stations: createStationPoller({
+      fetchArrivals: (stationId, body) => services.api.fetchIncomingBuses(stationId, body),
+      watchBody: () => ({ location: [0, 0], userId: 'unknown' }),
+    }),
     ...overrides,
   };
+  made.add(services);
   return { services, logLines, storageWrites, tokenWrites };
 }
 

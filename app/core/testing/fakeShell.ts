@@ -1,7 +1,7 @@
 // Stand-ins for the platform edge of the shell's start (network monitor, feed socket, token storage,
 // remote document), each writing to one journal so tests can read the order things happened in.
 // The app's activity is the real adapter: tests drive the platform's AppState under it.
-import { backendApi } from '../../api/requests';
+import { backendApi, type BackendApi } from '../../api/requests';
 import type { PositionSource } from '../../store';
 import { recordingServices } from '../../testing/services';
 import type { ConnectivityListener, ConnectivityState } from '../../platform/connectivity/types';
@@ -23,6 +23,8 @@ export type FakeShellOptions = {
   remote?: RemoteAnswer | RemoteAnswer[];
   /** how many of the first stations and zones requests fail */
   failedLoads?: number;
+  /** other answers of the backend's requests */
+  api?: Partial<BackendApi>;
 };
 
 export function fakeShell(options: FakeShellOptions = {}) {
@@ -94,6 +96,8 @@ export function fakeShell(options: FakeShellOptions = {}) {
       logLines.push(text);
     },
     appUpdates: { watch: () => () => undefined, applyUpdate: () => undefined },
+    // the store's own, set below
+    polling: { pause: () => undefined, resume: () => undefined },
   };
 
   // the backend requests of the start, answered at once
@@ -112,8 +116,10 @@ export function fakeShell(options: FakeShellOptions = {}) {
         if (zoneFailures-- > 0) return { data: { success: false as const } };
         return { data: { success: true as const, data: [] } };
       },
+      ...options.api,
     },
   });
+  services.polling = store.services.polling;
 
   return {
     services,

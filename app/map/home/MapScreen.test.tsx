@@ -13,10 +13,8 @@ import {
   loadingData,
   POLLING_INTERVAL_MS,
   saveData,
-  stopPolling,
   updateLocation,
 } from '../../store';
-import { isPolling } from '../../store/polling';
 import { recordingServices } from '../../testing/services';
 import { drivenConnectivity } from '../../testing/connectivity';
 import type { BusMapViewProps } from '../mapView/types';
@@ -55,11 +53,10 @@ function setUp(isOnline = true) {
   const location = createSettableLocation();
   const screenServices: HomeMapServices = { connectivity: network.monitor, location, log: () => undefined };
   renderWithProviders(<MapScreen mapView={TappableMap} services={screenServices} />, { store });
-  return { store, network, stationRequests };
+  return { store, services, network, stationRequests };
 }
 
 afterEach(() => {
-  stopPolling();
   jest.useRealTimers();
 });
 
@@ -72,7 +69,7 @@ describe('the home map screen', () => {
 
   test('a selected station shows its panel; a tap on the bare map stops its polling and shows the idle panel', async () => {
     jest.useFakeTimers();
-    const { store, stationRequests } = setUp();
+    const { store, services, stationRequests } = setUp();
 
     await act(async () => {
       store.dispatch(loadingData());
@@ -91,7 +88,8 @@ describe('the home map screen', () => {
     });
 
     expect(stationRequests).toEqual(['st-1', 'st-1']);
-    expect(isPolling()).toBe(false);
+    expect(services.polling.isPolling()).toBe(false);
+    expect(services.stations.polled()).toEqual([]);
     const state = store.getState();
     expect(state.markerActive).toBe(false);
     expect(state.mapData).toEqual({ activeMarker: { type: 'Map' } });

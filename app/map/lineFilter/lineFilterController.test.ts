@@ -1,3 +1,4 @@
+import { backendApi } from '../../api/requests';
 import { createMemoryStorage } from '../../platform/storage/memoryStorage';
 import { createAppStore, type FilterEntry, loadStationData, setCurrentMarker } from '../../store';
 import { recordingServices } from '../../testing/services';
@@ -151,9 +152,9 @@ describe('switch taps', () => {
 
   test('every change drops the selection, stops its polling and returns the sheet to the idle panel', async () => {
     jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
-    const { services } = recordingServices();
     const fetchIncomingBuses = jest.fn(async () => ({ data: { success: false as const } }));
-    const store = createAppStore({ ...services, api: { ...services.api, fetchIncomingBuses } });
+    const { services } = recordingServices({ api: { ...backendApi, fetchIncomingBuses } });
+    const store = createAppStore(services);
     const lineFilter = createLineFilter(
       { connectivity: drivenConnectivity(false).monitor, fetchLines: linesAnswer(), storage: createMemoryStorage(), log: () => {} },
       store.dispatch,

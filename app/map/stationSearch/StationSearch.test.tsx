@@ -5,7 +5,7 @@ import { renderWithProviders } from '../../testing/renderWithProviders';
 import type { Line, Station } from '../../api/records';
 import { backendApi } from '../../api/requests';
 import { createSettableLocation } from '../../platform/location/settableLocation';
-import { createAppStore, languageChange, saveData, stopPolling, updateLocation, zonesLoaded, type Language } from '../../store';
+import { createAppStore, languageChange, saveData, updateLocation, zonesLoaded, type Language } from '../../store';
 import { recordingServices } from '../../testing/services';
 import { recordSelectionSteps } from '../../panels/shared/testing';
 import { stationRecord } from '../../testing/records';
@@ -53,7 +53,6 @@ function setUp({ language = 'en', isPositionKnown = false }: { language?: Langua
   return { store, onClose };
 }
 
-afterEach(() => stopPolling());
 
 const resultNames = () =>
   screen.queryAllByTestId(/^search-result-/).map((row) => within(row).getAllByText(/./)[0]!.props.children as string);

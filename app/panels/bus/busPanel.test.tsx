@@ -3,7 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { UpcomingStations } from '../../api/records';
 import { ApiError } from '../../api/errors';
 import { backendApi } from '../../api/requests';
-import { createAppStore, languageChange, setCurrentMarker, stopPolling, type Language } from '../../store';
+import { createAppStore, languageChange, setCurrentMarker, type Language } from '../../store';
 import { incomingBusesRecord, upcomingStationRecord, upcomingStationsRecord } from '../../testing/records';
 import { recordingServices } from '../../testing/services';
 import { recordSelectionSteps, renderSheetPanel } from '../shared/testing';
@@ -50,7 +50,6 @@ function renderPanel(record: UpcomingStations, options: ReturnType<typeof setUp>
   renderSheetPanel(busPanel({ rule: 'bus', stationData: record }), options.store);
 }
 
-afterEach(() => stopPolling());
 
 describe('the bus route panel', () => {
   test('a card in the bus colour with sign and direction, and the stations in order of travel with their minutes', () => {

@@ -6,7 +6,7 @@ import { ApiError } from '../../api/errors';
 import type { Station } from '../../api/records';
 import { backendApi } from '../../api/requests';
 import { savedFavouriteStations } from '../../platform/storage/persisted';
-import { createAppStore, languageChange, markersActive, stopPolling } from '../../store';
+import { createAppStore, languageChange, markersActive } from '../../store';
 import { recordingServices } from '../../testing/services';
 import { deferred } from '../../testing/async';
 import { recordSelectionSteps, renderSheetPanel } from '../shared/testing';
@@ -63,7 +63,6 @@ const hintTexts = [
 ];
 
 beforeEach(() => AsyncStorage.clear());
-afterEach(() => stopPolling());
 
 describe('the favourite stations view', () => {
   test('the header names the view', async () => {

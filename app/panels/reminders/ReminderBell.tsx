@@ -4,8 +4,8 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { bellIcon, bellRingingIcon } from '../../assets/images';
 import { REMINDER_MINUTES } from '../../platform/storage/persisted';
 import { useTranslation } from '../../store';
-import { isSameReminder } from './reminderRules';
-import type { ReminderTarget } from './reminderBook';
+import { isSameReminder } from '../../reminders/reminderRules';
+import type { ReminderTarget } from '../../reminders/reminders';
 import { useReminderBook } from './ReminderBookContext';
 
 /** The arrival card's bell: a first tap offers 2, 5 or 10 minutes before arrival; a tap on a set reminder cancels it. */

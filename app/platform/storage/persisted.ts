@@ -100,27 +100,19 @@ export const REMINDER_MINUTES = [2, 5, 10] as const;
 export type ReminderMinutes = (typeof REMINDER_MINUTES)[number];
 
 /** A reminder of one bus at one station, with what its notification names. */
-export type ArrivalReminder = {
-  stationId: string;
-  stationName: string;
-  busId: string;
-  lineSign: string;
-  minutesBefore: ReminderMinutes;
-  /** when it was set, ms since the epoch */
-  setAt: number;
-  /** when the system was last told to show it (ms since the epoch): once past, it has been shown */
-  notifyAt?: number;
-};
-
 const arrivalReminderSchema = z.object({
   stationId: z.string().check(z.minLength(1)),
   stationName: z.string(),
   busId: z.string().check(z.minLength(1)),
   lineSign: z.string(),
-  minutesBefore: z.union([z.literal(2), z.literal(5), z.literal(10)]),
+  minutesBefore: z.literal(REMINDER_MINUTES),
+  /** when it was set, ms since the epoch */
   setAt: z.number(),
+  /** when the system was last told to show it (ms since the epoch): once past, it has been shown */
   notifyAt: z.optional(z.number()),
 });
+
+export type ArrivalReminder = z.output<typeof arrivalReminderSchema>;
 
 /** The active arrival reminders as a JSON list; a record that cannot be read is dropped, the others kept. */
 export const savedArrivalReminders: SavedValue<ArrivalReminder[]> = {
@@ -131,7 +123,7 @@ export const savedArrivalReminders: SavedValue<ArrivalReminder[]> = {
       z.transform((items: unknown[]) =>
         items.flatMap((item) => {
           const reminder = arrivalReminderSchema.safeParse(item);
-          return reminder.success && Number.isFinite(reminder.data.setAt) ? [reminder.data] : [];
+          return reminder.success ? [reminder.data] : [];
         }),
       ),
     ),

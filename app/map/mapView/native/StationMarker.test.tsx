@@ -4,7 +4,7 @@ import { Image, StyleSheet } from 'react-native';
 import { renderWithProviders } from '../../../testing/renderWithProviders';
 import { backendApi } from '../../../api/requests';
 import type { Station } from '../../../api/records';
-import { createAppStore, markersActive, type RootState, stopPolling } from '../../../store';
+import { createAppStore, markersActive, type RootState } from '../../../store';
 import { stationRecord } from '../../../testing/records';
 import { recordingServices } from '../../../testing/services';
 import { StationMarker } from './StationMarker';
@@ -36,7 +36,6 @@ const widthOf = (name: string) => {
   return StyleSheet.flatten(image.props.style).width as number;
 };
 
-afterEach(() => stopPolling());
 
 describe('a station marker', () => {
   test('a tap selects the station, shows loading, and highlights it last', () => {

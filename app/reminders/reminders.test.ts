@@ -1,10 +1,11 @@
-import type { ResponseRecord } from '../../api/envelope';
-import type { IncomingBuses } from '../../api/records';
-import type { NotificationPermission } from '../../platform/notifications/types';
-import { createMemoryStorage } from '../../platform/storage/memoryStorage';
-import { type ArrivalReminder, readSaved, savedArrivalReminders } from '../../platform/storage/persisted';
-import { incomingBusRecord, incomingBusesRecord } from '../../testing/records';
-import { createReminderBook, REMINDER_POLL_MS, type ReminderBook } from './reminderBook';
+import type { ResponseRecord } from '../api/envelope';
+import type { IncomingBuses } from '../api/records';
+import { createStationPoller, STATION_POLL_MS as REMINDER_POLL_MS } from '../api/stationPoller';
+import type { NotificationPermission } from '../platform/notifications/types';
+import { createMemoryStorage } from '../platform/storage/memoryStorage';
+import { type ArrivalReminder, readSaved, savedArrivalReminders } from '../platform/storage/persisted';
+import { incomingBusRecord, incomingBusesRecord } from '../testing/records';
+import { createReminders, type Reminders } from './reminders';
 import { REMINDER_LIFETIME_MS, reminderNotificationId, reminderStep } from './reminderRules';
 
 const MINUTE = 60_000;
@@ -43,7 +44,7 @@ describe('a reminder step', () => {
   });
 });
 
-describe('the reminder book', () => {
+describe('the reminders', () => {
   beforeEach(() => jest.useFakeTimers({ now: 0 }));
   afterEach(() => jest.useRealTimers());
 
@@ -68,8 +69,18 @@ describe('the reminder book', () => {
     });
     let currentPermission = permission;
     const timing = { isExact, settingsOpened: 0 };
-    const book = createReminderBook({
+    const stations = createStationPoller({
       fetchArrivals,
+      watchBody: () => ({ location: [0, 0], userId: 'unknown' }),
+      appActivity: {
+        subscribe(listener) {
+          activity.add(listener);
+          return () => activity.delete(listener);
+        },
+      },
+    });
+    const book = createReminders({
+      stations,
       storage,
       log: () => {},
       notifier: {
@@ -156,7 +167,7 @@ describe('the reminder book', () => {
   });
 
   test.each([
-    ['a second tap', [arrivalsWith(['b1', 9])], (book: ReminderBook) => book.cancel(target)],
+    ['a second tap', [arrivalsWith(['b1', 9])], (book: Reminders) => book.cancel(target)],
     ['the bus leaving the arrivals', [arrivalsWith(['b1', 9]), arrivalsWith(['b2', 2])], () => {}],
     ['the bus now due after the hour', [arrivalsWith(['b1', 9]), arrivalsWith(['b1', 70])], () => {}],
   ])('%s drops the scheduled notification', async (_name, answers, act) => {
@@ -231,7 +242,7 @@ describe('the reminder book', () => {
     await second.book.restore();
     expect(second.book.state().reminders.map((r) => r.busId)).toEqual(['b1', 'b9']);
     await settle();
-    expect(second.fetchArrivals).toHaveBeenCalledWith('s1');
+    expect(second.fetchArrivals).toHaveBeenCalledWith('s1', { location: [0, 0], userId: 'unknown' });
   });
 
   test.each([

@@ -1,6 +1,6 @@
-import { arrivalMinutes } from '../../api/arrivalMinutes';
-import type { IncomingBuses } from '../../api/records';
-import type { ArrivalReminder } from '../../platform/storage/persisted';
+import { arrivalMinutes } from '../api/arrivalMinutes';
+import type { IncomingBuses } from '../api/records';
+import type { ArrivalReminder } from '../platform/storage/persisted';
 
 /** A reminder not fired within this time ends. */
 export const REMINDER_LIFETIME_MS = 60 * 60_000;
