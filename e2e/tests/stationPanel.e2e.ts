@@ -14,8 +14,12 @@ type StationAnswer = { data: { incoming_buses: { distance_from_station_min: numb
 
 let stations: StationRecord[];
 const incomingRequests: string[] = [];
+// the passenger stands where the map opens, so that the walking time is theirs and the first fix barely moves the map
+const position = { latitude: 42.664046, longitude: 21.165558 };
+
 const services = journey({
   shouldInstallClock: true,
+  context: { geolocation: position, permissions: ['geolocation'] },
   prepare: async ({ page }) => {
     stations = await backend<StationRecord[]>('/stations/');
     page.on('request', (request) => {
@@ -55,6 +59,20 @@ async function zoomOutToAPin(page: Page): Promise<MarkerPlace[]> {
   return [];
 }
 
+/** The first fix flies the map to the passenger: markers are chosen once their places stop changing. */
+async function waitForMapAtRest(page: Page): Promise<void> {
+  const places = () =>
+    page.evaluate(() => [...document.querySelectorAll('.dorvale-marker')].slice(0, 20).map((marker) => marker.getBoundingClientRect().toJSON() as unknown));
+  let before = JSON.stringify(await places());
+  for (let tries = 0; tries < 50; tries += 1) {
+    await nextFrame(page);
+    await page.waitForTimeout(100);
+    const now = JSON.stringify(await places());
+    if (now === before) return;
+    before = now;
+  }
+}
+
 const arrivalCards = (page: Page) => page.getByTestId('sheet-content-station').locator('[data-testid^="arrival-"]:not([data-testid="arrival-time"])');
 
 test('a tapped station shows its arrivals in minutes, refreshed after 30 s, and joins the favourites', async () => {
@@ -62,6 +80,8 @@ test('a tapped station shows its arrivals in minutes, refreshed after 30 s, and 
   await page.getByTestId('home-map-screen').waitFor({ timeout: 30000 });
   await page.locator('.dorvale-marker[aria-label]').first().waitFor({ state: 'attached', timeout: 20000 });
   await waitForLineFilter(page);
+  await waitForStore(page, (state) => state.locationData.location !== undefined);
+  await waitForMapAtRest(page);
 
   const byName = new Map(stations.map((station) => [station.name, station]));
   const withBuses: StationRecord[] = [];
