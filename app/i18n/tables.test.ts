@@ -11,11 +11,12 @@ describe('text tables', () => {
 
   // the seventy original texts and the app's own: the live-position age, the feed's reconnection, the
   // recovery message, the accessible names of the icon buttons, the station search, the next departure
-  // the web app's notices, the note on a copy kept on the device, the arrival reminders with their system channel's name,
+  // the web app's notices, the note on a copy kept on the device, the arrival reminders with their system channel's name
+  // and their late-delivery notice,
   // what a screen says of a record not found, a station with no bus coming and a token that can no longer be renewed,
   // and the privacy policy link
-  test('English holds a hundred and five keys', () => {
-    expect(englishKeys).toHaveLength(105);
+  test('English holds a hundred and seven keys', () => {
+    expect(englishKeys).toHaveLength(107);
   });
 
   test.each<LanguageCode>(['al', 'sr'])('%s holds exactly the English keys', (language) => {
@@ -56,6 +57,8 @@ describe('texts as written', () => {
     ['mapScreen.noBusesComing', 'No buses on the way', 'Asnjë autobus në ardhje', 'Nema autobusa u dolasku'],
     ['secondReportScreen.signInAgain', 'Please sign in again.', 'Ju lutem kyçuni përsëri.', 'Molimo prijavite se ponovo.'],
     ['registerScreen.loginWithData', 'You can log in with your data', 'Mund të kyçeni me të dhënat tuaja!', 'Možete se prijaviti sa vašim podacima'],
+    ['reminders.mayBeLate', 'This reminder may come a few minutes late.', 'Ky kujtues mund të vijë disa minuta me vonesë.', 'Ovaj podsetnik može stići nekoliko minuta kasnije.'],
+    ['reminders.allowExact', 'Allow exact reminders', 'Lejoni kujtuesit e saktë', 'Dozvolite tačne podsetnike'],
   ] as const;
 
   test.each(samples)('%s', (key, english, albanian, serbian) => {
