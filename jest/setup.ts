@@ -25,6 +25,7 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock'));
 jest.mock('react-native-maps', () => require('./react-native-maps.mock.tsx'));
 jest.mock('react-native-permissions', () => require('react-native-permissions/mock'));
+jest.mock('react-native-keyboard-controller', () => require('react-native-keyboard-controller/jest'));
 // A phone's first address comes from an asynchronous platform call, during which the navigation draws
 // nothing: off here, so that every navigation test draws at once. The addresses are tested apart
 // (app/routes/linking.test.ts) and in the browser.

@@ -12,6 +12,7 @@ import { config } from '../config/config';
 import { ErrorBoundary } from './ErrorBoundary';
 import type { ShellServices } from './shellServices';
 import { nextStoreTheme, SAFE_AREA_BACKGROUND, type StoreTheme } from './themeSwitch';
+import { KeyboardRoot } from '../ui/keyboard';
 
 export type AppRootProps = {
   store: AppStore;
@@ -21,7 +22,7 @@ export type AppRootProps = {
 
 /**
  * Configures the HTTP client, provides the store and the theme, and lays the app in the safe area:
- * the top inset is taken by the status bar strip, the bottom one is not applied.
+ * the top inset is taken by the status bar strip, the bottom one by each screen that ends at the bottom edge.
  */
 export function AppRoot({ store, services, splash }: AppRootProps) {
   // before any child is drawn, so no request goes out unconfigured
@@ -41,7 +42,9 @@ export function AppRoot({ store, services, splash }: AppRootProps) {
         <SafeAreaProvider>
           <View testID="safe-area" style={[styles.safeArea, { backgroundColor: SAFE_AREA_BACKGROUND[storeTheme] }]}>
             <ErrorBoundary>
-              <AppShell services={services} />
+              <KeyboardRoot>
+                <AppShell services={services} />
+              </KeyboardRoot>
             </ErrorBoundary>
           </View>
         </SafeAreaProvider>

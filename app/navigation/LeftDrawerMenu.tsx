@@ -8,6 +8,7 @@ import { useTheme } from '../theme';
 import { MenuItem } from './MenuItem';
 import { menuRows } from './menuRows';
 import { navigateByName } from '../routes/navigateByName';
+import { useBottomInsetPadding } from '../ui/bottomInset';
 
 export type LeftDrawerMenuProps = Pick<DrawerContentComponentProps, 'navigation'> & {
   /** the section open now */
@@ -17,6 +18,7 @@ export type LeftDrawerMenuProps = Pick<DrawerContentComponentProps, 'navigation'
 /** The side menu: the logo band and one row per section. */
 export function LeftDrawerMenu({ navigation, currentSection }: LeftDrawerMenuProps) {
   const theme = useTheme();
+  const bottomPadding = useBottomInsetPadding(0);
   const language = useAppSelector((state) => state.settings.language);
   const token = useAppSelector((state) => state.token);
   return (
@@ -24,7 +26,7 @@ export function LeftDrawerMenu({ navigation, currentSection }: LeftDrawerMenuPro
       <View style={[styles.band, { backgroundColor: theme.mainBackground }]} testID="left-drawer-band">
         <Image source={theme.dorvaleLogoDrawer} style={styles.logo} testID="left-drawer-logo" />
       </View>
-      <ScrollView>
+      <ScrollView contentContainerStyle={bottomPadding}>
         {menuRows.map((row) => (
           <MenuItem
             key={row.labelKey}

@@ -10,6 +10,7 @@ import { SavedCopyNote } from '../ui/SavedCopyNote';
 import { ArticleBody } from './ArticleBody';
 import { NewsPicture } from './NewsPicture';
 import { useArticleByAddress, type ArticleServices } from './useArticleByAddress';
+import { useBottomInsetPadding } from '../ui/bottomInset';
 
 export type NewsArticleScreenProps = {
   route: { params?: Readonly<Record<string, unknown>> };
@@ -26,6 +27,7 @@ const textParam = (params: Readonly<Record<string, unknown>> | undefined, name: 
 /** Screen `InformacionShtese`: one news item in full, from what the news list handed over. */
 export function NewsArticleScreen({ route, urlOpener, services }: NewsArticleScreenProps) {
   const theme = useTheme();
+  const bottomPadding = useBottomInsetPadding(0);
   const t = useTranslation();
   const { width } = useWindowDimensions();
   const article = useArticleByAddress(route.params, t('leftDrawer.information'), services);
@@ -41,7 +43,7 @@ export function NewsArticleScreen({ route, urlOpener, services }: NewsArticleScr
   const { params } = article;
   const savedAt = typeof params.savedAt === 'number' ? params.savedAt : null;
   return (
-    <ScrollView style={{ backgroundColor: theme.mainBackground }} testID="news-article">
+    <ScrollView style={{ backgroundColor: theme.mainBackground }} contentContainerStyle={bottomPadding} testID="news-article">
       <NewsPicture photo={textParam(params, 'photo')} height={300} />
       <View style={styles.texts}>
         {savedAt !== null && <SavedCopyNote savedAt={savedAt} />}

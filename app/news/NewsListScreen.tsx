@@ -14,6 +14,7 @@ import { NewsEmptyView } from './NewsEmptyView';
 import { NewsListFooter, type NewsListFooterLook } from './NewsListFooter';
 import type { KeptNewsPage, NewsPagingState } from './newsPaging';
 import { useNewsPaging, type NewsPagingServices } from './useNewsPaging';
+import { useBottomInsetPadding } from '../ui/bottomInset';
 
 export type NewsArticleParams = {
   /** the article's address, /news/<newsId>; absent when the backend gave no id */
@@ -58,6 +59,7 @@ export type NewsListViewProps = {
 
 export function NewsListView({ onOpenArticle, services }: NewsListViewProps) {
   const theme = useTheme();
+  const bottomPadding = useBottomInsetPadding(0);
   const t = useTranslation();
   const { state, refresh, retry, loadMore, keepRead } = useNewsPaging(services);
   const navigationTitle = t('leftDrawer.information');
@@ -96,7 +98,7 @@ export function NewsListView({ onOpenArticle, services }: NewsListViewProps) {
             card
           );
         }}
-        contentContainerStyle={state.items.length === 0 ? styles.emptyContent : undefined}
+        contentContainerStyle={[state.items.length === 0 ? styles.emptyContent : null, bottomPadding]}
         ListEmptyComponent={state.pending || state.hasFailed ? null : NewsEmptyView}
         ListFooterComponent={<NewsListFooter look={look} onLoadMore={onFooterPress} />}
         refreshControl={

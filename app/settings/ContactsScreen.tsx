@@ -9,19 +9,21 @@ import { LinkIconRow } from './LinkIconRow';
 import { openLink } from './openLink';
 import { PrivacyPolicyRow } from './PrivacyPolicyRow';
 import { splitAroundProductName } from './productName';
+import { useBottomInsetPadding } from '../ui/bottomInset';
 
 const links = operatorLinks(config.contacts);
 const legalNameParts = splitAroundProductName(config.contacts.operatorLegalName);
 
 export function ContactsScreen() {
   const theme = useTheme();
+  const bottomPadding = useBottomInsetPadding(24);
   const t = useTranslation();
   const textColour = { color: theme.mainText };
 
   return (
     <ScrollView
       style={{ backgroundColor: theme.mainBackground }}
-      contentContainerStyle={styles.content}
+      contentContainerStyle={[styles.content, bottomPadding]}
       testID="contacts-screen"
     >
       <Pressable
@@ -72,7 +74,7 @@ export function ContactsScreen() {
 }
 
 const styles = StyleSheet.create({
-  content: { flexGrow: 1, alignItems: 'center', paddingHorizontal: 24, paddingTop: 16, paddingBottom: 24 },
+  content: { flexGrow: 1, alignItems: 'center', paddingHorizontal: 24, paddingTop: 16 },
   logoTouch: { alignSelf: 'stretch', marginBottom: 16 },
   logo: { width: '100%', height: 80, resizeMode: 'contain' },
   text: { fontSize: 16, textAlign: 'center', marginTop: 6 },

@@ -8,11 +8,13 @@ import { marketingLinks } from './contactLinks';
 import { LinkIconRow } from './LinkIconRow';
 import { openLink } from './openLink';
 import { PRODUCT_NAME } from './productName';
+import { useBottomInsetPadding } from '../ui/bottomInset';
 
 const links = marketingLinks(config.contacts);
 
 export function MarketingScreen() {
   const theme = useTheme();
+  const bottomPadding = useBottomInsetPadding(24);
   const t = useTranslation();
   const { width, height } = useWindowDimensions();
   const textColour = { color: theme.mainText };
@@ -20,7 +22,7 @@ export function MarketingScreen() {
   return (
     <ScrollView
       style={{ backgroundColor: theme.mainBackground }}
-      contentContainerStyle={styles.content}
+      contentContainerStyle={[styles.content, bottomPadding]}
       testID="marketing-screen"
     >
       <Image source={theme.dorvaleLogo} style={[styles.logo, { width: width / 2, height: height / 4 }]} />
@@ -53,7 +55,7 @@ export function MarketingScreen() {
 }
 
 const styles = StyleSheet.create({
-  content: { flexGrow: 1, alignItems: 'center', paddingHorizontal: 24, paddingTop: 16, paddingBottom: 24 },
+  content: { flexGrow: 1, alignItems: 'center', paddingHorizontal: 24, paddingTop: 16 },
   logo: { resizeMode: 'contain' },
   sentence: { marginTop: 16, fontSize: 17, textAlign: 'center' },
   bold: { fontWeight: 'bold' },

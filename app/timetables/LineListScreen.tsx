@@ -15,6 +15,7 @@ import { noSections, requestLineSections } from './loaders';
 import { StationRow } from './StationRow';
 import { useTimetablesServices } from './timetablesServices';
 import { useConnectedLoad } from './useConnectedLoad';
+import { useBottomInsetPadding } from '../ui/bottomInset';
 
 export type LineListScreenProps = StackScreenProps<ScreenParamList, 'Oraret'>;
 
@@ -22,6 +23,7 @@ export type LineListScreenProps = StackScreenProps<ScreenParamList, 'Oraret'>;
 /** The lines as an accordion of cards; a station opens that line's timetable there. */
 export function LineListScreen({ navigation }: LineListScreenProps) {
   const theme = useTheme();
+  const bottomPadding = useBottomInsetPadding(10);
   const t = useTranslation();
   const services = useTimetablesServices();
   const load = useCallback(() => requestLineSections(services), [services]);
@@ -57,7 +59,7 @@ export function LineListScreen({ navigation }: LineListScreenProps) {
   if (!isLoading && sections.length === 0) return <MessageView text={t('firstInformacionScreen.noData')} testID="line-list-empty" />;
   return (
     <View style={[styles.screen, { backgroundColor: theme.mainBackground }]} testID="line-list">
-      <ScrollView ref={scrollView} contentContainerStyle={styles.content} testID="line-list-scroll">
+      <ScrollView ref={scrollView} contentContainerStyle={bottomPadding} testID="line-list-scroll">
         {savedAt !== null && <SavedCopyNote savedAt={savedAt} />}
         {sections.map((section, index) => {
           const isOpen = activeSections.includes(index);
@@ -99,6 +101,5 @@ export function LineListScreen({ navigation }: LineListScreenProps) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  content: { paddingBottom: 10 },
   spinnerLayer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
 });

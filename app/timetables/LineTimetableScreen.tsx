@@ -19,6 +19,7 @@ import { TimetableHeaderCard } from './TimetableHeaderCard';
 import { useTimetablesServices } from './timetablesServices';
 import { useClock } from './useClock';
 import { useConnectedLoad } from './useConnectedLoad';
+import { useBottomInsetPadding } from '../ui/bottomInset';
 
 export type LineTimetableScreenProps = StackScreenProps<ScreenParamList, 'OraretKohet'>;
 
@@ -47,6 +48,7 @@ function useTimetableHeader(params: TimetableParams) {
 /** One direction of one line at one station: weekday and weekend departures, one table under the other. */
 export function LineTimetableScreen({ route }: LineTimetableScreenProps) {
   const theme = useTheme();
+  const bottomPadding = useBottomInsetPadding(16);
   const t = useTranslation();
   const { height: windowHeight } = useWindowDimensions();
   const services = useTimetablesServices();
@@ -93,7 +95,7 @@ export function LineTimetableScreen({ route }: LineTimetableScreenProps) {
           <ActivityIndicator size="large" color={theme.mainTint} testID="line-timetable-spinner" />
         </View>
       ) : (
-        <ScrollView ref={scrollView} contentContainerStyle={styles.tables} testID="line-timetable-scroll">
+        <ScrollView ref={scrollView} contentContainerStyle={bottomPadding} testID="line-timetable-scroll">
           {savedAt !== null && <SavedCopyNote savedAt={savedAt} />}
           {tableTitles.map(({ day, titleKey }) => {
             const isToday = marks.day === day;
@@ -142,5 +144,4 @@ export function LineTimetableScreen({ route }: LineTimetableScreenProps) {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   spinnerArea: { alignItems: 'center', justifyContent: 'center' },
-  tables: { paddingBottom: 16 },
 });

@@ -8,6 +8,7 @@ import { images } from '../../assets/images';
 import { useTheme } from '../../theme';
 import type { SheetControl } from './sheetControl';
 import { SHEET_INDEX, type SheetGeometry } from './sheetGeometry';
+import { useBottomInsetPadding } from '../../ui/bottomInset';
 
 export type { SheetControl };
 
@@ -50,6 +51,7 @@ function useContentFade(animatedIndex: SharedValue<number>) {
 
 export function HomeSheet({ header, content, geometry, animatedIndex, initialIndex = SHEET_INDEX.lowered, ref }: HomeSheetProps) {
   const theme = useTheme();
+  const bottomPadding = useBottomInsetPadding(24);
   const sheetRef = useRef<BottomSheet>(null);
   const contentFade = useContentFade(animatedIndex);
   useImperativeHandle(
@@ -81,7 +83,7 @@ export function HomeSheet({ header, content, geometry, animatedIndex, initialInd
         {header}
         <Animated.View style={[styles.fill, contentFade.fade]} pointerEvents={contentFade.isTouchable ? 'auto' : 'none'} testID="home-sheet-content">
           {/* focusable: a panel of cards without buttons (arrivals) can still be scrolled from the keyboard */}
-          <BottomSheetScrollView contentContainerStyle={styles.content} focusable>
+          <BottomSheetScrollView contentContainerStyle={bottomPadding} focusable>
             {content}
           </BottomSheetScrollView>
         </Animated.View>
@@ -94,5 +96,4 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   tab: { alignItems: 'center', paddingTop: 8, paddingBottom: 4 },
   tabIcon: { width: 40, height: 8, resizeMode: 'contain' },
-  content: { paddingBottom: 24 },
 });

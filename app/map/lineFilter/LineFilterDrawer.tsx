@@ -9,6 +9,7 @@ import { LineFilterRow } from './LineFilterRow';
 import { lineFilterServices } from './lineFilterServices';
 import { runLineFilter } from './runLineFilter';
 import { useLineFilter } from './useLineFilter';
+import { useBottomInsetPadding } from '../../ui/bottomInset';
 
 export type LineFilterDrawerProps = {
   services?: LineFilterServices;
@@ -19,6 +20,7 @@ export type LineFilterDrawerProps = {
 /** The right drawer's content: one switch per line, then "All lines". */
 export function LineFilterDrawer({ services = lineFilterServices, lineFilter = runLineFilter() }: LineFilterDrawerProps) {
   const theme = useTheme();
+  const bottomPadding = useBottomInsetPadding(0);
   const t = useTranslation();
   const busIcons = useAppSelector((state) => state.busIcons);
   const { zones, allBus, onToggleLine, onToggleAll } = useLineFilter(services, lineFilter);
@@ -28,7 +30,7 @@ export function LineFilterDrawer({ services = lineFilterServices, lineFilter = r
       <View style={[styles.header, { backgroundColor: theme.drawerBackground }]}>
         <Text style={styles.title}>{t('default.filterLines')}</Text>
       </View>
-      <ScrollView>
+      <ScrollView contentContainerStyle={bottomPadding}>
         {zones.map((entry, index) => (
           <LineFilterRow
             key={`${index}-${entry.line}`}

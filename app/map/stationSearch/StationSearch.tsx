@@ -7,6 +7,8 @@ import { images } from '../../assets/images';
 import { selectFavouriteStation } from '../../panels/favourites/selectFavouriteStation';
 import { setCurrentLocation, useAppDispatch, useTranslation } from '../../store';
 import { useTheme } from '../../theme';
+import { useBottomInsetPadding } from '../../ui/bottomInset';
+import { KeyboardPadded } from '../../ui/keyboard';
 import { homeMapServices, type HomeMapServices } from '../home/homeMapServices';
 import { requestUserLocation } from '../home/permissionDialog';
 import { SearchResultRow } from './SearchResultRow';
@@ -44,6 +46,7 @@ function SearchPanel({ onClose, services }: SearchPanelProps) {
   const t = useTranslation();
   const dispatch = useAppDispatch();
   const insets = useSafeAreaInsets();
+  const bottomPadding = useBottomInsetPadding();
   const { index, linesOf, stations, position } = useSearchData();
   const [typed, setTyped] = useState('');
   const isTyping = typed.trim().length > 0;
@@ -121,22 +124,26 @@ function SearchPanel({ onClose, services }: SearchPanelProps) {
           {t('stationSearch.nearMe')}
         </Text>
       ) : null}
-      <FlatList
-        data={found}
-        keyExtractor={({ station }) => station._id}
-        renderItem={({ item }) => (
-          <SearchResultRow station={item.station} lines={linesOf(item.station._id)} minutes={item.minutes} onPress={choose} />
-        )}
-        ListEmptyComponent={emptyView}
-        keyboardShouldPersistTaps="handled"
-        testID="search-results"
-      />
+      <KeyboardPadded style={styles.results}>
+        <FlatList
+          data={found}
+          keyExtractor={({ station }) => station._id}
+          renderItem={({ item }) => (
+            <SearchResultRow station={item.station} lines={linesOf(item.station._id)} minutes={item.minutes} onPress={choose} />
+          )}
+          ListEmptyComponent={emptyView}
+          keyboardShouldPersistTaps="handled"
+          contentContainerStyle={bottomPadding}
+          testID="search-results"
+        />
+      </KeyboardPadded>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
+  results: { flex: 1 },
   bar: {
     height: 56,
     flexDirection: 'row',

@@ -1,8 +1,10 @@
 import React, { type ReactNode } from 'react';
-import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { useTheme } from '../../theme';
 import { ErrorLine, FormButton, LoadingOverlay, type OverlayShade } from '../../ui/form';
+import { useBottomInsetPadding } from '../../ui/bottomInset';
+import { KeyboardAwareForm } from '../../ui/keyboard';
 
 const BRAND_BLUE = '#142D4E';
 
@@ -36,13 +38,10 @@ export function AccountFormLayout({
   dialog,
 }: AccountFormLayoutProps) {
   const theme = useTheme();
+  const bottomPadding = useBottomInsetPadding(24);
   return (
     <View style={[styles.screen, { backgroundColor: theme.mainBackground }]} testID={testID}>
-      <ScrollView
-        style={{ opacity: isDimmed ? 0.8 : 1 }}
-        contentContainerStyle={styles.body}
-        keyboardShouldPersistTaps="handled"
-      >
+      <KeyboardAwareForm style={{ opacity: isDimmed ? 0.8 : 1 }} contentContainerStyle={[styles.body, bottomPadding]}>
         <Image source={theme.dorvaleLogo} style={styles.logo} />
         {children}
         <ErrorLine text={errorText} />
@@ -56,7 +55,7 @@ export function AccountFormLayout({
             testID={submitTestID}
           />
         </View>
-      </ScrollView>
+      </KeyboardAwareForm>
       {isLoading && <LoadingOverlay shade={overlayShade} spinnerColor={theme.mainTint} />}
       {dialog}
     </View>
@@ -65,7 +64,7 @@ export function AccountFormLayout({
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  body: { paddingVertical: 24 },
+  body: { paddingTop: 24 },
   button: { marginTop: 16 },
   logo: { alignSelf: 'center', width: 200, height: 70, marginBottom: 24, resizeMode: 'contain' },
 });

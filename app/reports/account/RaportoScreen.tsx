@@ -1,7 +1,7 @@
 import { CommonActions } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import React, { useCallback, useEffect, useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { images } from '../../assets/images';
@@ -9,9 +9,10 @@ import { isSignedIn } from '../../routes/reportRowTarget';
 import type { ScreenParamList } from '../../routes/types';
 import { useAppDispatch, useAppSelector, type RootState, useTranslation } from '../../store';
 import { useTheme } from '../../theme';
+import { useBottomInsetPadding } from '../../ui/bottomInset';
 import { ErrorLine, FacebookLoginButton, FormButton, IconTextField, LoadingOverlay, OrDivider } from '../../ui/form';
+import { KeyboardAwareForm } from '../../ui/keyboard';
 import { useAccountFlowServices } from './AccountFlowServicesContext';
-import { KeyboardLift } from './KeyboardLift';
 import { raportoLogoFor } from './raportoLogo';
 import { facebookLogin, firebaseLogin, type SignInView } from './signIn';
 
@@ -22,6 +23,7 @@ const BRAND_BLUE = '#142D4E';
 /** The sign-in screen, the entry of the reports section for a user who holds no token. */
 export function RaportoScreen({ navigation }: RaportoScreenProps) {
   const theme = useTheme();
+  const bottomPadding = useBottomInsetPadding(24);
   const t = useTranslation();
   const dispatch = useAppDispatch();
   const language = useAppSelector((state) => state.settings.language);
@@ -65,73 +67,71 @@ export function RaportoScreen({ navigation }: RaportoScreenProps) {
   const onFacebook = () => void facebookLogin(view, { services, dispatch, t });
 
   return (
-    <KeyboardLift>
-      <View style={[styles.screen, { backgroundColor: theme.mainBackground }]} testID="raporto-screen">
-        <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-          <Image source={raportoLogoFor(language)} style={[styles.logo, { tintColor: theme.mainText }]} testID="raporto-logo" />
-          <FacebookLoginButton onPress={onFacebook} />
-          <OrDivider text={t('secondReportScreen.OR')} />
-          <IconTextField
-            label={t('default.yourEmail')}
-            icon={images.email_icon}
-            placeholder=""
-            value={email}
-            onChangeText={setEmail}
-            color={theme.mainText}
-            testID="signin-email"
+    <View style={[styles.screen, { backgroundColor: theme.mainBackground }]} testID="raporto-screen">
+      <KeyboardAwareForm contentContainerStyle={[styles.body, bottomPadding]}>
+        <Image source={raportoLogoFor(language)} style={[styles.logo, { tintColor: theme.mainText }]} testID="raporto-logo" />
+        <FacebookLoginButton onPress={onFacebook} />
+        <OrDivider text={t('secondReportScreen.OR')} />
+        <IconTextField
+          label={t('default.yourEmail')}
+          icon={images.email_icon}
+          placeholder=""
+          value={email}
+          onChangeText={setEmail}
+          color={theme.mainText}
+          testID="signin-email"
+        />
+        <IconTextField
+          label={t('default.password')}
+          icon={images.pass_icon}
+          placeholder=""
+          value={password}
+          onChangeText={setPassword}
+          isTextHidden
+          color={theme.mainText}
+          testID="signin-password"
+        />
+        <ErrorLine text={errorText} />
+        <View style={styles.button}>
+          <FormButton
+            caption={t('secondReportScreen.login')}
+            backgroundColor={BRAND_BLUE}
+            borderColor={BRAND_BLUE}
+            captionColor="white"
+            onPress={onLogIn}
+            testID="signin-button"
           />
-          <IconTextField
-            label={t('default.password')}
-            icon={images.pass_icon}
-            placeholder=""
-            value={password}
-            onChangeText={setPassword}
-            isTextHidden
-            color={theme.mainText}
-            testID="signin-password"
-          />
-          <ErrorLine text={errorText} />
-          <View style={styles.button}>
-            <FormButton
-              caption={t('secondReportScreen.login')}
-              backgroundColor={BRAND_BLUE}
-              borderColor={BRAND_BLUE}
-              captionColor="white"
-              onPress={onLogIn}
-              testID="signin-button"
-            />
-          </View>
-          <View style={styles.footer}>
-            <Text style={[styles.footerText, { color: theme.mainText }]}>
-              {t('secondReportScreen.noaccount')}{' '}
-              <Text
-                style={styles.link}
-                accessibilityRole="link"
-                onPress={() => navigation.navigate('Register', { navigationTitle: t('default.register') })}
-                testID="signin-register-link"
-              >
-                {t('default.register')}
-              </Text>
-            </Text>
+        </View>
+        <View style={styles.footer}>
+          <Text style={[styles.footerText, { color: theme.mainText }]}>
+            {t('secondReportScreen.noaccount')}{' '}
             <Text
-              style={[styles.footerText, styles.link, { color: theme.mainText }]}
+              style={styles.link}
               accessibilityRole="link"
-              onPress={() => navigation.navigate('Forgot', { navigationTitle: t('default.changePass') })}
-              testID="signin-forgot-link"
+              onPress={() => navigation.navigate('Register', { navigationTitle: t('default.register') })}
+              testID="signin-register-link"
             >
-              {t('secondReportScreen.forgotPassword')}
+              {t('default.register')}
             </Text>
-          </View>
-        </ScrollView>
-        {isLoading && <LoadingOverlay shade="faint" spinnerColor={theme.mainTint} />}
-      </View>
-    </KeyboardLift>
+          </Text>
+          <Text
+            style={[styles.footerText, styles.link, { color: theme.mainText }]}
+            accessibilityRole="link"
+            onPress={() => navigation.navigate('Forgot', { navigationTitle: t('default.changePass') })}
+            testID="signin-forgot-link"
+          >
+            {t('secondReportScreen.forgotPassword')}
+          </Text>
+        </View>
+      </KeyboardAwareForm>
+      {isLoading && <LoadingOverlay shade="faint" spinnerColor={theme.mainTint} />}
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  body: { paddingVertical: 24 },
+  body: { paddingTop: 24 },
   logo: { alignSelf: 'center', width: 220, height: 90, marginBottom: 24, resizeMode: 'contain' },
   button: { marginTop: 16 },
   footer: { alignItems: 'center', marginTop: 24, gap: 12 },

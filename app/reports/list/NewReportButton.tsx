@@ -3,17 +3,19 @@ import { Image, Pressable, StyleSheet } from 'react-native';
 
 import { images } from '../../assets/images';
 import { useTheme } from '../../theme';
+import { useBottomInsetPadding } from '../../ui/bottomInset';
 
 export type NewReportButtonProps = { onPress: () => void };
 
 /** The round floating button at the bottom right that leads to a new report. */
 export function NewReportButton({ onPress }: NewReportButtonProps) {
   const theme = useTheme();
+  const { paddingBottom: bottom } = useBottomInsetPadding(24);
   return (
     <Pressable
       accessibilityRole="button"
       onPress={onPress}
-      style={({ pressed }) => [styles.button, { backgroundColor: theme.secondaryText, opacity: pressed ? 0.7 : 1 }]}
+      style={({ pressed }) => [styles.button, { bottom, backgroundColor: theme.secondaryText, opacity: pressed ? 0.7 : 1 }]}
       testID="new-report-button"
     >
       <Image source={images.reports_icon} style={[styles.icon, { tintColor: theme.mainBackground }]} />
@@ -25,7 +27,6 @@ const styles = StyleSheet.create({
   button: {
     position: 'absolute',
     right: 20,
-    bottom: 24,
     width: 60,
     height: 60,
     borderRadius: 30,

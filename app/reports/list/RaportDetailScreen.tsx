@@ -9,6 +9,7 @@ import { useTheme } from '../../theme';
 import { formatReportDate } from './reportDate';
 import { reportsOf } from './reportRecords';
 import { useReadMark } from './useReadMark';
+import { useBottomInsetPadding } from '../../ui/bottomInset';
 
 /** `reportId` is the screen's address, /reports/mine/<reportId> */
 export type RaportDetailParams = { detail: Report; navigationTitle: string; reportId: string };
@@ -24,13 +25,14 @@ export function RaportDetailScreen({ route }: RaportDetailScreenProps) {
   const loaded = useAppSelector((state) => reportsOf(state.reportsData).find((candidate) => candidate._id === params?.reportId));
   const report = params?.detail ?? loaded;
   const theme = useTheme();
+  const bottomPadding = useBottomInsetPadding(16);
   const t = useTranslation();
   useReadMark(report);
 
   return (
     <ScrollView
       style={{ backgroundColor: theme.mainBackground }}
-      contentContainerStyle={styles.content}
+      contentContainerStyle={[styles.content, bottomPadding]}
       testID="report-detail"
     >
       {report && (
@@ -64,7 +66,7 @@ export function RaportDetailScreen({ route }: RaportDetailScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  content: { flexGrow: 1, padding: 16 },
+  content: { flexGrow: 1, paddingHorizontal: 16, paddingTop: 16 },
   userName: { alignSelf: 'flex-end', fontWeight: 'bold', color: GREY, marginBottom: 6 },
   bubble: { width: '80%', borderRadius: 12, padding: 12 },
   userBubble: { alignSelf: 'flex-end' },

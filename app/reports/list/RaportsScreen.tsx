@@ -15,12 +15,14 @@ import { ReportRow } from './ReportRow';
 import { useReportsServices } from './reportsServices';
 import { ReportsEmptyView } from './ReportsEmptyView';
 import { firebaseSignOut } from './signOut';
+import { useBottomInsetPadding } from '../../ui/bottomInset';
 
 export type RaportsScreenProps = StackScreenProps<ScreenParamList, 'Raports'>;
 
 /** Screen `Raports`: the signed-in user's reports, the way to a new one, and sign-out. */
 export function RaportsScreen({ navigation }: RaportsScreenProps) {
   const theme = useTheme();
+  const bottomPadding = useBottomInsetPadding(100);
   const t = useTranslation();
   const dispatch = useAppDispatch();
   const services = useReportsServices();
@@ -74,7 +76,7 @@ export function RaportsScreen({ navigation }: RaportsScreenProps) {
           data={reports}
           keyExtractor={(_report, index) => String(index)}
           renderItem={({ item, index }) => <ReportRow report={item} index={index} onOpen={openReport} />}
-          contentContainerStyle={styles.listContent}
+          contentContainerStyle={bottomPadding}
         />
       ) : (
         <ReportsEmptyView />
@@ -88,5 +90,4 @@ export function RaportsScreen({ navigation }: RaportsScreenProps) {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   // room under the last row for the floating button
-  listContent: { paddingBottom: 100 },
 });

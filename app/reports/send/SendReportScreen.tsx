@@ -1,12 +1,14 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import React, { useCallback, useMemo, useRef, useState } from 'react';
-import { Image, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { Image, StyleSheet, TextInput, View } from 'react-native';
 
 import { navigateByName } from '../../routes/navigateByName';
 import type { ScreenParamList } from '../../routes/types';
 import { getReports, SAVE_REPORTS_MODE, useAppDispatch, useTranslation } from '../../store';
 import { useTheme } from '../../theme';
+import { useBottomInsetPadding } from '../../ui/bottomInset';
 import { ErrorLine, FormButton, LoadingOverlay, SuccessDialog } from '../../ui/form';
+import { KeyboardAwareForm } from '../../ui/keyboard';
 import { submitReport, type ReportFormView } from './submitReport';
 import { useBackButtonBlock } from './useBackButtonBlock';
 
@@ -17,6 +19,7 @@ const SEND_BORDER = '#142D4E';
 /** Screen `SendReport`: one free text sent to the operator as a report. */
 export function SendReportScreen({ navigation }: SendReportScreenProps) {
   const theme = useTheme();
+  const bottomPadding = useBottomInsetPadding(24);
   const t = useTranslation();
   const dispatch = useAppDispatch();
   const [description, setDescription] = useState('');
@@ -59,10 +62,9 @@ export function SendReportScreen({ navigation }: SendReportScreenProps) {
 
   return (
     <View style={styles.screen} testID="send-report">
-      <ScrollView
+      <KeyboardAwareForm
         style={{ backgroundColor: theme.mainBackground, opacity: isDialogShown ? 0.8 : 1 }}
-        contentContainerStyle={styles.content}
-        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={[styles.content, bottomPadding]}
       >
         <Image source={theme.dorvaleLogo} style={styles.logo} />
         <TextInput
@@ -87,7 +89,7 @@ export function SendReportScreen({ navigation }: SendReportScreenProps) {
             testID="send-report-button"
           />
         </View>
-      </ScrollView>
+      </KeyboardAwareForm>
       {isLoading && <LoadingOverlay shade="half" spinnerColor={theme.mainSpinner} />}
       {isDialogShown && (
         <SuccessDialog
@@ -106,7 +108,7 @@ export function SendReportScreen({ navigation }: SendReportScreenProps) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  content: { flexGrow: 1, alignItems: 'center', paddingVertical: 24 },
+  content: { flexGrow: 1, alignItems: 'center', paddingTop: 24 },
   logo: { width: 200, height: 60, resizeMode: 'contain', marginBottom: 24 },
   input: { width: '90%', height: 200, padding: 12, borderRadius: 8, fontSize: 15 },
   buttonSpace: { width: '100%', marginTop: 16 },

@@ -1,0 +1,3 @@
+export { KeyboardAwareForm } from './KeyboardAwareForm';
+export { KeyboardPadded } from './KeyboardPadded';
+export { KeyboardRoot } from './KeyboardRoot';
