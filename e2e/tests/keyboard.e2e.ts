@@ -3,6 +3,8 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import type { SelectedMarker } from '../../app/store';
+import { waitForStore } from '../appStore';
 import { waitForLineFilter } from '../homeMap';
 import { journey } from '../journey';
 
@@ -99,6 +101,35 @@ test('the map markers take one Tab stop; the arrow keys move among them and Ente
   await page.keyboard.press('Shift+Tab');
   assert.equal((await focusedMarker())?.label, moved.label);
 
-  await page.keyboard.press('Enter');
-  await page.locator('[data-testid="sheet-header-loading"], [data-testid="sheet-header-station"], [data-testid="sheet-header-bus"]').first().waitFor({ timeout: 10000 });
+  await pressEnterAndWaitForItsPanel(page);
 });
+
+// The arrow keys may reach an advertisement pin as well as a station or a bus, by where the city's
+// buses stand at the moment: Enter on each opens that marker's own panel.
+test('Enter on a focused advertisement pin opens its panel', async () => {
+  const { page } = await services.open('/');
+  await page.getByTestId('home-map-screen').waitFor({ timeout: 30000 });
+  await waitForLineFilter(page);
+  const pin = page.locator(`${PIN_PANE} .dorvale-marker`).first();
+  await pin.waitFor({ state: 'attached', timeout: 20000 });
+  await pin.focus();
+  assert.equal(await page.locator('.dorvale-marker[tabindex="0"]').count(), 1);
+  assert.equal(await pin.getAttribute('tabindex'), '0', 'the focused pin is the group tab stop');
+  assert.equal(await pressEnterAndWaitForItsPanel(page), 'ads');
+});
+
+const PIN_PANE = '.leaflet-dorvalePins-pane';
+
+/** Enter on the focused marker: the store selects a marker of its kind and the sheet shows that kind's header. */
+async function pressEnterAndWaitForItsPanel(page: Page): Promise<SelectedMarker['type']> {
+  const kind = await page.evaluate((pinPane) => {
+    const active = document.activeElement;
+    if (active?.closest(pinPane)) return 'ads' as const;
+    return active?.matches('.dorvale-bus') ? ('bus' as const) : ('station' as const);
+  }, PIN_PANE);
+  await page.keyboard.press('Enter');
+  await waitForStore(page, (state) => state.mapData.activeMarker?.type === kind, 10000);
+  // the loading header may show for one frame only, before a quick answer replaces it
+  await page.locator(`[data-testid="sheet-header-loading"], [data-testid="sheet-header-${kind}"]`).first().waitFor({ timeout: 10000 });
+  return kind;
+}

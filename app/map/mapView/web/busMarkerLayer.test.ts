@@ -67,12 +67,15 @@ describe('the web bus marker layer', () => {
     expect(elements()).toHaveLength(0);
   });
 
-  test('the picture follows the icons of the store and the name the language, on the same marker', () => {
+  test('the picture follows the icons of the store and the name the language, on the same marker, which keeps the focus', () => {
     const { send, element, store } = setUp();
     send([bus('a', 4, 21.16, 42.66)]);
     expect(element('Line 4').querySelector('img')?.getAttribute('src')).toBe(ONE_PIXEL_PLACEHOLDER_URI);
+    const focused = element('Line 4');
+    focused.focus();
 
     store.dispatch(saveIconForColor(RED, 'QUJD'));
+    expect([element('Line 4'), document.activeElement]).toEqual([focused, focused]);
     expect(element('Line 4').querySelector('img')?.getAttribute('src')).toBe('data:image/gif;base64,QUJD');
     expect(element('Line 4').querySelector('img')?.style.width).toBe('50px');
 

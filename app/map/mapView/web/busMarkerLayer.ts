@@ -149,7 +149,7 @@ export function createBusMarkerLayer(map: L.Map, store: LayerStore, { onPress, n
   const isInSight = ({ latitude, longitude }: Coordinate) =>
     latitude >= sight.south && latitude <= sight.north && longitude >= sight.west && longitude <= sight.east;
 
-  // read from the element, which a culled marker's return or a new icon replaces
+  // read from the element, which a culled marker's return replaces and a new icon's class clears
   const markOutOfSight = (entry: BusEntry, isOutOfSight: boolean) => {
     const element = entry.marker.getElement();
     if (element && element.classList.contains(OUT_OF_SIGHT_CLASS) !== isOutOfSight) element.classList.toggle(OUT_OF_SIGHT_CLASS, isOutOfSight);

@@ -38,7 +38,10 @@ export function turnMarker(marker: L.Marker, degrees: number) {
   if (image) image.style.transform = `rotate(${degrees}deg)`;
 }
 
-/** The accessible name and tooltip; set again after each icon change, which replaces the element. */
+/**
+ * The accessible name and tooltip; set again after each icon change (Leaflet keeps a div icon's element,
+ * and the focus on it, but sets its class and tab stop anew) and each return to the map (a new element).
+ */
 export function labelMarker(marker: L.Marker, label: string) {
   marker.options.title = label;
   const element = marker.getElement();
