@@ -1,15 +1,22 @@
-import { useCallback, useImperativeHandle, useRef } from 'react';
+import { useCallback, useImperativeHandle, useRef, useState } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
-import MapView, { type MapPressEvent as NativeMapPressEvent, PROVIDER_GOOGLE, type UserLocationChangeEvent } from 'react-native-maps';
+import MapView, {
+  type MapPressEvent as NativeMapPressEvent,
+  PROVIDER_GOOGLE,
+  type Region,
+  type UserLocationChangeEvent,
+} from 'react-native-maps';
 import { useStore } from 'react-redux';
 
 import { getAds, type RootState, useAppDispatch } from '../../store';
 import { useTheme } from '../../theme';
 import { INITIAL_REGION } from './initialRegion';
 import { CAMERA_ZOOM, type CameraMove } from './logic/cameraRules';
+import { nearViewArea } from './logic/nearView';
 import { pinAdsQueryFor } from './logic/visibleSquare';
 import { LinePolyline } from './native/LinePolyline';
 import { BusLayer, PinLayer, StationLayer } from './native/MarkerLayers';
+import { NearViewContext } from './native/nearViewContext';
 import { startPadding } from './startPadding';
 import type { BusMapViewProps } from './types';
 import { useCameraRules } from './useCameraRules';
@@ -20,6 +27,7 @@ export function BusMapView({ onMapPress, style, ref }: BusMapViewProps) {
   const store = useStore<RootState>();
   const { mapStyle } = useTheme();
   const mapRef = useRef<MapView | null>(null);
+  const [nearView, setNearView] = useState(() => nearViewArea(INITIAL_REGION));
 
   const moveCamera = useCallback((move: CameraMove) => {
     const camera = { center: move.center, zoom: CAMERA_ZOOM };
@@ -53,7 +61,8 @@ export function BusMapView({ onMapPress, style, ref }: BusMapViewProps) {
     [camera, onMapPress],
   );
 
-  const onRegionChangeComplete = useCallback(async () => {
+  const onRegionChangeComplete = useCallback(async (region: Region) => {
+    setNearView(nearViewArea(region));
     const view = await mapRef.current?.getCamera().catch(() => undefined);
     if (!view) return;
     const { width, height } = Dimensions.get('window');
@@ -80,9 +89,11 @@ export function BusMapView({ onMapPress, style, ref }: BusMapViewProps) {
         onPress={onPress}
         onRegionChangeComplete={onRegionChangeComplete}
       >
-        <StationLayer />
-        <PinLayer />
-        <BusLayer />
+        <NearViewContext.Provider value={nearView}>
+          <StationLayer />
+          <PinLayer />
+          <BusLayer />
+        </NearViewContext.Provider>
         <LinePolyline />
       </MapView>
     </View>

@@ -3,12 +3,8 @@ import { useStore } from 'react-redux';
 
 import { markersActive, type RootState, useAppDispatch } from '../../store';
 
-export const TRACK_VIEW_AFTER_NORMAL_MS = 500;
-
 export type StationHighlight = {
   isHighlighted: boolean;
-  /** whether the marker's drawn view is refreshed: while highlighted and 500 ms after */
-  trackView: boolean;
   /** After the tap's dispatches: highlight and tell the others. */
   highlightAfterPress(): void;
 };
@@ -17,14 +13,12 @@ export function useStationHighlight(stationId: string): StationHighlight {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const [isHighlighted, setIsHighlighted] = useState(false);
-  const [trackView, setTrackView] = useState(false);
   const isHighlightedRef = useRef(false);
 
   const highlight = useCallback(
     (isOn: boolean) => {
       isHighlightedRef.current = isOn;
       setIsHighlighted(isOn);
-      if (isOn) setTrackView(true);
     },
     [],
   );
@@ -50,11 +44,5 @@ export function useStationHighlight(stationId: string): StationHighlight {
     });
   }, [store, stationId, dispatch, highlight, highlightAfterPress]);
 
-  useEffect(() => {
-    if (isHighlighted || !trackView) return undefined;
-    const timer = setTimeout(() => setTrackView(false), TRACK_VIEW_AFTER_NORMAL_MS);
-    return () => clearTimeout(timer);
-  }, [isHighlighted, trackView]);
-
-  return { isHighlighted, trackView, highlightAfterPress };
+  return { isHighlighted, highlightAfterPress };
 }

@@ -1,5 +1,4 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Image, StyleSheet } from 'react-native';
 
 import { renderWithProviders } from '../../../testing/renderWithProviders';
 import { backendApi } from '../../../api/requests';
@@ -30,10 +29,12 @@ function setUp() {
   return { store, seen };
 }
 
-const widthOf = (name: string) => {
-  const marker = screen.getByLabelText(name);
-  const image = marker.findByType(Image);
-  return StyleSheet.flatten(image.props.style).width as number;
+const STATION_IMAGE = require('./markerImages/station.png');
+const HIGHLIGHTED_IMAGE = require('./markerImages/station_highlighted.png');
+const lookOf = (name: string) => {
+  const { image } = screen.getByLabelText(name).props;
+  if (image === HIGHLIGHTED_IMAGE) return 'highlighted';
+  return image === STATION_IMAGE ? 'normal' : image;
 };
 
 
@@ -46,16 +47,16 @@ describe('a station marker', () => {
     expect(state.activePoint.point).toEqual({ isloading: true });
     expect(state.polylines.state).toEqual([]);
     expect(seen).toEqual([false, true]);
-    expect(widthOf('Sheshi')).toBe(38);
-    expect(widthOf('Parku')).toBe(27);
+    expect(lookOf('Sheshi')).toBe('highlighted');
+    expect(lookOf('Parku')).toBe('normal');
   });
 
   test('a tap on another station turns the first back to normal', () => {
     setUp();
     fireEvent.press(screen.getByLabelText('Sheshi'));
     fireEvent.press(screen.getByLabelText('Parku'));
-    expect(widthOf('Sheshi')).toBe(27);
-    expect(widthOf('Parku')).toBe(38);
+    expect(lookOf('Sheshi')).toBe('normal');
+    expect(lookOf('Parku')).toBe('highlighted');
   });
 
   test('a selection made elsewhere by id highlights the matching marker and ends true', () => {
@@ -63,39 +64,18 @@ describe('a station marker', () => {
     act(() => {
       store.dispatch(markersActive('s2'));
     });
-    expect(widthOf('Parku')).toBe(38);
-    expect(widthOf('Sheshi')).toBe(27);
+    expect(lookOf('Parku')).toBe('highlighted');
+    expect(lookOf('Sheshi')).toBe('normal');
     expect(seen).toEqual(['s2', false, true]);
     expect(store.getState().markerActive).toBe(true);
   });
 
-  test('its view is tracked until the picture has loaded, then while highlighted and 500 ms after', () => {
-    jest.useFakeTimers();
-    try {
-      const { store } = setUp();
-      const tracks = (name: string) => screen.getByLabelText(name).props.tracksViewChanges;
-      const loadPicture = (name: string) => fireEvent(screen.getByLabelText(name).findByType(Image), 'loadEnd');
-      expect([tracks('Sheshi'), tracks('Parku')]).toEqual([true, true]);
-
-      loadPicture('Sheshi');
-      expect([tracks('Sheshi'), tracks('Parku')]).toEqual([false, true]);
-
-      fireEvent.press(screen.getByLabelText('Sheshi'));
-      expect(tracks('Sheshi')).toBe(true);
-      act(() => {
-        store.dispatch(markersActive(false));
-      });
-      act(() => {
-        jest.advanceTimersByTime(499);
-      });
-      expect(tracks('Sheshi')).toBe(true);
-      act(() => {
-        jest.advanceTimersByTime(1);
-      });
-      expect(tracks('Sheshi')).toBe(false);
-    } finally {
-      jest.useRealTimers();
-    }
+  test('an image marker anchored at its tip, never tracked for view changes, highlighted or not', () => {
+    setUp();
+    const props = () => screen.getByLabelText('Sheshi').props;
+    expect(props()).toMatchObject({ tracksViewChanges: false, anchor: { x: 0.5, y: 1 }, image: STATION_IMAGE, children: undefined });
+    fireEvent.press(screen.getByLabelText('Sheshi'));
+    expect(props()).toMatchObject({ tracksViewChanges: false, image: HIGHLIGHTED_IMAGE });
   });
 
   test('false from a tap on the bare map turns it back to normal', () => {
@@ -104,6 +84,6 @@ describe('a station marker', () => {
     act(() => {
       store.dispatch(markersActive(false));
     });
-    expect(widthOf('Sheshi')).toBe(27);
+    expect(lookOf('Sheshi')).toBe('normal');
   });
 });

@@ -1,9 +1,7 @@
-import { memo, useState } from 'react';
-import { Image, StyleSheet } from 'react-native';
+import { memo } from 'react';
 import { Marker } from 'react-native-maps';
 
 import type { Station } from '../../../api/records';
-import { images } from '../../../assets/images';
 import { coordinateOfLngLat } from '../../../store';
 import { useMarkerPresses } from '../useMarkerPresses';
 import { useStationHighlight } from '../useStationHighlight';
@@ -11,19 +9,26 @@ import { MARKER_Z_INDEX } from '../logic/markerStacking';
 
 export type StationMarkerProps = { station: Station };
 
+// One image per size shown, at the three screen scales (scripts/images/markers.js).
+const STATION_IMAGE = require('./markerImages/station.png');
+const HIGHLIGHTED_IMAGE = require('./markerImages/station_highlighted.png');
+// the pin's tip on the station; set, since the iPhone's Google marker of 1.29 changed its default
+const TIP = { x: 0.5, y: 1 };
+
 /**
- * Its view is tracked until the picture has loaded (the map would otherwise keep a blank bitmap
- * taken before it), then only while highlighted and shortly after.
+ * An image, not a view: the map draws it once and never has to watch a view for changes, which for a
+ * hundred stations and more kept redrawing until each picture had loaded.
  */
 export const StationMarker = memo(function StationMarker({ station }: StationMarkerProps) {
   const presses = useMarkerPresses();
-  const { isHighlighted, trackView, highlightAfterPress } = useStationHighlight(station._id);
-  const [isImageLoaded, setIsImageLoaded] = useState(false);
+  const { isHighlighted, highlightAfterPress } = useStationHighlight(station._id);
   return (
     <Marker
       identifier={station._id}
       coordinate={coordinateOfLngLat(station.geometry.coordinates)}
-      tracksViewChanges={trackView || !isImageLoaded}
+      image={isHighlighted ? HIGHLIGHTED_IMAGE : STATION_IMAGE}
+      anchor={TIP}
+      tracksViewChanges={false}
       zIndex={MARKER_Z_INDEX.station}
       accessibilityRole="button"
       accessibilityLabel={station.name}
@@ -31,18 +36,6 @@ export const StationMarker = memo(function StationMarker({ station }: StationMar
         presses.pressStation(station);
         highlightAfterPress();
       }}
-    >
-      <Image
-        source={images.map_bus_icon_3}
-        style={isHighlighted ? styles.highlighted : styles.normal}
-        resizeMode="contain"
-        onLoadEnd={() => setIsImageLoaded(true)}
-      />
-    </Marker>
+    />
   );
-});
-
-const styles = StyleSheet.create({
-  normal: { width: 27, height: 38 },
-  highlighted: { width: 38, height: 48 },
 });
