@@ -9,6 +9,7 @@ import type { UrlOpener } from '../platform/urlOpener';
 import { keptArticles } from '../api/keptCopies';
 import { ApiError } from '../api/errors';
 import type { NewsItem } from '../api/records';
+import { newsItemRecord } from '../testing/records';
 import { createMemoryEntryStore, createOfflineCache } from '../platform/storage/cache';
 import { isWebAddress } from './articleLinks';
 import { NewsArticleScreen } from './NewsArticleScreen';
@@ -81,14 +82,13 @@ describe('NewsArticleScreen', () => {
 });
 
 describe('an article opened at its address', () => {
-  const item: NewsItem = {
+  const item = newsItemRecord(7, {
     _id: 'n-7',
-    created_date: '2026-11-03T14:05:00',
     photo: 'http://media.test/7.jpg',
     title: 'Night buses',
     short_description: 'From Friday',
     description: '<p>Night lines run hourly.</p>',
-  };
+  });
   const savedAt = new Date(2026, 10, 4, 8, 15).getTime();
   const pageWith = (docs: NewsItem[]): NewsPageFetcher => async (limit, page) => ({
     data: { success: true, data: { docs: page === 1 ? docs : [], page, limit, totalDocs: docs.length } },

@@ -1,16 +1,10 @@
-import type { IncomingBuses, PinAd, UpcomingStations } from '../api/records';
 import type { PanelRecord } from '../store';
 import { choosePanel, type PanelRule } from './choosePanel';
+import { incomingBusesRecord, pinAdRecord, upcomingStationsRecord } from '../testing/records';
 
-const arrivals: IncomingBuses = {
-  station_id: 's1',
-  station_name: 'Sheshi',
-  distance_in_minutes: 4,
-  passing_lines: [],
-  incoming_buses: [],
-} as unknown as IncomingBuses;
-const route = { passed_stations: [], upcoming_stations: [], line_geometry: [] } as unknown as UpcomingStations;
-const pin = { _id: 'p1', name: 'Kafe' } as PinAd;
+const arrivals = incomingBusesRecord({ station_id: 's1', station_name: 'Sheshi', distance_in_minutes: 4 });
+const route = upcomingStationsRecord();
+const pin = pinAdRecord({ _id: 'p1', name: 'Kafe' });
 const cleared = { data: { success: false as const } };
 
 const loading: PanelRecord = { isloading: true };

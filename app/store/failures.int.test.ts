@@ -2,7 +2,7 @@ import { createServer } from 'node:net';
 
 import { configureHttpClient } from '../api/client';
 import { ApiError } from '../api/errors';
-import type { PinAd } from '../api/records';
+import { pinAdRecord } from '../testing/records';
 import type { AppThunk } from './thunk';
 import { isLoading, loadingData, type RootState, updateLocation } from '.';
 import { createAppStore, getAds, getData, loadAdsData, loadBusData, loadStationData, loadZones } from '.';
@@ -19,15 +19,7 @@ async function closedPort(): Promise<number> {
   return port;
 }
 
-const pin: PinAd = {
-  _id: 'p1',
-  geometry: { coordinates: [20.1, 42.6] },
-  pin_icon: 'http://h/pin.png',
-  name: 'Bakery',
-  timeToArrive: 4,
-  web_view: 'http://h/page',
-  description: '',
-};
+const pin = pinAdRecord({ _id: 'p1', geometry: { coordinates: [20.1, 42.6] }, name: 'Bakery' });
 
 const here = { latitude: 42.6, longitude: 20.1 };
 

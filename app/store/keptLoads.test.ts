@@ -4,7 +4,7 @@ import { keptFavouriteStations, keptStations } from '../api/keptCopies';
 import { createMemoryStorage } from '../platform/storage';
 import { createMemoryEntryStore, createOfflineCache } from '../platform/storage/cache';
 import { waitFor } from '@testing-library/react-native';
-import { answered, stationRecord, unsuccessful } from '../testing/records';
+import { answered, lineRecord, stationRecord, unsuccessful } from '../testing/records';
 import { recordingServices } from '../testing/services';
 import { getData, loadZones } from './loads';
 import { createAppStore } from './store';
@@ -79,7 +79,7 @@ describe('start loads keep their answers for when none can be had', () => {
 
   test('the lines load falls back likewise and clears the loading flag either way', async () => {
     const cache = createOfflineCache(createMemoryEntryStore(), { now: () => 5 });
-    const lines = [{ bus_sign: '1', color: '#f00', on_line_going: { _id: 'g', description: '', ordered_stations: [] }, on_line_return: { _id: 'r', description: '', ordered_stations: [] } }];
+    const lines = [lineRecord({ bus_sign: '1', color: '#f00' })];
     const answers: unknown[] = [answered(lines), new Error('down')];
     const fetchZones = async () => {
       const answer = answers.shift();

@@ -1,4 +1,4 @@
-import { busPositionRecord } from '../testing/records';
+import { busPositionRecord, pinAdRecord } from '../testing/records';
 import type { AppAction } from './actions';
 import { saveIconForColor, saveReports, setBusFilters } from './actions';
 import { rootReducer } from './reducers';
@@ -59,15 +59,7 @@ describe('reducers', () => {
   });
 
   test('PIN_ADS without a payload empties the pins', () => {
-    const pin = {
-      _id: 'p',
-      geometry: { coordinates: [20, 42] as [number, number] },
-      pin_icon: 'i',
-      name: 'n',
-      timeToArrive: 3,
-      web_view: 'w',
-      description: '',
-    };
+    const pin = pinAdRecord({ _id: 'p' });
     const withPin = reduce(initial(), { type: 'PIN_ADS', payload: [pin] });
     expect(withPin.pinAds).toEqual([pin]);
     expect(reduce(withPin, { type: 'PIN_ADS' }).pinAds).toEqual([]);

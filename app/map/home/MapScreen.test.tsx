@@ -3,7 +3,7 @@ import React from 'react';
 import { Pressable } from 'react-native';
 
 import { renderWithProviders } from '../../testing/renderWithProviders';
-import type { IncomingBuses } from '../../api/records';
+import { incomingBusesRecord } from '../../testing/records';
 import { backendApi } from '../../api/requests';
 import { createSettableLocation } from '../../platform/location/settableLocation';
 import {
@@ -28,13 +28,7 @@ function TappableMap({ onMapPress }: BusMapViewProps) {
   return <Pressable testID="bare-map" onPress={() => onMapPress({ coordinate })} />;
 }
 
-const arrivals = {
-  station_id: 'st-1',
-  station_name: 'Sheshi Nëna Terezë',
-  distance_in_minutes: 3,
-  passing_lines: [],
-  incoming_buses: [],
-} as unknown as IncomingBuses;
+const arrivals = incomingBusesRecord();
 
 function setUp(isOnline = true) {
   const stationRequests: string[] = [];

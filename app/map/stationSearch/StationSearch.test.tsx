@@ -2,13 +2,13 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
 import { renderWithProviders } from '../../testing/renderWithProviders';
-import type { Line, Station } from '../../api/records';
+import type { Station } from '../../api/records';
 import { backendApi } from '../../api/requests';
 import { createSettableLocation } from '../../platform/location/settableLocation';
 import { createAppStore, languageChange, saveData, updateLocation, zonesLoaded, type Language } from '../../store';
 import { recordingServices } from '../../testing/services';
 import { recordSelectionSteps } from '../../panels/shared/testing';
-import { stationRecord } from '../../testing/records';
+import { answered, directionRecord, incomingBusesRecord, lineRecord, stationRecord } from '../../testing/records';
 import { StationSearch } from './StationSearch';
 
 const here = { latitude: 42.66, longitude: 21.16, accuracy: null, heading: null, timestamp: 0 };
@@ -24,20 +24,18 @@ const stations = [
   station('s6', 'Spitali', 5),
   station('s7', 'Ulpiana', 6),
 ];
-const line: Line = {
+const line = lineRecord({
   bus_sign: '3A',
   color: '#aa0000',
-  on_line_going: { _id: '3A:0', description: 'Qendra', ordered_stations: [{ _id: 's1', name: 'Čair' }] },
-  on_line_return: { _id: '3A:1', description: 'Čair', ordered_stations: [{ _id: 's5', name: 'Qendra' }] },
-};
+  on_line_going: directionRecord({ _id: '3A:0', description: 'Qendra', ordered_stations: [{ _id: 's1', name: 'Čair' }] }),
+  on_line_return: directionRecord({ _id: '3A:1', description: 'Čair', ordered_stations: [{ _id: 's5', name: 'Qendra' }] }),
+});
 
 function setUp({ language = 'en', isPositionKnown = false }: { language?: Language; isPositionKnown?: boolean } = {}) {
   const { services } = recordingServices({
     api: {
       ...backendApi,
-      fetchIncomingBuses: async (id) => ({
-        data: { success: true, data: { station_id: id, station_name: id, distance_in_minutes: 1, passing_lines: [], incoming_buses: [] } },
-      }),
+      fetchIncomingBuses: async (id) => answered(incomingBusesRecord({ station_id: id, station_name: id, distance_in_minutes: 1 })),
     },
   });
   const store = createAppStore(services);

@@ -11,7 +11,7 @@ import { recordingServices } from '../../testing/services';
 import { deferred } from '../../testing/async';
 import { recordSelectionSteps, renderSheetPanel } from '../shared/testing';
 import { favouritesPanel } from '.';
-import { answered, stationRecord, unsuccessful } from '../../testing/records';
+import { answered, incomingBusesRecord, stationRecord, unsuccessful } from '../../testing/records';
 import { keptFavouriteStations } from '../../api/keptCopies';
 import { createMemoryEntryStore, createOfflineCache, type OfflineCache } from '../../platform/storage/cache';
 
@@ -38,7 +38,7 @@ function setUp(cache: OfflineCache = createOfflineCache(createMemoryEntryStore()
       },
       fetchIncomingBuses: async (id) => {
         steps.push(`request:arrivals:${id}`);
-        return { data: { success: true, data: { station_id: id, station_name: 'x', distance_in_minutes: 2, passing_lines: [], incoming_buses: [] } } };
+        return answered(incomingBusesRecord({ station_id: id, station_name: 'x', distance_in_minutes: 2 }));
       },
     },
   });
