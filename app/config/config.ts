@@ -57,6 +57,8 @@ export type AppConfig = {
   appLinkOrigin: string | null;
   /** the operator's privacy policy page, or null to show no link to one */
   privacyPolicyUrl: string | null;
+  /** the IANA time zone the timetables are written in, whatever the device's own */
+  networkTimeZone: string;
 };
 
 function setting(value: string | undefined, fallback: string): string {
@@ -143,6 +145,17 @@ export function webAddress(value: string | undefined): string | null {
   }
 }
 
+/** An IANA time zone name the platform knows, else the fallback. */
+export function timeZoneSetting(value: string | undefined, fallback: string): string {
+  const zone = setting(value, fallback);
+  try {
+    new Intl.DateTimeFormat('en-GB', { timeZone: zone });
+    return zone;
+  } catch {
+    return fallback;
+  }
+}
+
 const BASE_PATH = setting(process.env.EXPO_PUBLIC_BASE_PATH, 'http://127.0.0.1:4000/api/public');
 
 export const config: AppConfig = {
@@ -170,4 +183,5 @@ export const config: AppConfig = {
   initialRegion: parseInitialRegion(process.env.EXPO_PUBLIC_INITIAL_REGION),
   appLinkOrigin: httpsOrigin(process.env.EXPO_PUBLIC_APP_LINK_ORIGIN),
   privacyPolicyUrl: webAddress(process.env.EXPO_PUBLIC_PRIVACY_URL),
+  networkTimeZone: timeZoneSetting(process.env.EXPO_PUBLIC_NETWORK_TIME_ZONE, 'Europe/Belgrade'),
 };

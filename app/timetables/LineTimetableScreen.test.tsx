@@ -171,8 +171,9 @@ describe('today\'s next departure', () => {
       .map((cell) => within(cell).getByText(/.+/).props.children as string);
 
   test.each([
-    ['a working day', new Date(2026, 11, 23, 7, 0), 'week', '07:10', ['06:10', '06:40']],
-    ['a Saturday', new Date(2026, 11, 26, 7, 31), 'weekend', '08:30', ['06:30', '07:30']],
+    // the network's time, UTC+1 in December, whatever the zone of the machine running the tests
+    ['a working day', new Date('2026-12-23T07:00:00+01:00'), 'week', '07:10', ['06:10', '06:40']],
+    ['a Saturday', new Date('2026-12-26T07:31:00+01:00'), 'weekend', '08:30', ['06:30', '07:30']],
   ])('on %s the table of the day marks its next departure and dims the ones gone', async (_day, now, day, next, past) => {
     jest.setSystemTime(now);
     const fake = fakeServices();
@@ -189,7 +190,7 @@ describe('today\'s next departure', () => {
   });
 
   test('the mark moves on with the clock', async () => {
-    jest.setSystemTime(new Date(2026, 11, 23, 7, 0));
+    jest.setSystemTime(new Date('2026-12-23T07:00:00+01:00'));
     const fake = fakeServices();
     fake.fetchSchedule.mockResolvedValue(answered(schedule));
     renderTimetable(fake);

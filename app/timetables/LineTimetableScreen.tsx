@@ -3,6 +3,7 @@ import React, { useCallback, useMemo, useRef } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { images } from '../assets/images';
+import { config } from '../config/config';
 import type { Schedule } from '../api/records';
 import type { TextKey } from '../i18n';
 import type { ScreenParamList } from '../routes/types';
@@ -66,7 +67,7 @@ export function LineTimetableScreen({ route }: LineTimetableScreenProps) {
 
   const { value: schedule, savedAt } = data === notFound ? noSchedule : data;
   const now = useClock();
-  const marks = useMemo(() => departureMarks(schedule, now), [schedule, now]);
+  const marks = useMemo(() => departureMarks(schedule, now, config.networkTimeZone), [schedule, now]);
   const scrollView = useRef<ScrollView>(null);
   // the next departure is scrolled to once, when both its table and its row have been laid out
   const places = useRef<{ tableY?: number; rowY?: number; isScrolled: boolean }>({ isScrolled: false });

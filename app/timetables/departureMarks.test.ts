@@ -1,7 +1,10 @@
-import { dayTypeOf, departureMarks, minutesOf } from './departureMarks';
+import { dayTypeOf, departureMarks, minutesOf, wallClockIn } from './departureMarks';
 
-// 2026-12-23 is a Wednesday, 2026-12-26 a Saturday, 2026-12-28 a Monday; local time throughout
-const at = (day: number, hours: number, minutes: number) => new Date(2026, 11, day, hours, minutes);
+// 2026-12-23 is a Wednesday, 2026-12-26 a Saturday, 2026-12-28 a Monday; the network's time (UTC+1 in
+// December) throughout, whatever the zone of the machine running the tests
+const NETWORK_ZONE = 'Europe/Belgrade';
+const two = (n: number) => String(n).padStart(2, '0');
+const at = (day: number, hours: number, minutes: number) => new Date(`2026-12-${two(day)}T${two(hours)}:${two(minutes)}:00+01:00`);
 
 const schedule = {
   week: ['05:40', '06:10', '6:40', '07:10', '23:55', '24:20'],
@@ -23,7 +26,7 @@ describe('the next departure of the running timetable', () => {
     ['Friday night runs on into Saturday', at(26, 0, 5), 'week', '24:20', ['05:40', '06:10', '6:40', '07:10', '23:55']],
     ['a Monday morning after that', at(28, 7, 0), 'week', '07:10', ['05:40', '06:10', '6:40']],
   ] as const)('%s', (_what, now, day, next, past) => {
-    const marks = departureMarks(schedule, now);
+    const marks = departureMarks(schedule, now, NETWORK_ZONE);
     const entries = schedule[marks.day];
     expect(marks.day).toBe(day);
     expect(marks.nextIndex === null ? null : entries[marks.nextIndex]).toBe(next);
@@ -31,15 +34,15 @@ describe('the next departure of the running timetable', () => {
   });
 
   test('after the last bus nothing is next and every departure is gone', () => {
-    const marks = departureMarks({ week: ['05:00', '22:00'], weekend: [] }, at(23, 23, 0));
+    const marks = departureMarks({ week: ['05:00', '22:00'], weekend: [] }, at(23, 23, 0), NETWORK_ZONE);
     expect(marks).toEqual({ day: 'week', nextIndex: null, isPast: [true, true] });
   });
 
   test('departures out of order: the earliest still to come, entries that are no time are neither', () => {
-    const marks = departureMarks({ week: ['09:00', 'by request', '07:30', '08:15', '07:30'], weekend: [] }, at(23, 7, 0));
+    const marks = departureMarks({ week: ['09:00', 'by request', '07:30', '08:15', '07:30'], weekend: [] }, at(23, 7, 0), NETWORK_ZONE);
     expect(marks.nextIndex).toBe(2);
     expect(marks.isPast).toEqual([false, false, false, false, false]);
-    expect(departureMarks({ week: ['09:00', 'by request', '07:30'], weekend: [] }, at(23, 8, 0)).isPast).toEqual([false, false, true]);
+    expect(departureMarks({ week: ['09:00', 'by request', '07:30'], weekend: [] }, at(23, 8, 0), NETWORK_ZONE).isPast).toEqual([false, false, true]);
   });
 });
 
@@ -55,8 +58,28 @@ test.each([
 ])('%s is minute %s of the service day', (entry, minutes) => expect(minutesOf(entry)).toBe(minutes));
 
 test.each([
-  [at(21, 12, 0), 'week'],
-  [at(25, 12, 0), 'week'],
-  [at(26, 12, 0), 'weekend'],
-  [at(27, 12, 0), 'weekend'],
-])('%s runs the %s timetable', (date, day) => expect(dayTypeOf(date)).toBe(day));
+  [1, 'week'],
+  [5, 'week'],
+  [6, 'weekend'],
+  [0, 'weekend'],
+])('weekday %s runs the %s timetable', (weekday, day) => expect(dayTypeOf(weekday)).toBe(day));
+
+describe('the network\'s clock, not the device\'s', () => {
+  // Wednesday 23:30 in London is Thursday 00:30 in the network's zone
+  const instant = new Date('2026-12-23T23:30:00Z');
+
+  test.each([
+    [NETWORK_ZONE, { weekday: 4, minutes: 30 }],
+    ['Europe/London', { weekday: 3, minutes: 23 * 60 + 30 }],
+    ['America/New_York', { weekday: 3, minutes: 18 * 60 + 30 }],
+  ])('in %s the instant reads %o', (zone, wall) => expect(wallClockIn(instant, zone)).toEqual(wall));
+
+  test('a device in another zone marks the departure the network runs next', () => {
+    expect(schedule.week[departureMarks(schedule, instant, NETWORK_ZONE).nextIndex!]).toBe('05:40');
+    expect(schedule.week[departureMarks(schedule, instant, 'Europe/London').nextIndex!]).toBe('23:55');
+  });
+
+  test('summer time: 07:00 in July is 05:00 UTC', () => {
+    expect(wallClockIn(new Date('2026-07-01T05:00:00Z'), NETWORK_ZONE)).toEqual({ weekday: 3, minutes: 7 * 60 });
+  });
+});

@@ -6,15 +6,16 @@ import { journey } from '../journey';
 import { openSideMenu } from '../sideMenu';
 import { startSmallCitySim } from '../smallCity';
 
-const services = journey({ startSim: startSmallCitySim, shouldInstallClock: true });
+// the browser stands in another time zone than the network's: the timetable follows the network's clock
+const services = journey({ startSim: startSmallCitySim, shouldInstallClock: true, context: { timezoneId: 'America/New_York' } });
 
 const visible = (testId: string) => services.page.getByTestId(testId).locator('visible=true');
 
 test('a station timetable shows the headsign, marks the next departure of a working day and scrolls to it', async () => {
   const { page } = services;
-  // a Wednesday evening on the page's clock (in the time zone it shares with this process): the next
+  // a Wednesday evening in the network's zone (UTC+1 in December; 14:05 in the browser's): the next
   // departure stands far down the list
-  await page.clock.setSystemTime(new Date(2026, 11, 23, 20, 5));
+  await page.clock.setSystemTime(new Date('2026-12-23T20:05:00+01:00'));
   const answer = (await (await fetch(`${simOrigin()}/api/public/schedules/R4:0/S3`)).json()) as { data: { week: string[] } };
   const { week } = answer.data;
   const next = week.find((time) => time >= '20:05');
