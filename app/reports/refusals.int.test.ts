@@ -7,6 +7,7 @@ import { createAppStore, saveToken, withTokenRenewal } from '../store';
 import { startAnswerServer, type AnswerServer } from '../testing/answerServer';
 import { recordingServices } from '../testing/services';
 import { firebaseRegister } from './account/registration';
+import { keptPendingUser } from './account/keptPendingUser';
 import { emulatorAccountService, freshAddress } from './account/testAccounts';
 import { markAnswerRead } from './list/readMark';
 import { submitReport } from './send/submitReport';
@@ -44,6 +45,7 @@ function recordingSteps() {
     clearFields: () => void steps.push('fields cleared'),
     showDialog: () => void steps.push('dialog'),
     showSent: () => void steps.push('sent'),
+    askSignInAgain: () => void steps.push('sign in again'),
   };
 }
 
@@ -72,7 +74,7 @@ test.each<Case>([
     'a registration: the error is shown, the fields stay and no success dialog',
     async () => {
       const view = recordingSteps();
-      const services = { account, facebook: null!, tokenStorage: { write: async () => {} }, registerUser: createUser, log: () => {} };
+      const services = { account, facebook: null!, tokenStorage: { write: async () => {} }, registerUser: createUser, pendingUser: keptPendingUser(), log: () => {} };
       const fields = { fullName: 'Ana B', phone: '044', email: freshAddress('refused-user'), password: 'secret123' };
       expect(await firebaseRegister(fields, view, { services, t })).toBe('userNotSaved');
       return { steps: view.steps };

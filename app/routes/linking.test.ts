@@ -43,8 +43,9 @@ describe('addresses of the app', () => {
     expect(place(getStateFromPath(path, options))).toEqual({ names, params });
   });
 
-  test.each(['/timetables/L3', '/nowhere', '/station'])('%s is no address of the app', (path) => {
-    expect(getStateFromPath(path, options)).toBeUndefined();
+  test.each(['/timetables/L3', '/nowhere', '/station', '/no/such/page'])('%s is no address of the app: the map, which says so', (path) => {
+    expect(place(getStateFromPath(path, options))).toEqual({ names: ['Home', 'HomeStack', 'Home'], params: { unknownPath: path } });
+    expect(getPathFromState(stateAt(path), options)).toBe('/');
   });
 
   test('a screen opened by its address has its section first screen under it', () => {

@@ -53,10 +53,17 @@ const withoutQuery = (path: string) => path.replace(/[?#].*$/, '');
 
 /**
  * An address to a navigation state. Queries are dropped: route parameters that are not in the
- * path (header titles, records, the sign-out function) never come from an address.
+ * path (header titles, records, the sign-out function) never come from an address. An address the
+ * app has no page for opens the map, which says so.
  */
 export function getStateFromPath(path: string, options?: Options): ReturnType<typeof stateFromPath> {
-  return stateFromPath(withoutQuery(path), options);
+  const bare = withoutQuery(path);
+  const state = stateFromPath(bare, options);
+  if (state || bare.replace(/\/+/g, '') === '') return state;
+  const map = stateFromPath('/', options);
+  const home = map && findFocusedRoute(map);
+  if (home) Object.assign(home, { params: { unknownPath: bare } satisfies HomeParams });
+  return map;
 }
 
 /** The address of a navigation state; the map with a selection is /station/<id> or /bus/<id>. */

@@ -35,13 +35,22 @@ export type SectionRootParams = { language?: string };
 /** A pushed screen gets its header title already translated by the screen that opened it. */
 export type PushedScreenParams = { navigationTitle?: string; [name: string]: unknown };
 
-/** The map opened at a station or a bus: the addresses /station/<id> and /bus/<id>. */
-export type HomeParams = { stationId?: string; busId?: string };
+/**
+ * The sign-in screen reached from a screen that needs an account: `notice` says why the passenger is to
+ * sign in again; with `sendDraft` the report form follows the sign-in, holding that text.
+ */
+export type SignInParams = { notice?: 'signInAgain'; sendDraft?: string };
+
+/**
+ * The map opened at a station or a bus: the addresses /station/<id> and /bus/<id>. `unknownPath`: an
+ * address the app has no page for, which opened the map in its place.
+ */
+export type HomeParams = { stationId?: string; busId?: string; unknownPath?: string };
 
 export type ScreenParamList = {
   Home: HomeParams | undefined;
   AboutUs: SectionRootParams | undefined;
-  Raporto: SectionRootParams | undefined;
+  Raporto: (SectionRootParams & SignInParams) | undefined;
   Register: PushedScreenParams | undefined;
   SendReport: PushedScreenParams | undefined;
   Forgot: PushedScreenParams | undefined;

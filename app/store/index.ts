@@ -5,7 +5,7 @@ export { getAds, getData, loadZones, setCurrentLocation, updatePositions, valueC
 export type { PositionSource } from './loads';
 export { keepFavouriteStations } from './keptFavourites';
 export { createSelectionPoller, POLLING_INTERVAL_MS, type SelectionPoller } from './polling';
-export { getReports, SAVE_REPORTS_MODE } from './reports';
+export { getReports, SAVE_REPORTS_MODE, type ReportsOutcome } from './reports';
 export { NoAccountTokenError, withTokenRenewal, type TokenRenewalOptions } from './tokenRenewal';
 export { loadAdsData, loadBusData, loadStationData, selectionBodyFrom } from './selection';
 export type { StoreServices } from './services';

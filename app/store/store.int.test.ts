@@ -230,15 +230,17 @@ describe('getReports', () => {
   // a renewed token is stored and saved before the retry, as for every request that carries one
   test.each([
     ['the renewed token is refused too', 'expired-token', 'still-bad-token', 2, ['Error on fetching reports'], 'still-bad-token'],
-    ['nobody is signed in with the account service', 'expired-token', null, 1, [], 'expired-token'],
+    // revoked, or signed out elsewhere: the dead token goes, and the outcome asks for a new sign-in
+    ['nobody is signed in with the account service', 'expired-token', null, 1, [], null],
     ['no token is held', null, 'never-asked-token', 0, [], null],
   ])('gives up when %s: loading cleared, reports kept', async (_case, held, renewed, requestCount, debugTexts, heldAfter) => {
     const debugLines = jest.spyOn(console, 'debug').mockImplementation(() => {});
     const { store } = storeWith(held, renewed);
     const before = store.getState();
 
-    await store.dispatch(getReports('SAVE_REPORTS'));
+    const outcome = await store.dispatch(getReports('SAVE_REPORTS'));
 
+    expect(outcome).toBe(held === null ? 'signedOut' : renewed === null ? 'signInDue' : 'failed');
     expect(userRequests()).toHaveLength(requestCount);
     expect(store.getState()).toEqual({ ...before, token: { state: heldAfter } });
     expect(debugLines.mock.calls.map(([text]) => text)).toEqual(debugTexts);

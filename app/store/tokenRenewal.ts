@@ -1,12 +1,16 @@
 import { isUnauthorised } from '../api/errors';
-import { saveToken } from './actions';
+import { removeReports, saveToken } from './actions';
 import type { AppThunk } from './thunk';
 
 /** The request had no token to carry, or no renewed token could be had: nothing was retried. */
 export class NoAccountTokenError extends Error {
-  constructor(message: string) {
+  /** the backend refused the token and none could take its place: the passenger must sign in again */
+  readonly isSignInDue: boolean;
+
+  constructor(message: string, isSignInDue = false) {
     super(message);
     this.name = 'NoAccountTokenError';
+    this.isSignInDue = isSignInDue;
   }
 }
 
@@ -38,7 +42,16 @@ export const withTokenRenewal =
     } catch {
       renewed = null;
     }
-    if (!renewed) throw new NoAccountTokenError('No renewed account token could be had');
+    if (!renewed) {
+      // a token the backend refuses with no account to renew it (revoked, signed out elsewhere) is dead:
+      // it goes, so that the app no longer counts as signed in with it
+      if (getState().token?.state === heldToken) {
+        dispatch(saveToken(null));
+        dispatch(removeReports());
+        await tokenStorage.write(null).catch((error: unknown) => log('Error on removing token', error));
+      }
+      throw new NoAccountTokenError('No renewed account token could be had', true);
+    }
     // a sign-out during the renewal must not bring a token back
     if (!getState().token?.state) throw new NoAccountTokenError('Signed out during the renewal');
     try {

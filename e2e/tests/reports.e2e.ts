@@ -4,7 +4,8 @@ import { test } from 'node:test';
 import { translate } from '../../app/i18n/translate';
 import { replyFromCommandLine } from '../../sim/reply';
 import { storeState, type RootState } from '../appStore';
-import { emulatorHost, screenshot, shown as shownOn, simEnv } from '../harness';
+import { screenshot, shown as shownOn, simEnv } from '../harness';
+import { signedUpUser } from '../accounts';
 import { journey } from '../journey';
 import { openSection } from '../sideMenu';
 
@@ -14,18 +15,6 @@ const shown = (testID: string) => shownOn(services.page, testID);
 
 /** The report row opens the sign-in screen or, once signed in, the user's reports: each caller waits for its own. */
 const openReportsFromMenu = () => openSection(services.page, 'report', { shows: null, timeout: 30000 });
-
-async function signedUpUser(): Promise<{ email: string; password: string }> {
-  const email = `journey-${Date.now()}@example.test`;
-  const password = 'secret-123';
-  const answer = await fetch(`http://${emulatorHost()}/identitytoolkit.googleapis.com/v1/accounts:signUp?key=any`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ email, password, returnSecureToken: true }),
-  });
-  assert.equal(answer.status, 200);
-  return { email, password };
-}
 
 const reportsIn = (state: RootState) => (!Array.isArray(state.reportsData) && state.reportsData.data.success ? state.reportsData.data.data.reports : []);
 

@@ -3,17 +3,20 @@ import { StyleSheet } from 'react-native';
 
 import { useTranslation } from '../../store';
 import { MapNotice } from '../freshness/MapNotice';
+import type { NotFoundKind } from './useAddressSelection';
 
-export type NotFoundNoticeProps = { kind: 'station' | 'bus' | null };
+export type NotFoundNoticeProps = { kind: NotFoundKind | null };
 
-/** A short line over the map: the station or bus of the address is not in the network. */
+const noticeKeys = { station: 'webApp.stationNotFound', bus: 'webApp.busNotFound', page: 'webApp.pageNotFound' } as const;
+
+/** A short line over the map, which stays usable: the address names no station, bus or page there is. */
 export function NotFoundNotice({ kind }: NotFoundNoticeProps) {
   const t = useTranslation();
   if (!kind) return null;
   return (
     <MapNotice
       testID="address-not-found"
-      text={t(kind === 'station' ? 'webApp.stationNotFound' : 'webApp.busNotFound')}
+      text={t(noticeKeys[kind])}
       style={styles.notice}
       textStyle={styles.text}
     />

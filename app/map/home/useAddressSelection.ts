@@ -10,6 +10,9 @@ import { isSameTarget, paramsOfTarget, targetOfMarker, targetOfParams, type Addr
 
 export const NOT_FOUND_NOTICE_MS = 4000;
 
+/** What an address named that is not there: its station or bus, or a page the app does not have. */
+export type NotFoundKind = AddressTarget['kind'] | 'page';
+
 export type MapAddress = {
   params: HomeParams | undefined;
   setParams: (params: HomeParams) => void;
@@ -39,14 +42,20 @@ function lookUp(target: AddressTarget, stations: Station[] | undefined, buses: B
  * not found; a selection made on the map becomes the address, so that it is the one shared or reloaded.
  * Returns the kind of a target not found while its notice shows.
  */
-export function useAddressSelection(address: MapAddress | undefined): AddressTarget['kind'] | null {
+export function useAddressSelection(address: MapAddress | undefined): NotFoundKind | null {
   const dispatch = useAppDispatch();
   const presses = useMarkerPresses();
   const marker = useAppSelector((state) => state.mapData.activeMarker);
   const [lastTarget, setLastTarget] = useState<AddressTarget | null>(null);
   const [pending, setPending] = useState<AddressTarget | null>(null);
   const [found, setFound] = useState<Found | null>(null);
-  const [notFound, setNotFound] = useState<AddressTarget['kind'] | null>(null);
+  const [notFound, setNotFound] = useState<NotFoundKind | null>(null);
+  const [lastUnknownPath, setLastUnknownPath] = useState<string | undefined>(undefined);
+  const unknownPath = address?.params?.unknownPath;
+  if (unknownPath !== lastUnknownPath) {
+    setLastUnknownPath(unknownPath);
+    if (unknownPath) setNotFound('page');
+  }
   const selectedFound = useRef<Found | null>(null);
 
   const target = targetOfParams(address?.params);

@@ -95,6 +95,16 @@ export const savedRemoteConfigFetch: SavedValue<KeptFetch, null> = {
   text: (kept) => JSON.stringify(kept),
 };
 
+/** A registration whose account was made but whose backend record was not: sent at the next sign-in with that address. */
+export type PendingUserRecord = { email: string; full_name: string; phone_no: string };
+
+export const savedPendingUserRecord: SavedValue<PendingUserRecord, null> = {
+  key: 'pendingUserRecord',
+  schema: jsonText(z.object({ email: z.string().check(z.minLength(1)), full_name: z.string(), phone_no: z.string() })),
+  fallback: null,
+  text: (record) => JSON.stringify(record),
+};
+
 /** How many minutes before a bus's arrival its reminder fires. */
 export const REMINDER_MINUTES = [2, 5, 10] as const;
 export type ReminderMinutes = (typeof REMINDER_MINUTES)[number];

@@ -1,4 +1,3 @@
-import { CommonActions } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import React, { useCallback, useEffect, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
@@ -15,13 +14,14 @@ import { KeyboardAwareForm } from '../../ui/keyboard';
 import { useAccountFlowServices } from './AccountFlowServicesContext';
 import { raportoLogoFor } from './raportoLogo';
 import { facebookLogin, firebaseLogin, type SignInView } from './signIn';
+import { afterSignIn } from './signInRoute';
 
 export type RaportoScreenProps = StackScreenProps<ScreenParamList, 'Raporto'>;
 
 const BRAND_BLUE = '#142D4E';
 
 /** The sign-in screen, the entry of the reports section for a user who holds no token. */
-export function RaportoScreen({ navigation }: RaportoScreenProps) {
+export function RaportoScreen({ navigation, route }: RaportoScreenProps) {
   const theme = useTheme();
   const bottomPadding = useBottomInsetPadding(24);
   const t = useTranslation();
@@ -31,11 +31,13 @@ export function RaportoScreen({ navigation }: RaportoScreenProps) {
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [isLoading, setLoading] = useState(false);
-  const [errorText, setErrorText] = useState('');
+  const { notice, sendDraft } = route.params ?? {};
+  const [errorText, setErrorText] = useState(() => (notice === 'signInAgain' ? t('secondReportScreen.signInAgain') : ''));
 
+  const formTitle = t('leftDrawer.report');
   const showReportList = useCallback(() => {
-    navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'Raports' }] }));
-  }, [navigation]);
+    navigation.dispatch(afterSignIn(sendDraft, formTitle));
+  }, [navigation, sendDraft, formTitle]);
 
   // When first shown (focused, not merely mounted under the list): a signed-in user lands on the list.
   const store = useStore<RootState>();

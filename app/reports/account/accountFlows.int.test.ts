@@ -1,19 +1,21 @@
 import { FacebookAuthProvider } from 'firebase/auth';
 
 import type { AccountService } from '../../api/account/types';
+import { ApiError } from '../../api/errors';
 import { sendReport } from '../../api/reports';
 import { fetchStations } from '../../api/stations';
 import { createUser } from '../../api/users';
 import { translate } from '../../i18n';
 import { createLocalFacebookLogin } from '../../platform/facebookLogin/localFacebookLogin';
 import type { FacebookTestIdentity } from '../../platform/facebookLogin/types';
-import { createAppStore } from '../../store';
+import { createAppStore, saveToken } from '../../store';
 import { type LogLine, recordingServices } from '../../testing/services';
 import { waitUntil } from '../../testing/async';
 import { standInForFile } from '../../testing/standIn';
 import type { AccountFlowServices } from './flowServices';
 import { firebaseForgot, firebaseRegister } from './registration';
 import { facebookLogin, firebaseLogin } from './signIn';
+import { keptPendingUser } from './keptPendingUser';
 import { emailsSentTo, emulatorAccountService, freshAddress } from './testAccounts';
 
 // The account flows against the real Auth emulator and the real stand-in, with a recording view.
@@ -67,6 +69,7 @@ function setUp(askIdentity: () => Promise<FacebookTestIdentity | null> = async (
     facebook: createLocalFacebookLogin(askIdentity),
     tokenStorage: recorded.services.tokenStorage,
     registerUser: createUser,
+    pendingUser: keptPendingUser(),
     log: (text, error) => logLines.push(error === undefined ? { text } : { text, error }),
   };
   return { store, services, logLines, counted, tokenWrites: recorded.tokenWrites, view: recordingView() };
@@ -175,7 +178,7 @@ describe('Facebook sign-in', () => {
     expect(await facebookLogin(view, { services, dispatch: store.dispatch, t })).toBe('signedIn');
 
     const token = (await account.currentIdToken())!;
-    expect(view.calls).toEqual(['show list']);
+    expect(view.calls).toEqual(['error ', 'show list']);
     expect(store.getState().token).toEqual({ state: token });
     expect(tokenWrites).toEqual([token]);
     const ownRequests = (path: string) => bearersTo(path, token).filter((request) => request.bearer === 'the user’s');
@@ -190,41 +193,44 @@ describe('Facebook sign-in', () => {
     expectNoSecretLogged(logLines, token);
   });
 
-  test('a credential the service refuses leaves the list shown but nobody signed in', async () => {
+  test('a credential the service refuses stays on the sign-in screen with its message, nobody signed in', async () => {
     const { store, services, view, tokenWrites, logLines } = setUp();
     // the emulator takes no bare Facebook access token
     services.facebook = { logIn: async () => ({ isCancelled: false }), currentCredential: async () => FacebookAuthProvider.credential('a-token') };
 
     expect(await facebookLogin(view, { services, dispatch: store.dispatch, t })).toBe('refused');
 
-    expect(view.calls).toEqual(['show list']);
+    expect(view.calls).toEqual([expect.stringMatching(/^error \S/)]);
     expect(logLines.map((line) => line.text)).toEqual(['Error on Facebook sign-in']);
     expect(store.getState().token).toBeNull();
     expect(tokenWrites).toEqual([]);
     expect(sentTo('/users')).toEqual([]);
   });
 
-  test('a cancelled dialog with no earlier session stops on the sign-in screen with two debug lines', async () => {
-    const { store, services, view, logLines } = setUp(async () => null);
-
-    expect(await facebookLogin(view, { services, dispatch: store.dispatch, t })).toBe('stopped');
-
-    expect(view.calls).toEqual([]);
-    expect(logLines).toEqual([{ text: 'User cancelled request' }, { text: 'Something went wrong obtaining the users access token' }]);
-    expect(store.getState().token).toBeNull();
-  });
-
-  test('a cancelled dialog after an earlier login goes on with that session', async () => {
-    const answers = [identity(), null];
+  test.each([
+    ['with no earlier session', [null]],
+    ['after an earlier login, whose session Facebook still holds', [identity(), null]],
+  ])('a cancelled dialog %s signs nothing in and stays on the sign-in screen', async (_case, identities) => {
+    const answers = [...identities];
     const { store, services, view, logLines } = setUp(async () => answers.shift() ?? null);
     const context = { services, dispatch: store.dispatch, t };
-    await facebookLogin(view, context);
-    await account.signOut();
+    if (answers.length > 1) {
+      expect(await facebookLogin(view, context)).toBe('signedIn');
+      await waitUntil(() => sentTo('/users').length === 1, 'the earlier user saved');
+      await account.signOut();
+      store.dispatch(saveToken(null));
+      view.calls.length = 0;
+      logLines.length = 0;
+    }
+    requests.length = 0;
 
-    expect(await facebookLogin(view, context)).toBe('signedIn');
-    await waitUntil(() => sentTo('/users').length === 2, 'both users saved');
-    expect(logLines.map((line) => line.text)).toContain('User cancelled request');
-    expect(store.getState().token).toEqual({ state: await account.currentIdToken() });
+    expect(await facebookLogin(view, context)).toBe('stopped');
+
+    expect(view.calls).toEqual([]);
+    expect(logLines).toEqual([{ text: 'User cancelled request' }]);
+    expect(store.getState().token?.state ?? null).toBeNull();
+    expect(await account.currentIdToken()).toBeNull();
+    expect(sentTo('/users')).toEqual([]);
   });
 });
 
@@ -268,6 +274,25 @@ describe('registration', () => {
     await account.signOut();
     expect(await firebaseRegister(fields(email, tooLongName), view, { services, t })).toBe('refused');
     expect(view.calls.slice(3)).toEqual(['loading true', 'loading false', 'error Firebase: Error (auth/email-already-in-use).']);
+  });
+
+  test('a registration whose POST /users failed is completed at the next sign-in with that address', async () => {
+    const email = freshAddress('register');
+    const { services, view, store } = setUp();
+    const sendUser = services.registerUser;
+    services.registerUser = async () => {
+      throw new ApiError('noNetwork', 'Network Error');
+    };
+    expect(await firebaseRegister(fields(email, 'Arta K', '044'), view, { services, t })).toBe('userNotSaved');
+    await account.signOut();
+    services.registerUser = sendUser;
+    requests.length = 0;
+
+    expect(await firebaseLogin(email.toUpperCase(), 'secret123', view, { services, dispatch: store.dispatch, t })).toBe('signedIn');
+
+    await waitUntil(() => sentTo('/users').length === 1, 'the user record');
+    expect(sentTo('/users')).toEqual([expect.objectContaining({ method: 'POST', body: { full_name: 'Arta K', phone_no: '044' }, status: 200 })]);
+    await eventually(async () => (await services.pendingUser.read()) === null, 'the kept record dropped');
   });
 
   test('a weak password shows the service’s own message', async () => {

@@ -12,6 +12,7 @@ import { ForgotScreen, type ForgotScreenProps } from './ForgotScreen';
 import { RaportoScreen, type RaportoScreenProps } from './RaportoScreen';
 import { raportoLogoFor } from './raportoLogo';
 import { RegisterScreen, type RegisterScreenProps } from './RegisterScreen';
+import { keptPendingUser } from './keptPendingUser';
 
 // The account service and Facebook Login are the platform edge here; their real behaviour is
 // tested against the Auth emulator in the node project.
@@ -32,6 +33,7 @@ function edgeServices(overrides: Partial<AccountFlowServices['account']> = {}) {
     facebook: { logIn: async () => ({ isCancelled: true }), currentCredential: async () => null },
     tokenStorage: { write: async () => void calls.push('tokenWrite') },
     registerUser: async (fields) => void calls.push(`registerUser ${JSON.stringify(fields)}`),
+    pendingUser: keptPendingUser(),
     log: () => {},
   };
   return { services, calls, refuse };

@@ -1,6 +1,8 @@
 import { createUser } from '../../api/users';
 import { debugLog } from '../../config/debugLog';
 import { tokenStorage } from '../../platform/secureToken';
+import { storage } from '../../platform/storage';
+import { readSaved, removeSaved, savedPendingUserRecord, writeSaved } from '../../platform/storage/persisted';
 import type { AccountFlowServices } from './flowServices';
 
 // Loaded on first use: the Firebase SDK is large, and nothing should connect before a form is sent.
@@ -22,6 +24,10 @@ const services: AccountFlowServices = {
   },
   tokenStorage,
   registerUser: createUser,
+  pendingUser: {
+    read: () => readSaved(storage, savedPendingUserRecord),
+    write: (record) => (record ? writeSaved(storage, savedPendingUserRecord, record) : removeSaved(storage, savedPendingUserRecord)),
+  },
   log: debugLog,
 };
 

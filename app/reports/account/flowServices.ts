@@ -2,6 +2,7 @@ import type { AccountService } from '../../api/account/types';
 import type { NewUserFields } from '../../api/users';
 import type { DebugLog } from '../../config/debugLog';
 import type { FacebookLogin } from '../../platform/facebookLogin/types';
+import type { PendingUserRecord } from '../../platform/storage/persisted';
 import type { TokenStorage } from '../../platform/secureToken/types';
 import type { TextKey } from '../../i18n';
 
@@ -15,6 +16,11 @@ export type AccountFlowServices = {
   tokenStorage: Pick<TokenStorage, 'write'>;
   /** POST /users with the bearer given */
   registerUser: (fields: NewUserFields, token: string) => Promise<unknown>;
+  /** the backend record of a registration that could not be sent, kept for the next sign-in */
+  pendingUser: {
+    read(): Promise<PendingUserRecord | null>;
+    write(record: PendingUserRecord | null): Promise<void>;
+  };
   log: DebugLog;
 };
 

@@ -42,10 +42,14 @@ export async function firebaseRegister(
   try {
     await services.registerUser({ full_name: fields.fullName, phone_no: fields.phone }, token);
   } catch (error) {
-    // a refusal by the backend too: the typed fields stay and no success dialog is shown
+    // a refusal by the backend too: the typed fields stay and no success dialog is shown; the account
+    // exists, so its address cannot register again: the record goes with the next sign-in instead
     view.setLoading(false);
     view.setErrorText(t('default.somethingWentWrong'));
     services.log('Error on saving user', error);
+    await services.pendingUser
+      .write({ email: fields.email, full_name: fields.fullName, phone_no: fields.phone })
+      .catch((writeError: unknown) => services.log('Error on keeping the user record', writeError));
     return 'userNotSaved';
   }
   view.clearFields();

@@ -50,28 +50,59 @@ export async function firebaseLogin(
   view.showReportList();
   const token = await context.services.account.currentIdToken();
   if (token === null) return 'noToken';
+  void completeUserRecord(email, token, context.services);
   await holdToken(token, context);
   return 'signedIn';
 }
 
-/** Facebook sign-in: the list is shown before the account service has answered. */
-export async function facebookLogin(view: Pick<SignInView, 'showReportList'>, context: SignInContext): Promise<SignInOutcome> {
+const sameAddress = (a: string, b: string) => a.trim().toLowerCase() === b.trim().toLowerCase();
+
+/** Sends the backend record of this address's registration if it could not be sent then. */
+async function completeUserRecord(email: string, token: string, services: AccountFlowServices): Promise<void> {
+  try {
+    const pending = await services.pendingUser.read();
+    if (!pending || !sameAddress(pending.email, email)) return;
+    await services.registerUser({ full_name: pending.full_name, phone_no: pending.phone_no }, token);
+    await services.pendingUser.write(null);
+    services.log('User saved at sign-in');
+  } catch (error) {
+    services.log('Error on saving user at sign-in', error);
+  }
+}
+
+/**
+ * Facebook sign-in. A cancelled dialog signs nothing in, even where Facebook still holds the session
+ * of an earlier login; the list is shown once the account service has taken the credential, and a
+ * refusal stays on the sign-in screen with its message.
+ */
+export async function facebookLogin(view: Pick<SignInView, 'showReportList' | 'setErrorText'>, context: SignInContext): Promise<SignInOutcome> {
   const { facebook, account, registerUser, log } = context.services;
+  let credential;
   try {
     const result = await facebook.logIn(FACEBOOK_READ_PERMISSIONS);
-    // a cancelled dialog may still leave the session of an earlier login
-    if (result.isCancelled) log('User cancelled request');
-    const credential = await facebook.currentCredential();
-    if (credential === null) {
-      log('Something went wrong obtaining the users access token');
+    if (result.isCancelled) {
+      log('User cancelled request');
       return 'stopped';
     }
-    view.showReportList();
+    credential = await facebook.currentCredential();
+  } catch (error) {
+    log('Error on Facebook sign-in', error);
+    view.setErrorText(context.t('default.somethingWentWrong'));
+    return 'refused';
+  }
+  if (credential === null) {
+    log('Something went wrong obtaining the users access token');
+    return 'stopped';
+  }
+  try {
     await account.signInWithCredential(credential);
   } catch (error) {
     log('Error on Facebook sign-in', error);
+    view.setErrorText(refusalText(error) ?? context.t('default.somethingWentWrong'));
     return 'refused';
   }
+  view.setErrorText('');
+  view.showReportList();
   const token = await account.currentIdToken();
   if (token === null) return 'noToken';
   // the bearer goes with this request only, never into the client's defaults

@@ -79,19 +79,20 @@ describe('withTokenRenewal', () => {
   });
 
   test.each([
-    ['nobody is signed in with the account service', 'expired-token', 1],
-    ['no token is held', null, 0],
-  ])('ends without a retry when %s; the token is unchanged', async (_case, held, requestCount) => {
+    // revoked, or signed out elsewhere: the refused token is dead, dropped from the store and the device
+    ['nobody is signed in with the account service', 'expired-token', 1, { isSignInDue: true }, [null], null],
+    ['no token is held', null, 0, { isSignInDue: false }, [], null],
+  ])('ends without a retry when %s', async (_case, held, requestCount, error, writes, heldAfter) => {
     await account.signOut();
     const { store, tokenWrites } = storeHolding(held);
 
-    await expect(store.dispatch(withTokenRenewal((token) => fetchUserReports(token)))).rejects.toBeInstanceOf(
-      NoAccountTokenError,
-    );
+    const attempt = store.dispatch(withTokenRenewal((token) => fetchUserReports(token)));
+    await expect(attempt).rejects.toBeInstanceOf(NoAccountTokenError);
+    await expect(attempt).rejects.toMatchObject(error);
 
     expect(bearers('/users/')).toHaveLength(requestCount);
-    expect(tokenWrites).toEqual([]);
-    expect(store.getState().token).toEqual({ state: held });
+    expect(tokenWrites).toEqual(writes);
+    expect(store.getState().token).toEqual({ state: heldAfter });
   });
 
   test('a sign-out during the renewal brings no token back', async () => {

@@ -1,4 +1,7 @@
-import { screen, waitFor, within, fireEvent } from '@testing-library/react-native';
+import { CommonActions } from '@react-navigation/native';
+import { act, screen, waitFor, within, fireEvent } from '@testing-library/react-native';
+
+import { ApiError } from '../../api/errors';
 
 import type { Report } from '../../api/records';
 import { backendApi } from '../../api/requests';
@@ -151,5 +154,41 @@ describe('sign-out from the header', () => {
     expect(store.getState().reportsData).toEqual([]);
     expect(sectionStack()).toEqual({ section: 'Reports', stack: ['Raporto'] });
     expect(logLines).toEqual(logged);
+  });
+});
+
+describe('a report opened at its address', () => {
+  const mine = report({ _id: 'r-7', description: 'the 4 left early' });
+
+  function openAt(reportId: string, fetchUserReports: typeof backendApi.fetchUserReports) {
+    const { services } = recordingServices({ api: { ...backendApi, fetchUserReports } });
+    const rendered = renderReportsSection({ storeServices: services });
+    act(() => rendered.navigationRef.dispatch(CommonActions.navigate('Reports', { screen: 'RaportDetail', params: { reportId } })));
+    return rendered;
+  }
+
+  test.each([
+    ['one of the user\'s', 'r-7', 'the 4 left early'],
+    ['an id the user has no report under', 'r-404', 'Raporti nuk u gjet'],
+  ])('waits for the reports, then shows %s', async (_case, reportId, shownText) => {
+    let answer!: (value: ReturnType<typeof answerWith>) => void;
+    openAt(reportId, () => new Promise((resolve) => (answer = resolve)));
+    expect(await screen.findByTestId('report-detail')).toBeTruthy();
+    expect(screen.queryByText(shownText)).toBeNull();
+
+    await act(async () => answer(answerWith([mine])));
+    expect(await screen.findByText(shownText)).toBeTruthy();
+  });
+
+  test('reports that cannot be had show the problem, and "Try again" asks again', async () => {
+    let isDown = true;
+    openAt('r-7', async () => {
+      if (isDown) throw new ApiError('server', 'Request failed with status code 500', 500);
+      return answerWith([mine]);
+    });
+    fireEvent.press(await screen.findByText(translate('al', 'default.tryAgain')));
+    isDown = false;
+    fireEvent.press(await screen.findByText(translate('al', 'default.tryAgain')));
+    expect(await screen.findByText('the 4 left early')).toBeTruthy();
   });
 });

@@ -8,6 +8,7 @@ import type { ScreenParamList } from '../../routes/types';
 import { getReports, SAVE_REPORTS_MODE, useAppDispatch, useAppSelector, useTranslation } from '../../store';
 import { useTheme } from '../../theme';
 import { LoadingOverlay } from '../../ui/form';
+import { toSignIn } from '../account/signInRoute';
 import { NewReportButton } from './NewReportButton';
 import type { RaportDetailParams } from './RaportDetailScreen';
 import { reportsOf } from './reportRecords';
@@ -52,8 +53,10 @@ export function RaportsScreen({ navigation }: RaportsScreenProps) {
   useEffect(() => {
     if (loadedFor.current !== undefined && (token === null || token === loadedFor.current)) return;
     loadedFor.current = token;
-    void dispatch(getReports(SAVE_REPORTS_MODE));
-  }, [dispatch, token]);
+    void dispatch(getReports(SAVE_REPORTS_MODE)).then((outcome) => {
+      if (outcome === 'signInDue') navigation.dispatch(toSignIn({ notice: 'signInAgain' }));
+    });
+  }, [dispatch, token, navigation]);
 
   const detailTitle = t('leftDrawer.detailedReports');
   const openReport = useCallback(

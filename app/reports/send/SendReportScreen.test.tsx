@@ -1,7 +1,9 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { CommonActions } from '@react-navigation/native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
 import type { ResponseRecord } from '../../api/envelope';
+import { ApiError } from '../../api/errors';
 import type { UserRecord } from '../../api/records';
 import { backendApi } from '../../api/requests';
 import { translate } from '../../i18n';
@@ -95,4 +97,46 @@ test('the hardware back button is held back only while the screen has the focus'
   expect(screenHandlers()).toHaveLength(1);
   expect(screenHandlers()[0]!.remove).toHaveBeenCalledTimes(1);
   addListener.mockRestore();
+});
+
+const currentParams = (navigationRef: { getCurrentRoute(): unknown }) => (navigationRef.getCurrentRoute() as { params?: object } | undefined)?.params;
+
+describe('an account that can no longer sign in', () => {
+  function renderWithDeadToken() {
+    const { services, tokenWrites } = recordingServices({
+      api: {
+        ...backendApi,
+        sendReport: async () => {
+          throw new ApiError('unauthorised', 'Request failed with status code 401', 401);
+        },
+        fetchUserReports: async () => listed,
+      },
+      // revoked, or signed out elsewhere: no user to renew the token
+      account: { currentIdToken: async () => null },
+    });
+    const rendered = renderReportsSection({ storeServices: services });
+    return { ...rendered, tokenWrites };
+  }
+
+  test('a report refused with no renewal takes the passenger to the sign-in, saying so, the text kept for the form', async () => {
+    const { store, navigationRef, sectionStack, tokenWrites } = renderWithDeadToken();
+    fireEvent.press(await screen.findByTestId('new-report-button'));
+    fireEvent.changeText(screen.getByTestId('report-description'), 'the 4 did not stop');
+    fireEvent.press(screen.getByTestId('send-report-button'));
+
+    await waitFor(() => expect(sectionStack().stack).toEqual(['Raporto']));
+    expect(await screen.findByText('Ju lutem kyçuni përsëri.')).toBeTruthy();
+    expect(currentParams(navigationRef)).toMatchObject({ notice: 'signInAgain', sendDraft: 'the 4 did not stop' });
+    expect(store.getState().token).toEqual({ state: null });
+    expect(tokenWrites).toEqual([null]);
+  });
+
+  test('the form opened at its address while signed out leads to the sign-in first', async () => {
+    const { services } = recordingServices();
+    const { navigationRef, sectionStack } = renderReportsSection({ storeServices: services, token: '' });
+    act(() => navigationRef.dispatch(CommonActions.navigate('Reports', { screen: 'SendReport' })));
+
+    await waitFor(() => expect(sectionStack().stack).toEqual(['Raporto']));
+    expect(currentParams(navigationRef)).toMatchObject({ sendDraft: '' });
+  });
 });

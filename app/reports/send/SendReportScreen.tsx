@@ -3,12 +3,14 @@ import React, { useCallback, useMemo, useRef, useState } from 'react';
 import { Image, StyleSheet, TextInput, View } from 'react-native';
 
 import { navigateByName } from '../../routes/navigateByName';
-import type { ScreenParamList } from '../../routes/types';
+import type { ScreenParamList, SignInParams } from '../../routes/types';
 import { getReports, SAVE_REPORTS_MODE, useAppDispatch, useTranslation } from '../../store';
 import { useTheme } from '../../theme';
 import { useBottomInsetPadding } from '../../ui/bottomInset';
 import { ErrorLine, FormButton, LoadingOverlay, SuccessDialog } from '../../ui/form';
 import { KeyboardAwareForm } from '../../ui/keyboard';
+import { toSignIn } from '../account/signInRoute';
+import { useSignInFirst } from '../account/useSignInFirst';
 import { submitReport, type ReportFormView } from './submitReport';
 import { useBackButtonBlock } from './useBackButtonBlock';
 
@@ -17,14 +19,20 @@ export type SendReportScreenProps = StackScreenProps<ScreenParamList, 'SendRepor
 const SEND_BORDER = '#142D4E';
 
 /** Screen `SendReport`: one free text sent to the operator as a report. */
-export function SendReportScreen({ navigation }: SendReportScreenProps) {
+export function SendReportScreen({ navigation, route }: SendReportScreenProps) {
   const theme = useTheme();
   const bottomPadding = useBottomInsetPadding(24);
   const t = useTranslation();
   const dispatch = useAppDispatch();
-  const [description, setDescription] = useState('');
+  // a text written before the sign-in that was asked for comes back with the form, which the sign-in
+  // opens before the token is held
+  const isHandedOver = typeof route.params?.draft === 'string';
+  const draft = isHandedOver ? String(route.params?.draft) : '';
+  const [description, setDescription] = useState(draft);
   // the retry after a renewal reads the text as it is when the token arrives
-  const descriptionRef = useRef('');
+  const descriptionRef = useRef(draft);
+  const goToSignIn = useCallback((params: SignInParams) => navigation.dispatch(toSignIn(params)), [navigation]);
+  useSignInFirst(goToSignIn, () => ({ sendDraft: descriptionRef.current }), !isHandedOver);
   const [isLoading, setLoading] = useState(false);
   const [errorText, setErrorText] = useState('');
   const [isDialogShown, setDialogShown] = useState(false);
@@ -44,8 +52,9 @@ export function SendReportScreen({ navigation }: SendReportScreenProps) {
         setLoading(false);
         setDialogShown(true);
       },
+      askSignInAgain: () => goToSignIn({ notice: 'signInAgain', sendDraft: descriptionRef.current }),
     }),
-    [changeDescription],
+    [changeDescription, goToSignIn],
   );
 
   const emptyText = t('firstReportScreen.pleaseIrregularity');

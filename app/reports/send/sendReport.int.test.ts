@@ -36,6 +36,7 @@ function recordingForm(initialText: string) {
       text = '';
       steps.push('sent');
     },
+    askSignInAgain: () => void steps.push('sign in again'),
   };
   return { steps, readDescription: () => text, type: (typed: string) => (text = typed), view };
 }
@@ -101,7 +102,8 @@ test('a refused token: the form is freed before the retry, which goes with the r
 
 test.each([
   ['the renewed token is refused too: the failure is told', async () => 'still-bad-token', 2, ['still-bad-token'], 'still-bad-token', ['error "Not sent."']],
-  ['no user is signed in with the account service: nothing is told', async () => null, 1, [], 'expired-token', []],
+  // revoked, or signed out elsewhere: the token is dead, and the passenger is to sign in again
+  ['no user is signed in with the account service: the token goes, the sign-in is asked for', async () => null, 1, [null], null, ['sign in again']],
 ])('%s; the form is free and the text stays', async (_case, renewal, postCount, writes, heldAfter, told) => {
   const { store, tokenWrites } = storeHolding('expired-token', renewal);
   const form = recordingForm('kept text');

@@ -7,6 +7,8 @@ export type ReportFormView = {
   setErrorText(text: string): void;
   /** the report went through: the field is emptied, the spinner hidden and the success dialog shown */
   showSent(): void;
+  /** the account's token is dead: the sign-in, saying so, with the text kept for after it */
+  askSignInAgain(): void;
 };
 
 export type SubmitReportOptions = {
@@ -42,7 +44,8 @@ export const submitReport =
       );
     } catch (error) {
       view.setLoading(false);
-      if (!(error instanceof NoAccountTokenError)) {
+      if (error instanceof NoAccountTokenError && error.isSignInDue) view.askSignInAgain();
+      else if (!(error instanceof NoAccountTokenError)) {
         // the text stays in the field for another try
         view.setErrorText(failedText);
         log('Error on sending report', error);
