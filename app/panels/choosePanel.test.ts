@@ -37,3 +37,7 @@ describe('the sheet panel is the first rule that matches', () => {
     expect(choosePanel({ isFavourite: false, point: ads })).toEqual({ rule: 'ads', adsData: pin, hasPosition: false });
   });
 });
+
+test('an advertisement the pin\'s click could not bring has a panel of its own', () => {
+  expect(choosePanel({ isFavourite: false, point: { type: 'ads', isFailed: true } })).toEqual({ rule: 'adFailed' });
+});

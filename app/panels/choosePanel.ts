@@ -7,6 +7,7 @@ export type PanelChoice =
   | { rule: 'loading' }
   | { rule: 'idleMap' }
   | { rule: 'ads'; adsData: PinAd; hasPosition: boolean }
+  | { rule: 'adFailed' }
   | { rule: 'noSelection' }
   | { rule: 'noAnswer' }
   | { rule: 'station'; stationData: IncomingBuses; hasPosition: boolean }
@@ -22,7 +23,9 @@ export function choosePanel({ isFavourite, point }: PanelInputs): PanelChoice {
   if (point === undefined) return { rule: 'noSelection' };
   if ('isloading' in point) return { rule: 'loading' };
   if ('isMap' in point) return { rule: 'idleMap' };
-  if (point.type === 'ads') return { rule: 'ads', adsData: point.axiosData, hasPosition: point.hasPosition };
+  if (point.type === 'ads') {
+    return 'isFailed' in point ? { rule: 'adFailed' } : { rule: 'ads', adsData: point.axiosData, hasPosition: point.hasPosition };
+  }
   switch (point.type) {
     case 'station': {
       const answer = point.axiosData.data;

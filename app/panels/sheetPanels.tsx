@@ -1,7 +1,7 @@
 import React from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { adPanel } from './ads';
+import { adFailedPanel, adPanel } from './ads';
 import { busPanel } from './bus';
 import { favouritesPanel } from './favourites';
 import { idlePanel, LoadingSheetHeader } from './idle';
@@ -30,6 +30,8 @@ export function sheetPanelFor(choice: PanelChoice): SheetPanel {
       return busPanel(choice);
     case 'ads':
       return adPanel(choice);
+    case 'adFailed':
+      return adFailedPanel();
     case 'favourites':
       return favouritesPanel(choice);
     case 'loading':

@@ -35,7 +35,8 @@ test.each<Case>([
   ['loadZones', loadZones(), 'Error on fetching data loadzones', { isLoading: false }],
   ['loadStationData', loadStationData('s1'), 'Error on fetching data station info', {}],
   ['loadBusData', loadBusData('b1'), 'Error on fetching data bus info', {}],
-  ['loadAdsData', loadAdsData('p1', { location: here }), 'ERROR', {}],
+  // a pin's spinner ends: the sheet says the advertisement could not be had
+  ['loadAdsData', loadAdsData('p1', { location: here }), 'ERROR', { activePoint: { point: { type: 'ads', isFailed: true } } }],
   ['getAds', getAds({ square: [], pins: { type: 'FeatureCollection', features: [] } }), null, { pinAds: [] }],
 ])('%s fails: its log line, and the store unchanged but for what the failure sets', async (_name, action, logText, changed) => {
   const { services, logLines } = recordingServices();

@@ -102,9 +102,15 @@ export const loadAdsData =
       });
       if (!polling.isCurrent(selection)) return;
       const pinAd = answer.data.data?.pinadvertisement;
-      if (pinAd) dispatch(adsDataLoaded({ type: 'ads', axiosData: pinAd, hasPosition: location !== undefined }));
-      else log('ERROR');
+      if (pinAd) {
+        dispatch(adsDataLoaded({ type: 'ads', axiosData: pinAd, hasPosition: location !== undefined }));
+        return;
+      }
+      log('ERROR');
     } catch (error) {
-      if (polling.isCurrent(selection)) log('ERROR', error);
+      if (!polling.isCurrent(selection)) return;
+      log('ERROR', error);
     }
+    // no advertisement comes for this selection: its spinner would turn for good
+    dispatch(adsDataLoaded({ type: 'ads', isFailed: true }));
   };

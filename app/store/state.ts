@@ -29,6 +29,8 @@ export type PanelRecord =
   | { type: 'station'; axiosData: ResponseRecord<IncomingBuses>; hasPosition: boolean }
   | { type: 'bus'; axiosData: ResponseRecord<UpcomingStations> | ClearedAnswer }
   | { type: 'ads'; axiosData: PinAd; hasPosition: boolean }
+  /** the pin's click brought no advertisement: the sheet says so instead of waiting */
+  | { type: 'ads'; isFailed: true }
   | { type: 'Map'; axiosData: ClearedAnswer };
 
 export type TokenRecord = { state: string | null };

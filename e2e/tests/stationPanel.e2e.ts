@@ -164,7 +164,9 @@ test('a tapped advertisement pin shows the advertiser page inside the sheet', as
 
   await page.mouse.click(pins[0]!.x, pins[0]!.y);
   const selected = await waitForStore(page, (s) => panelOf(s, 'ads') !== undefined);
-  const pin = panelOf(selected, 'ads')!.axiosData;
+  const shownAd = panelOf(selected, 'ads')!;
+  assert.ok('axiosData' in shownAd, 'the click brought its advertisement');
+  const pin = shownAd.axiosData;
   await page.getByTestId('sheet-header-ads').getByText(pin.name).waitFor({ timeout: 10000 });
   const frame = page.locator('iframe[data-testid="ad-web-page"]');
   await frame.waitFor();

@@ -4,11 +4,13 @@ import { Pressable } from 'react-native';
 
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { incomingBusesRecord } from '../../testing/records';
+import { ApiError } from '../../api/errors';
 import { backendApi } from '../../api/requests';
 import { createSettableLocation } from '../../platform/location/settableLocation';
 import {
   createAppStore,
   languageChange,
+  loadAdsData,
   loadStationData,
   loadingData,
   POLLING_INTERVAL_MS,
@@ -20,6 +22,7 @@ import { drivenConnectivity } from '../../testing/connectivity';
 import type { BusMapViewProps } from '../mapView/types';
 import type { HomeMapServices } from './homeMapServices';
 import { MapScreen } from './MapScreen';
+import type { MapAddress } from './useAddressSelection';
 import { OFFLINE_ALERT_MS } from './useOfflineAlert';
 
 // The map itself is the platform's: this one only hands its taps to the screen.
@@ -30,7 +33,7 @@ function TappableMap({ onMapPress }: BusMapViewProps) {
 
 const arrivals = incomingBusesRecord();
 
-function setUp(isOnline = true) {
+function setUp(isOnline = true, address?: MapAddress) {
   const stationRequests: string[] = [];
   const { services } = recordingServices({
     api: {
@@ -46,12 +49,44 @@ function setUp(isOnline = true) {
   const network = drivenConnectivity(isOnline);
   const location = createSettableLocation();
   const screenServices: HomeMapServices = { connectivity: network.monitor, location, log: () => undefined };
-  renderWithProviders(<MapScreen mapView={TappableMap} services={screenServices} />, { store });
+  renderWithProviders(<MapScreen mapView={TappableMap} services={screenServices} address={address} />, { store });
   return { store, services, network, stationRequests };
 }
 
 afterEach(() => {
   jest.useRealTimers();
+});
+
+test('an address the app has no page for says "Page not found" over the map, which stays usable', async () => {
+  const { store, stationRequests } = setUp(true, { params: { unknownPath: '/no/such/page' }, setParams: () => undefined });
+  expect(await screen.findByText('Page not found')).toBeOnTheScreen();
+  await act(async () => {
+    store.dispatch(loadingData());
+    await store.dispatch(loadStationData('st-9'));
+  });
+  expect(await screen.findByTestId('sheet-header-station')).toBeOnTheScreen();
+  expect(stationRequests).toEqual(['st-9']);
+});
+
+test('a pin whose click fails ends its spinner and says "Something went wrong."', async () => {
+  const { services } = recordingServices({
+    api: {
+      ...backendApi,
+      clickPinAd: async () => {
+        throw new ApiError('server', 'Request failed with status code 500', 500);
+      },
+    },
+  });
+  const store = createAppStore(services);
+  store.dispatch(languageChange('en'));
+  const screenServices: HomeMapServices = { connectivity: drivenConnectivity(true).monitor, location: createSettableLocation(), log: () => undefined };
+  renderWithProviders(<MapScreen mapView={TappableMap} services={screenServices} />, { store });
+  await act(async () => {
+    store.dispatch(loadingData());
+    await store.dispatch(loadAdsData('p1', { location: undefined }));
+  });
+  expect(await screen.findByText('Something went wrong.')).toBeOnTheScreen();
+  expect(screen.queryByTestId('sheet-content-loading')).toBeNull();
 });
 
 describe('the home map screen', () => {

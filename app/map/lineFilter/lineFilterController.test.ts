@@ -150,7 +150,27 @@ describe('switch taps', () => {
     await waitUntil(() => Object.values(storage.snapshot()).every((text) => text === 'false'), 'the stored values');
   });
 
-  test('every change drops the selection, stops its polling and returns the sheet to the idle panel', async () => {
+  test('the list arriving late keeps the station the passenger opened meanwhile, and its polling', async () => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+    const { services } = recordingServices();
+    const fetchIncomingBuses = jest.fn(async () => ({ data: { success: false as const } }));
+    const store = createAppStore({ ...services, api: { ...services.api, fetchIncomingBuses } });
+    const connectivity = drivenConnectivity(false);
+    const lineFilter = createLineFilter({ connectivity: connectivity.monitor, fetchLines: linesAnswer(), storage: createMemoryStorage(), log: () => {} }, store.dispatch);
+    lineFilter.start();
+    const station = { type: 'station' as const, id: 's1', coordinate: { latitude: 1, longitude: 2 } };
+    store.dispatch(setCurrentMarker(station));
+    await store.dispatch(loadStationData('s1'));
+
+    connectivity.report(true);
+    await waitUntil(() => store.getState().filters.length === sampleLines.length, 'the lines');
+    expect(store.getState().mapData.activeMarker).toEqual(station);
+    expect(store.getState().activePoint.point).toMatchObject({ type: 'station' });
+    jest.advanceTimersByTime(30000);
+    expect(fetchIncomingBuses).toHaveBeenCalledTimes(2);
+  });
+
+  test('every switch tap drops the selection, stops its polling and returns the sheet to the idle panel', async () => {
     jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
     const fetchIncomingBuses = jest.fn(async () => ({ data: { success: false as const } }));
     const { services } = recordingServices({ api: { ...backendApi, fetchIncomingBuses } });

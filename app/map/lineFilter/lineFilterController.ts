@@ -43,8 +43,9 @@ export type LineFilter = {
 };
 
 /**
- * The filter's list and its effects: every change drops the map's selection, stores each line's
- * value under its sign and hands the list to the store.
+ * The filter's list and its effects: every change stores each line's value under its sign and hands
+ * the list to the store; a switch tap also drops the map's selection. The list arriving does not: it
+ * may come minutes late, with retries, over a station the passenger opened meanwhile.
  */
 export function createLineFilter(services: LineFilterServices, dispatch: AppDispatch): LineFilter {
   const { connectivity, fetchLines, storage, log } = services;
@@ -53,11 +54,13 @@ export function createLineFilter(services: LineFilterServices, dispatch: AppDisp
   let isFilterActive = true;
   let isStopped = false;
 
-  function change(zones: FilterEntry[]): void {
-    dispatch(setCurrentMarker({ type: 'Map' }));
-    void dispatch(loadBusData());
-    dispatch(loadMap());
-    dispatch(loadPolylines([]));
+  function change(zones: FilterEntry[], isSwitchTap: boolean): void {
+    if (isSwitchTap) {
+      dispatch(setCurrentMarker({ type: 'Map' }));
+      void dispatch(loadBusData());
+      dispatch(loadMap());
+      dispatch(loadPolylines([]));
+    }
     for (const entry of zones) {
       writeSaved(storage, savedLineShown(entry.line), entry.value).catch((error: unknown) =>
         log('Error on storing line filter value', error),
@@ -87,7 +90,10 @@ export function createLineFilter(services: LineFilterServices, dispatch: AppDisp
     const lines = answer.data.data;
     const shown = await Promise.all(lines.map((line) => readSaved(storage, savedLineShown(line.bus_sign))));
     if (isStopped) return true;
-    lines.forEach((line, index) => change([...state.zones, filterEntryFor(line, shown[index]!)]));
+    change(
+      lines.map((line, index) => filterEntryFor(line, shown[index]!)),
+      false,
+    );
     return true;
   }
 
@@ -115,7 +121,7 @@ export function createLineFilter(services: LineFilterServices, dispatch: AppDisp
         unsubscribe();
       };
     },
-    toggleLine: (sign) => change(toggleLine(state.zones, sign)),
-    toggleAll: () => change(toggleAll(state.zones, state.allBus)),
+    toggleLine: (sign) => change(toggleLine(state.zones, sign), true),
+    toggleAll: () => change(toggleAll(state.zones, state.allBus), true),
   };
 }
