@@ -35,6 +35,7 @@ const MapView = stub('MapView');
 export default MapView;
 export const Marker = stub('Marker');
 export const Polyline = stub('Polyline');
+export const Circle = stub('Circle');
 export const Callout = stub('Callout');
 export const PROVIDER_GOOGLE = 'google';
 export const PROVIDER_DEFAULT = undefined;

@@ -14,9 +14,9 @@ describe('text tables', () => {
   // the web app's notices, the note on a copy kept on the device, the arrival reminders with their system channel's name
   // and their late-delivery notice,
   // what a screen says of a record not found, a station with no bus coming and a token that can no longer be renewed,
-  // and the privacy policy link
-  test('English holds a hundred and seven keys', () => {
-    expect(englishKeys).toHaveLength(107);
+  // the privacy policy link, and the departures nearby and trip plans
+  test('English holds a hundred and twenty-nine keys', () => {
+    expect(englishKeys).toHaveLength(129);
   });
 
   test.each<LanguageCode>(['al', 'sr'])('%s holds exactly the English keys', (language) => {

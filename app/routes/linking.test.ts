@@ -37,13 +37,17 @@ describe('addresses of the app', () => {
     ['/settings', ['Settings', 'Settings'], undefined],
     ['/contacts', ['Contacts', 'Contacts'], undefined],
     ['/marketing', ['AboutUs', 'AboutUs'], undefined],
+    ['/nearby', ['Home', 'HomeStack', 'Home'], { view: 'nearby' }],
+    ['/plan', ['Home', 'HomeStack', 'Home'], { view: 'plan' }],
+    ['/plan/here/st-4', ['Home', 'HomeStack', 'Home'], { view: 'plan', planFrom: 'here', planTo: 'st-4' }],
+    ['/plan/st-1', ['Home', 'HomeStack', 'Home'], { view: 'plan', planFrom: 'st-1' }],
     // what an address cannot set: the sign-out function, titles
     ['/reports/mine?logOut=x&navigationTitle=Hi', ['Raporto', 'Raports'], undefined],
   ])('%s opens %j with %j', (path, names, params) => {
     expect(place(getStateFromPath(path, options))).toEqual({ names, params });
   });
 
-  test.each(['/timetables/L3', '/nowhere', '/station', '/no/such/page'])('%s is no address of the app: the map, which says so', (path) => {
+  test.each(['/timetables/L3', '/nowhere', '/station', '/no/such/page', '/nearby/x', '/plan/a/b/c'])('%s is no address of the app: the map, which says so', (path) => {
     expect(place(getStateFromPath(path, options))).toEqual({ names: ['Home', 'HomeStack', 'Home'], params: { unknownPath: path } });
     expect(getPathFromState(stateAt(path), options)).toBe('/');
   });
@@ -56,6 +60,9 @@ describe('addresses of the app', () => {
 
   test.each([
     ['/station/st-12'],
+    ['/nearby'],
+    ['/plan/here/st-4'],
+    ['/plan/st-1'],
     ['/bus/b%207'],
     ['/timetables/L3:0/st-4'],
     ['/news/n-9'],

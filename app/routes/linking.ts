@@ -7,7 +7,7 @@ import {
 } from '@react-navigation/native';
 
 import { homeStackRoute } from './navigatorTree';
-import type { HomeParams } from './types';
+import { HERE, type HomeParams } from './types';
 
 /** The phones' own scheme: dorvale://station/<id> opens what /station/<id> opens on the web. */
 export const APP_SCHEME = 'dorvale://';
@@ -26,7 +26,11 @@ const screens: PathTree = {
     screens: {
       [homeStackRoute]: {
         screens: {
-          Home: { path: '', alias: ['station/:stationId', 'bus/:busId'], exact: true },
+          Home: {
+            path: '',
+            alias: ['station/:stationId', 'bus/:busId', ':view(nearby)', ':view(plan)/:planFrom?/:planTo?'],
+            exact: true,
+          },
         },
       },
     },
@@ -70,7 +74,10 @@ export function getStateFromPath(path: string, options?: Options): ReturnType<ty
 export function getPathFromState(state: State, options?: Parameters<typeof pathFromState>[1]): string {
   const focused = findFocusedRoute(state);
   if (focused?.name === 'Home') {
-    const { stationId, busId } = (focused.params ?? {}) as HomeParams;
+    const { stationId, busId, view, planFrom, planTo } = (focused.params ?? {}) as HomeParams;
+    // a view of the sheet is shown over the selection, so it is what is shared
+    if (view === 'nearby') return '/nearby';
+    if (view === 'plan') return planPath(planFrom, planTo);
     if (stationId) return stationPath(stationId);
     if (busId) return `/bus/${encodeURIComponent(busId)}`;
     // cleared ids stay as keys; the library would write them into the path
@@ -82,6 +89,12 @@ export function getPathFromState(state: State, options?: Parameters<typeof pathF
 
 export function stationPath(stationId: string): string {
   return `/station/${encodeURIComponent(stationId)}`;
+}
+
+/** /plan, /plan/<from>, /plan/<from>/<to>; an end not chosen yet is left out (a To alone starts from `here`). */
+export function planPath(from: string | undefined, to: string | undefined): string {
+  const ends = to ? [from || HERE, to] : from ? [from] : [];
+  return ['/plan', ...ends.map(encodeURIComponent)].join('/');
 }
 
 /** The navigation's linking: the web's address bar and history, the phones' scheme and app links. */

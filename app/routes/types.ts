@@ -41,11 +41,25 @@ export type PushedScreenParams = { navigationTitle?: string; [name: string]: unk
  */
 export type SignInParams = { notice?: 'signInAgain'; sendDraft?: string };
 
+/** A view of the map's sheet with an address of its own: /nearby, /plan/<from>/<to>. */
+export type SheetView = 'nearby' | 'plan';
+
+/** A trip's end in an address: a station's id, or `here`, the passenger's position. */
+export const HERE = 'here';
+
 /**
- * The map opened at a station or a bus: the addresses /station/<id> and /bus/<id>. `unknownPath`: an
+ * The map opened at a station or a bus (/station/<id>, /bus/<id>), or with a view of its sheet: the
+ * departures nearby (/nearby) or a trip plan (/plan/<fromStationId>/<toStationId>). `unknownPath`: an
  * address the app has no page for, which opened the map in its place.
  */
-export type HomeParams = { stationId?: string; busId?: string; unknownPath?: string };
+export type HomeParams = {
+  stationId?: string;
+  busId?: string;
+  view?: SheetView;
+  planFrom?: string;
+  planTo?: string;
+  unknownPath?: string;
+};
 
 export type ScreenParamList = {
   Home: HomeParams | undefined;

@@ -32,6 +32,9 @@ const manifest = [
   { key: 'share_icon', tabler: 'share', color: NAVY, size: ICON, outside: true },
   { key: 'bell_icon', tabler: 'bell', color: WHITE, size: ICON, outside: true },
   { key: 'bell_ringing_icon', tabler: 'bell-ringing', color: WHITE, size: ICON, outside: true },
+  { key: 'route_icon', tabler: 'route', color: NAVY, size: ICON, outside: true },
+  { key: 'nearby_icon', tabler: 'map-pin', color: NAVY, size: ICON, outside: true },
+  { key: 'close_icon', tabler: 'x', color: NAVY, size: ICON, outside: true },
 
   // logos, light and white
   { key: 'home_header_icon', source: 'dorvale_header.svg', colors: { currentColor: NAVY }, width: 360 },

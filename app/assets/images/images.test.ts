@@ -2,7 +2,19 @@ import fs from 'fs';
 import path from 'path';
 import zlib from 'zlib';
 
-import { bellIcon, bellRingingIcon, busTopView, contactIcon, type ImageKey, images, searchIcon, shareIcon } from './index';
+import {
+  bellIcon,
+  bellRingingIcon,
+  busTopView,
+  closeIcon,
+  contactIcon,
+  type ImageKey,
+  images,
+  nearbyIcon,
+  routeIcon,
+  searchIcon,
+  shareIcon,
+} from './index';
 
 const { manifest } = require('../../../scripts/images/manifest') as {
   manifest: {
@@ -131,6 +143,9 @@ describe('image catalogue', () => {
     ['bellIcon', bellIcon, 'bell_icon'],
     ['bellRingingIcon', bellRingingIcon, 'bell_ringing_icon'],
     ['busTopView', busTopView, 'bus_top_view'],
+    ['routeIcon', routeIcon, 'route_icon'],
+    ['nearbyIcon', nearbyIcon, 'nearby_icon'],
+    ['closeIcon', closeIcon, 'close_icon'],
   ];
   it.each(sources)('%s resolves to the picture drawn for it', (_name, source, drawing) => {
     const file = fileOf(source);

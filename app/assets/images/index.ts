@@ -79,3 +79,8 @@ export const bellRingingIcon: ImageSourcePropType = require('./bell_ringing_icon
 
 // A grey bus seen from above, front up, for a place that has no rendered bus icon yet.
 export const busTopView: ImageSourcePropType = require('./bus_top_view.png');
+
+// Trip planning and the departures nearby: their rows, and the close button of the sheet's views.
+export const routeIcon: ImageSourcePropType = require('./route_icon.png');
+export const nearbyIcon: ImageSourcePropType = require('./nearby_icon.png');
+export const closeIcon: ImageSourcePropType = require('./close_icon.png');

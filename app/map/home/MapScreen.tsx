@@ -1,4 +1,4 @@
-import React, { type ComponentType, useCallback, useEffect, useRef, useState } from 'react';
+import React, { type ComponentType, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 
 import {
@@ -20,20 +20,22 @@ import { useFeedLost } from '../freshness/useFeedLost';
 import { useFeedSilence } from '../freshness/useFeedSilence';
 import type { BusMapViewProps } from '../mapView/types';
 import { choosePanel } from '../../panels/choosePanel';
+import { type TripViews, TripViewsProvider } from '../../panels/shared/tripViews';
+import { HERE, type HomeParams } from '../../routes/types';
+import type { TripDrawing } from '../../trips/drawing';
+import type { TripView } from '../trips/tripPanel';
 import { homeMapServices, type HomeMapServices } from './homeMapServices';
 import { requestUserLocation } from './permissionDialog';
 import { NotFoundNotice } from './NotFoundNotice';
 import { OfflineAlert } from './OfflineAlert';
 import { sheetReactionAfterDraw, type WatchedValues } from './sheetChecks';
 import type { SheetControl } from './sheetControl';
-import { sheetGeometryFor } from './sheetGeometry';
+import { MAP_TOP_OFFSET, sheetGeometryFor } from './sheetGeometry';
 import { SheetStage } from './SheetStage';
 import { StationsLoadingIndicator } from './StationsLoadingIndicator';
 import { useAddressSelection, type MapAddress } from './useAddressSelection';
 import { useOfflineAlert } from './useOfflineAlert';
 
-/** The map sits this far above the screen's body. */
-const MAP_TOP_OFFSET = -55;
 
 export type MapScreenProps = {
   mapView: ComponentType<BusMapViewProps>;
@@ -56,12 +58,18 @@ export function MapScreen({ mapView: MapView, services = homeMapServices, addres
   }, [dispatch]);
   const { isConnected, isAlertOpen } = useOfflineAlert(services.connectivity);
   const notFound = useAddressSelection(address);
+  const { tripView, tripViews, trip } = useTripViewsOf(address);
+  const isTripViewShown = useRef(tripView !== null);
+  useEffect(() => {
+    isTripViewShown.current = tripView !== null;
+  }, [tripView]);
   const feedSilenceSeconds = useFeedSilence(isConnected);
   const isFeedLost = useFeedLost();
   useEffect(() => {
     void requestUserLocation(services, () => {
       dispatch(setCurrentLocation());
-      sheet.current?.lower();
+      // a view opened by the address keeps the sheet raised
+      if (!isTripViewShown.current) sheet.current?.lower();
     });
   }, [dispatch, services]);
 
@@ -76,10 +84,19 @@ export function MapScreen({ mapView: MapView, services = homeMapServices, addres
   useEffect(() => {
     const watched: WatchedValues = { activePoint, mapData, isLoading: isLoadingFlag, language, isFavourite, isConnected };
     const reaction = sheetReactionAfterDraw(previousWatched.current, watched, choice.rule);
+    const wasLoading = previousWatched.current?.activePoint.point && 'isloading' in previousWatched.current.activePoint.point;
     previousWatched.current = watched;
-    for (const move of reaction.moves) sheet.current?.[move]();
+    // a new selection on the map takes the sheet from a view; otherwise the view keeps it where it is
+    const isNewSelection = choice.rule === 'loading' && !wasLoading;
+    if (tripView && isNewSelection) tripViews.close();
+    if (!tripView || isNewSelection) for (const move of reaction.moves) sheet.current?.[move]();
     if (reaction.shouldCloseFavourites) setIsFavourite(false);
-  }, [activePoint, mapData, isLoadingFlag, language, isFavourite, isConnected, choice.rule]);
+  }, [activePoint, mapData, isLoadingFlag, language, isFavourite, isConnected, choice.rule, tripView, tripViews]);
+
+  const tripViewName = tripView?.view;
+  useEffect(() => {
+    if (tripViewName) sheet.current?.raise();
+  }, [tripViewName]);
 
   const onMapPress = useCallback(() => {
     dispatch(markersActive(false));
@@ -100,8 +117,9 @@ export function MapScreen({ mapView: MapView, services = homeMapServices, addres
 
   return (
     <View style={[styles.screen, { backgroundColor: theme.belowMap }]} testID="home-map-screen">
+      <TripViewsProvider value={tripViews}>
       <SheetStage
-        map={<MapView onMapPress={onMapPress} style={styles.fill} />}
+        map={<MapView onMapPress={onMapPress} style={styles.fill} trip={trip} />}
         mapStyle={[styles.map, { height: windowHeight, backgroundColor: theme.belowMap }]}
         sheetRef={sheet}
         choice={choice}
@@ -109,7 +127,9 @@ export function MapScreen({ mapView: MapView, services = homeMapServices, addres
         isFavourite={isFavourite}
         onLocationPress={onLocationPress}
         onFavouritesPress={onFavouritesPress}
+        tripView={tripView}
       />
+      </TripViewsProvider>
       <StationsLoadingIndicator isConnected={isConnected} />
       <NotFoundNotice kind={notFound} />
       {/* one notice at a time: a lost feed says more than the age of its last message */}
@@ -119,8 +139,34 @@ export function MapScreen({ mapView: MapView, services = homeMapServices, addres
   );
 }
 
+const closedView: HomeParams = { view: undefined, planFrom: undefined, planTo: undefined };
+
+/** The sheet's view that the address names, the ways to open and close it, and the trip drawn on the map. */
+function useTripViewsOf(address: MapAddress | undefined): { tripView: TripView | null; tripViews: TripViews; trip: TripDrawing | null } {
+  const [trip, setTrip] = useState<TripDrawing | null>(null);
+  const params = address?.params;
+  const setParams = address?.setParams;
+  const [view, planFrom, planTo] = [params?.view, params?.planFrom, params?.planTo];
+  const tripView = useMemo<TripView | null>(() => {
+    if (view === 'nearby') return { view };
+    if (view === 'plan') return { view, from: planFrom, to: planTo };
+    return null;
+  }, [view, planFrom, planTo]);
+  const tripViews = useMemo<TripViews>(
+    () => ({
+      openNearby: () => setParams?.({ ...closedView, view: 'nearby' }),
+      openPlan: ({ from, to }) => setParams?.({ view: 'plan', planFrom: from ?? HERE, planTo: to }),
+      close: () => setParams?.(closedView),
+      showTrip: setTrip,
+    }),
+    [setParams],
+  );
+  // a drawing left by a closed plan is not drawn; the next plan replaces it
+  return { tripView, tripViews, trip: view === 'plan' ? trip : null };
+}
+
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  map: { position: 'absolute', top: MAP_TOP_OFFSET, left: 0, right: 0 },
+  map: { position: 'absolute', top: -MAP_TOP_OFFSET, left: 0, right: 0 },
   fill: { flex: 1 },
 });

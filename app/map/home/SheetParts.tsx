@@ -3,6 +3,7 @@ import type { SharedValue } from 'react-native-reanimated';
 
 import type { PanelChoice } from '../../panels/choosePanel';
 import { sheetPanelFor } from '../../panels/sheetPanels';
+import { tripPanelFor, type TripView } from '../trips/tripPanel';
 import { HomeSheet } from './HomeSheet';
 import type { SheetControl } from './sheetControl';
 import { SheetButtons } from './SheetButtons';
@@ -16,14 +17,16 @@ export type SheetPartsProps = {
   onLocationPress: () => void;
   onFavouritesPress: () => void;
   sheetRef: Ref<SheetControl>;
+  /** a view with an address of its own (nearby, a trip plan), shown instead of the selection's panel */
+  tripView: TripView | null;
 };
 
 /** The buttons riding on the sheet and the sheet with the chosen panel, both following `sheetIndex`. */
-export function SheetParts({ choice, geometry, isFavourite, onLocationPress, onFavouritesPress, sheetRef, sheetIndex, initialIndex }: SheetPartsProps & {
+export function SheetParts({ choice, geometry, isFavourite, onLocationPress, onFavouritesPress, sheetRef, tripView, sheetIndex, initialIndex }: SheetPartsProps & {
   sheetIndex: SharedValue<number>;
   initialIndex?: number;
 }) {
-  const panel = sheetPanelFor(choice);
+  const panel = tripView ? tripPanelFor(tripView) : sheetPanelFor(choice);
   return (
     <>
       <SheetButtons

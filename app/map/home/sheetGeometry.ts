@@ -10,6 +10,9 @@ export type SheetGeometry = {
 
 export const LOWERED_SHEET_HEIGHT = 100;
 
+/** The map is laid out one window tall, starting this far above the screen's body. */
+export const MAP_TOP_OFFSET = 55;
+
 export function sheetGeometryFor(windowHeight: number): SheetGeometry {
   return {
     loweredHeight: LOWERED_SHEET_HEIGHT,

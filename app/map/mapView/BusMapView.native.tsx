@@ -15,6 +15,7 @@ import { CAMERA_ZOOM, type CameraMove } from './logic/cameraRules';
 import { nearViewArea } from './logic/nearView';
 import { pinAdsQueryFor } from './logic/visibleSquare';
 import { LinePolyline } from './native/LinePolyline';
+import { TripOverlay } from './native/TripOverlay';
 import { BusLayer, PinLayer, StationLayer } from './native/MarkerLayers';
 import { NearViewContext } from './native/nearViewContext';
 import { startPadding } from './startPadding';
@@ -22,7 +23,7 @@ import type { BusMapViewProps } from './types';
 import { useCameraRules } from './useCameraRules';
 
 /** The map of the phones: Google Maps through react-native-maps. */
-export function BusMapView({ onMapPress, style, ref }: BusMapViewProps) {
+export function BusMapView({ onMapPress, style, trip, ref }: BusMapViewProps) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const { mapStyle } = useTheme();
@@ -95,6 +96,7 @@ export function BusMapView({ onMapPress, style, ref }: BusMapViewProps) {
           <BusLayer />
         </NearViewContext.Provider>
         <LinePolyline />
+        <TripOverlay trip={trip} />
       </MapView>
     </View>
   );

@@ -14,6 +14,7 @@ import { BusLayer, PinLayer, StationLayer } from './web/MarkerLayers';
 import { LeafletMapContext } from './web/leafletMapContext';
 import { ensureMarkerStyles } from './web/leafletStyles';
 import { LinePolyline } from './web/LinePolyline';
+import { TripOverlay } from './web/TripOverlay';
 import { installMarkerRovingFocus } from './web/markerRovingFocus';
 import { NetworkBase } from './web/NetworkBase';
 import { cameraPointOf, mapCentreFor } from './web/paddedCamera';
@@ -21,7 +22,7 @@ import { useAfterFirstFrame } from '../../ui/useAfterFirstFrame';
 import { UserPositionDot } from './web/UserPositionDot';
 
 /** The map of the web build: Leaflet, which draws with the DOM and needs no WebGL. */
-export function BusMapView({ onMapPress, style, ref }: BusMapViewProps) {
+export function BusMapView({ onMapPress, style, trip, ref }: BusMapViewProps) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const containerRef = useRef<HTMLDivElement | null>(null);
@@ -99,6 +100,7 @@ export function BusMapView({ onMapPress, style, ref }: BusMapViewProps) {
             <>
               <NetworkBase />
               <LinePolyline />
+              <TripOverlay trip={trip} />
               <StationLayer />
               <PinLayer />
             </>

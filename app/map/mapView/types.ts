@@ -2,6 +2,7 @@ import type { Ref } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import type { Coordinate } from '../../store';
+import type { TripDrawing } from '../../trips/drawing';
 
 /** A tap on the bare map (taps on markers never reach the screen). */
 export type MapPressEvent = { coordinate: Coordinate };
@@ -17,5 +18,7 @@ export type BusMapViewProps = {
   onMapPress: (event: MapPressEvent) => void;
   /** The map fills this box; the screen lays it out and moves it with the sheet. */
   style?: StyleProp<ViewStyle>;
+  /** a chosen trip drawn over the network, or nothing */
+  trip?: TripDrawing | null;
   ref?: Ref<BusMapViewHandle>;
 };

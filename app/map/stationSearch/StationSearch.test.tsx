@@ -9,7 +9,7 @@ import { createAppStore, languageChange, saveData, updateLocation, zonesLoaded, 
 import { recordingServices } from '../../testing/services';
 import { recordSelectionSteps } from '../../panels/shared/testing';
 import { answered, directionRecord, incomingBusesRecord, lineRecord, stationRecord } from '../../testing/records';
-import { StationSearch } from './StationSearch';
+import { type SearchPurpose, StationSearch } from './StationSearch';
 
 const here = { latitude: 42.66, longitude: 21.16, accuracy: null, heading: null, timestamp: 0 };
 // north of the user by the given thousandths of a degree (about 111 m each)
@@ -31,7 +31,11 @@ const line = lineRecord({
   on_line_return: directionRecord({ _id: '3A:1', description: 'Čair', ordered_stations: [{ _id: 's5', name: 'Qendra' }] }),
 });
 
-function setUp({ language = 'en', isPositionKnown = false }: { language?: Language; isPositionKnown?: boolean } = {}) {
+function setUp({
+  language = 'en',
+  isPositionKnown = false,
+  purpose,
+}: { language?: Language; isPositionKnown?: boolean; purpose?: SearchPurpose } = {}) {
   const { services } = recordingServices({
     api: {
       ...backendApi,
@@ -45,12 +49,11 @@ function setUp({ language = 'en', isPositionKnown = false }: { language?: Langua
   if (isPositionKnown) store.dispatch(updateLocation(here));
   const onClose = jest.fn();
   renderWithProviders(
-    <StationSearch isOpen onClose={onClose} services={{ location: createSettableLocation('granted'), log: () => {} }} />,
+    <StationSearch isOpen onClose={onClose} purpose={purpose} services={{ location: createSettableLocation('granted'), log: () => {} }} />,
     { store },
   );
   return { store, onClose };
 }
-
 
 const resultNames = () =>
   screen.queryAllByTestId(/^search-result-/).map((row) => within(row).getAllByText(/./)[0]!.props.children as string);
@@ -131,5 +134,32 @@ describe('stations near the user', () => {
     });
     expect(screen.queryByTestId('search-allow-location')).toBeNull();
     expect(resultNames()).toHaveLength(5);
+  });
+});
+
+describe('the search and trips', () => {
+  it('offers "Nearby now" and "Plan a trip" before typing, each closing the search for its view', () => {
+    const onNearby = jest.fn();
+    const onPlanTrip = jest.fn();
+    const { onClose } = setUp({ language: 'sr', purpose: { kind: 'show', onNearby, onPlanTrip } });
+    fireEvent.press(screen.getByText('Planiraj putovanje'));
+    expect(onPlanTrip).toHaveBeenCalledTimes(1);
+    expect(onClose).toHaveBeenCalledTimes(1);
+    fireEvent.press(screen.getByText('Sada u blizini'));
+    expect(onNearby).toHaveBeenCalledTimes(1);
+    fireEvent.changeText(screen.getByTestId('search-field'), 'qen');
+    expect(screen.queryByText('Sada u blizini')).toBeNull();
+  });
+
+  it("picks a trip's end: a station found, or the position, and selects nothing on the map", () => {
+    const onPick = jest.fn();
+    const onPickPosition = jest.fn();
+    const { store } = setUp({ purpose: { kind: 'pick', onPick, onPickPosition } });
+    fireEvent.press(screen.getByTestId('search-pick-position'));
+    expect(onPickPosition).toHaveBeenCalledTimes(1);
+    fireEvent.changeText(screen.getByTestId('search-field'), 'qendra');
+    fireEvent.press(screen.getByTestId('search-result-s5'));
+    expect(onPick).toHaveBeenCalledWith('s5');
+    expect(store.getState().mapData.activeMarker).toBeUndefined();
   });
 });

@@ -3,7 +3,8 @@ import { FlatList, Image, Keyboard, Modal, Pressable, StyleSheet, Text, TextInpu
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Station } from '../../api/records';
-import { images } from '../../assets/images';
+import { images, nearbyIcon, routeIcon } from '../../assets/images';
+import { ActionRow } from '../../panels/shared/ActionRow';
 import { selectFavouriteStation } from '../../panels/favourites/selectFavouriteStation';
 import { setCurrentLocation, useAppDispatch, useTranslation } from '../../store';
 import { useTheme } from '../../theme';
@@ -20,28 +21,36 @@ import { nearestStations, walkingMinutes } from './walking';
 const MAX_RESULTS = 50;
 const NEAR_STATIONS = 5;
 
+/** What the search is for: finding a station to show on the map, or picking a trip's end. */
+export type SearchPurpose =
+  | { kind: 'show'; onNearby?: () => void; onPlanTrip?: () => void }
+  | { kind: 'pick'; onPick: (stationId: string) => void; onPickPosition?: () => void };
+
 export type StationSearchProps = {
   isOpen: boolean;
   onClose: () => void;
+  purpose?: SearchPurpose;
   services?: Pick<HomeMapServices, 'location' | 'log'>;
 };
 
+const SHOW: SearchPurpose = { kind: 'show' };
+
 /** The station search over the whole screen; each opening starts with an empty field. */
-export function StationSearch({ isOpen, onClose, services = homeMapServices }: StationSearchProps) {
+export function StationSearch({ isOpen, onClose, purpose = SHOW, services = homeMapServices }: StationSearchProps) {
   const t = useTranslation();
   return (
     // the web build makes it a named dialog once shown; without an animation that is at once
     <Modal visible={isOpen} onRequestClose={onClose} animationType="none" aria-label={t('stationSearch.placeholder')}>
-      {isOpen ? <SearchPanel onClose={onClose} services={services} /> : null}
+      {isOpen ? <SearchPanel onClose={onClose} purpose={purpose} services={services} /> : null}
     </Modal>
   );
 }
 
 type Found = { station: Station; minutes: number | null };
 
-type SearchPanelProps = { onClose: () => void; services: Pick<HomeMapServices, 'location' | 'log'> };
+type SearchPanelProps = { onClose: () => void; purpose: SearchPurpose; services: Pick<HomeMapServices, 'location' | 'log'> };
 
-function SearchPanel({ onClose, services }: SearchPanelProps) {
+function SearchPanel({ onClose, purpose, services }: SearchPanelProps) {
   const theme = useTheme();
   const t = useTranslation();
   const dispatch = useAppDispatch();
@@ -63,8 +72,26 @@ function SearchPanel({ onClose, services }: SearchPanelProps) {
   const choose = (station: Station) => {
     Keyboard.dismiss();
     onClose();
-    void dispatch(selectFavouriteStation(station._id, station.geometry.coordinates));
+    if (purpose.kind === 'pick') purpose.onPick(station._id);
+    else void dispatch(selectFavouriteStation(station._id, station.geometry.coordinates));
   };
+  const leaveFor = (open: () => void) => () => {
+    onClose();
+    open();
+  };
+  const topRows = isTyping ? null : (
+    <>
+      {purpose.kind === 'show' && purpose.onNearby ? (
+        <ActionRow icon={nearbyIcon} label={t('trips.nearbyNow')} onPress={leaveFor(purpose.onNearby)} testID="search-nearby-now" />
+      ) : null}
+      {purpose.kind === 'show' && purpose.onPlanTrip ? (
+        <ActionRow icon={routeIcon} label={t('trips.planTrip')} onPress={leaveFor(purpose.onPlanTrip)} testID="search-plan-trip" />
+      ) : null}
+      {purpose.kind === 'pick' && purpose.onPickPosition ? (
+        <ActionRow icon={images.on_launch_location_icon} label={t('trips.myPosition')} onPress={leaveFor(purpose.onPickPosition)} testID="search-pick-position" />
+      ) : null}
+    </>
+  );
   const allowLocation = () => {
     void requestUserLocation(services, () => dispatch(setCurrentLocation()));
   };
@@ -119,6 +146,7 @@ function SearchPanel({ onClose, services }: SearchPanelProps) {
           testID="search-field"
         />
       </View>
+      {topRows}
       {!isTyping && position ? (
         <Text style={[styles.sectionTitle, { color: theme.mainText }]} accessibilityRole="header">
           {t('stationSearch.nearMe')}

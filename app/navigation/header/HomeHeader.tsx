@@ -3,6 +3,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { images, searchIcon } from '../../assets/images';
 import { StationSearch } from '../../map/stationSearch/StationSearch';
+import { HERE, type HomeParams } from '../../routes/types';
 import { useTheme } from '../../theme';
 import { HeaderBar } from './HeaderBar';
 import { HeaderIconButton } from './HeaderIconButton';
@@ -10,13 +11,15 @@ import { HeaderIconButton } from './HeaderIconButton';
 export type HomeHeaderProps = {
   onMenuPress: () => void;
   onFilterPress: () => void;
+  /** opens a view of the map's sheet: the departures nearby, or a trip plan from the position */
+  onOpenView: (params: HomeParams) => void;
 };
 
 /** two buttons a side on the right; the left side as wide, so that the logo stays centred */
 const SIDE_WIDTH = 96;
 
 /** The map screen's own header: menu, the product logo, the station search and the line filter buttons. */
-export function HomeHeader({ onMenuPress, onFilterPress }: HomeHeaderProps) {
+export function HomeHeader({ onMenuPress, onFilterPress, onOpenView }: HomeHeaderProps) {
   const theme = useTheme();
   const [isSearchOpen, setSearchOpen] = useState(false);
   return (
@@ -37,7 +40,15 @@ export function HomeHeader({ onMenuPress, onFilterPress }: HomeHeaderProps) {
           </>
         }
       />
-      <StationSearch isOpen={isSearchOpen} onClose={() => setSearchOpen(false)} />
+      <StationSearch
+        isOpen={isSearchOpen}
+        onClose={() => setSearchOpen(false)}
+        purpose={{
+          kind: 'show',
+          onNearby: () => onOpenView({ view: 'nearby', planFrom: undefined, planTo: undefined }),
+          onPlanTrip: () => onOpenView({ view: 'plan', planFrom: HERE, planTo: undefined }),
+        }}
+      />
     </>
   );
 }

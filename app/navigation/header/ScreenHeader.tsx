@@ -8,7 +8,7 @@ import { useAppSelector } from '../../store';
 import { screenTitleFor } from '../documentTitle';
 import { toggleLeftDrawer, toggleRightDrawer } from '../drawerActions';
 import type { ScreenHeaderSpec } from '../screenConfigs';
-import type { PushedScreenParams, ScreenParamList, SectionRootParams } from '../../routes/types';
+import type { HomeParams, PushedScreenParams, ScreenParamList, SectionRootParams } from '../../routes/types';
 import { HeaderIconButton } from './HeaderIconButton';
 import { HomeHeader } from './HomeHeader';
 import { PushedHeader } from './PushedHeader';
@@ -34,7 +34,11 @@ function headerFor(
   switch (spec.layout) {
     case 'home':
       return (
-        <HomeHeader onMenuPress={() => toggleLeftDrawer(navigation)} onFilterPress={() => toggleRightDrawer(navigation)} />
+        <HomeHeader
+          onMenuPress={() => toggleLeftDrawer(navigation)}
+          onFilterPress={() => toggleRightDrawer(navigation)}
+          onOpenView={(params: HomeParams) => navigation.setParams(params)}
+        />
       );
     case 'section':
       return (

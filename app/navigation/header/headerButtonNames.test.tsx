@@ -14,7 +14,7 @@ describe('the header buttons are named in the language of the store', () => {
   ])('%s', (language, [menu, filter, back]) => {
     const { store } = renderWithProviders(
       <>
-        <HomeHeader onMenuPress={() => undefined} onFilterPress={() => undefined} />
+        <HomeHeader onMenuPress={() => undefined} onFilterPress={() => undefined} onOpenView={() => undefined} />
         <PushedHeader icon={{ uri: 'icon' }} title="" onBackPress={() => undefined} />
       </>,
     );

@@ -1,11 +1,13 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { images } from '../../assets/images';
+import { images, nearbyIcon } from '../../assets/images';
 import { busIconUri, GREY_BUS_COLOR } from '../../ui/busIcons';
 import { useAppSelector, useTranslation } from '../../store';
 import { useTheme } from '../../theme';
+import { ActionRow } from '../shared/ActionRow';
 import { HintRow } from '../shared/HintRow';
+import { useTripViews } from '../shared/tripViews';
 
 const ICON_SIZE = 30;
 
@@ -14,9 +16,11 @@ export function IdleSheetContent() {
   const t = useTranslation();
   const theme = useTheme();
   const greyBus = useAppSelector((state) => state.busIcons[GREY_BUS_COLOR]);
+  const views = useTripViews();
   const tinted = { iconSize: ICON_SIZE, iconTint: theme.mainText, textColor: theme.mainText };
   return (
     <View style={styles.area}>
+      <ActionRow icon={nearbyIcon} label={t('trips.nearbyNow')} onPress={views.openNearby} testID="idle-nearby-now" />
       <HintRow icon={images.map_bus_icon} text={t('mapScreen.clickForInfo')} {...tinted} />
       <HintRow
         icon={greyBus === undefined ? undefined : { uri: busIconUri(greyBus) }}
@@ -30,4 +34,4 @@ export function IdleSheetContent() {
   );
 }
 
-const styles = StyleSheet.create({ area: { height: 300, paddingHorizontal: 10, paddingTop: 10 } });
+const styles = StyleSheet.create({ area: { height: 350, paddingHorizontal: 10, paddingTop: 10 } });

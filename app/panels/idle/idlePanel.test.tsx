@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Image } from 'react-native';
 
@@ -8,6 +8,7 @@ import { backgroundChange, createAppStore, languageChange, saveIconForColor, typ
 import { recordingServices } from '../../testing/services';
 import { renderSheetPanel } from '../shared/testing';
 import { themes } from '../../theme';
+import { TripViewsProvider } from '../shared/tripViews';
 import { idlePanel, LoadingSheetHeader } from '.';
 
 function renderIdle(language: Language = 'en') {
@@ -35,8 +36,8 @@ describe('the idle panel', () => {
 
   test('before the grey bus icon is rendered its hint keeps an empty icon space; once rendered it shows untinted', async () => {
     const store = renderIdle();
-    // swipe icon and three tinted hint icons
-    expect(pictures()).toHaveLength(4);
+    // swipe icon, the nearby row's icon and arrow, and three tinted hint icons
+    expect(pictures()).toHaveLength(6);
 
     await act(async () => {
       store.dispatch(saveIconForColor('#e53935', 'UkVE'));
@@ -55,8 +56,19 @@ describe('the idle panel', () => {
       store.dispatch(backgroundChange(true));
     });
     const tints = pictures().map(tintOf);
-    expect(tints.filter((tint) => tint !== undefined)).toEqual(Array(4).fill(themes.dark.mainText));
+    expect(tints.filter((tint) => tint !== undefined)).toEqual(Array(6).fill(themes.dark.mainText));
     expect(screen.getByText('Click the icon to go to your current location.')).toHaveStyle({ color: themes.dark.mainText });
+  });
+
+  test('"Nearby now" opens the departures nearby', () => {
+    const store = createAppStore(recordingServices().services);
+    store.dispatch(languageChange('al'));
+    const openNearby = jest.fn();
+    const views = { openNearby, openPlan: jest.fn(), close: jest.fn(), showTrip: jest.fn() };
+    const panel = idlePanel({ rule: 'noSelection' });
+    renderSheetPanel({ header: panel.header, content: <TripViewsProvider value={views}>{panel.content}</TripViewsProvider> }, store);
+    fireEvent.press(screen.getByText('Pranë jush tani'));
+    expect(openNearby).toHaveBeenCalledTimes(1);
   });
 });
 
@@ -68,4 +80,5 @@ test.each([
   store.dispatch(languageChange(language as Language));
   renderWithProviders(<LoadingSheetHeader />, { store });
   expect(screen.getByTestId('sheet-header-loading')).toHaveTextContent(text);
+
 });

@@ -10,6 +10,7 @@ import { ArrivalCard } from './ArrivalCard';
 import { arrivalRowsOf } from './arrivalRows';
 import { arrivalsAreaHeight } from './arrivalsHeight';
 import { arrivalEntries, chooseRandomIndex, type RandomSource } from './advertSlot';
+import { TripEndButtons } from './TripEndButtons';
 
 export type StationArrivalsContentProps = {
   stationData: IncomingBuses;
@@ -32,6 +33,7 @@ export function StationArrivalsContent({ stationData, random = Math.random }: St
       style={[styles.area, { backgroundColor: theme.mainBackground, minHeight: arrivalsAreaHeight(windowHeight, rows.length) }]}
       testID="sheet-content-station"
     >
+      <TripEndButtons stationId={stationData.station_id} />
       <RemindersRefusedNotice />
       {rows.length === 0 ? (
         <Text style={[styles.noBuses, { color: theme.mainText }]} testID="no-buses-coming">

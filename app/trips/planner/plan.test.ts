@@ -11,7 +11,7 @@ import {
 } from '../../testing/records';
 import { networkClockAt, type NetworkClock } from './clock';
 import { buildTripNetwork } from './network';
-import { planTrip, type PlanSources, type RideLeg, type TripOption } from './plan';
+import { pathBetween, planTrip, planTripOutcome, type PlanSources, type RideLeg, type TripOption } from './plan';
 import type { TripOrigin } from './routes';
 
 // A small town: line 1 runs A-B-C-D (and back), line 2 from A2 (200 m from A) to H, line 3 C-K,
@@ -228,5 +228,30 @@ describe('planTrip', () => {
     };
     const [option] = await planTrip(network, fromA, 'D', sourcesOf(world), clock);
     expect(outline(option!).legs).toEqual(['1 A-D 3-12 scheduled by timetable']);
+  });
+
+  it('tells a trip no line makes from one the backend left unanswered', async () => {
+    const offline = sourcesOf({});
+    expect(await planTripOutcome(network, fromA, 'D', offline, clock)).toEqual({ options: [], hasNoRoute: false, isUnanswered: true });
+    expect(await planTripOutcome(network, fromA, 'Z', offline, clock)).toEqual({ options: [], hasNoRoute: true, isUnanswered: false });
+  });
+
+  it("draws a live ride along its bus's line between the two stations", async () => {
+    const world: World = { incoming: { A: [bus('b1', '1', 'to D', 4)] }, upcoming: { b1: { D: 10 } } };
+    const sources = sourcesOf(world);
+    const geometry = [[21.155, 42.66], [21.16, 42.6601], [21.175, 42.6602], [21.19, 42.6601], [21.2, 42.66]];
+    const withGeometry: PlanSources = {
+      ...sources,
+      upcomingStations: async (busId) => ({ ...(await sources.upcomingStations(busId))!, line_geometry: { type: 'LineString', coordinates: geometry as [number, number][] } }),
+    };
+    const [option] = await planTrip(network, fromA, 'D', withGeometry, clock);
+    expect((option!.legs[0] as RideLeg).path).toEqual([at.A, geometry[2], at.D]);
+  });
+});
+
+describe('pathBetween', () => {
+  it('is nothing when the line does not run from the one to the other', () => {
+    expect(pathBetween([[0, 0], [1, 0], [2, 0]], [2, 0], [0, 0])).toBeNull();
+    expect(pathBetween([[0, 0]], [0, 0], [0, 0])).toBeNull();
   });
 });

@@ -39,6 +39,8 @@ export type RideLeg = {
   departure: { source: 'live'; busId: string } | { source: 'scheduled' };
   /** how the ride's length was had */
   rideSource: 'bus' | 'timetable' | 'geometry';
+  /** the line's own geometry between the two stations, [longitude, latitude], when a bus's answer gave it */
+  path: readonly (readonly number[])[] | null;
 };
 
 export type TripLeg = WalkLeg | RideLeg;
@@ -72,18 +74,25 @@ function departuresOf(schedule: Schedule | null, clock: NetworkClock): number[] 
   return minutes.sort((a, b) => a - b);
 }
 
-/** Each request once per plan, a failure read as no answer. */
-function onceEach(sources: PlanSources): PlanSources {
+/** Each request once per plan, a failure read as no answer; counts the questions left unanswered. */
+function onceEach(sources: PlanSources): PlanSources & { unanswered: () => number } {
   const memo = new Map<string, Promise<unknown>>();
+  let unanswered = 0;
   const once = <T>(key: string, ask: () => Promise<T | null>): Promise<T | null> => {
     let answer = memo.get(key) as Promise<T | null> | undefined;
     if (!answer) {
-      answer = ask().catch(() => null);
+      answer = ask()
+        .catch(() => null)
+        .then((value) => {
+          if (value === null) unanswered += 1;
+          return value;
+        });
       memo.set(key, answer);
     }
     return answer;
   };
   return {
+    unanswered: () => unanswered,
     incomingBuses: (stationId) => once(`in/${stationId}`, () => sources.incomingBuses(stationId)),
     upcomingStations: (busId) => once(`up/${busId}`, () => sources.upcomingStations(busId)),
     timetable: (directionId, stationId) => once(`tt/${directionId}/${stationId}`, () => sources.timetable(directionId, stationId)),
@@ -92,8 +101,29 @@ function onceEach(sources: PlanSources): PlanSources {
 
 type Timed = Omit<RideLeg, 'kind' | 'lineSign' | 'color' | 'towards' | 'directionId' | 'stationIds'>;
 
+const squared = (a: readonly number[], b: readonly number[]) => ((a[0] ?? 0) - (b[0] ?? 0)) ** 2 + ((a[1] ?? 0) - (b[1] ?? 0)) ** 2;
+
+function nearestPointIndex(points: readonly (readonly number[])[], to: readonly number[], from: number): number {
+  let best = from;
+  for (let i = from; i < points.length; i += 1) if (squared(points[i]!, to) < squared(points[best]!, to)) best = i;
+  return best;
+}
+
+/** The part of a line's geometry between two of its stations (given as [longitude, latitude]). */
+export function pathBetween(
+  geometry: readonly (readonly number[])[],
+  from: readonly number[],
+  to: readonly number[],
+): (readonly number[])[] | null {
+  if (geometry.length < 2) return null;
+  const start = nearestPointIndex(geometry, from, 0);
+  const end = nearestPointIndex(geometry, to, start);
+  return end > start ? [from, ...geometry.slice(start + 1, end), to] : null;
+}
+
 /** A ride's departure and arrival, at the earliest `readyIn` minutes from now; null when no time can be had. */
 async function timeRide(
+  network: TripNetwork,
   ride: Ride,
   readyIn: number,
   sources: PlanSources,
@@ -108,6 +138,7 @@ async function timeRide(
   let departsIn: number | null = null;
   let arrivesIn: number | null = null;
   let rideSource: Timed['rideSource'] = 'geometry';
+  let path: Timed['path'] = null;
 
   if (canUseArrivals) {
     const arrivals = await sources.incomingBuses(fromId);
@@ -127,6 +158,11 @@ async function timeRide(
         if (atBoarding > atAlight) continue;
         arrivesIn = Math.max(bus.minutes, stops[atAlight]!.distance_to_station_min);
         rideSource = 'bus';
+        const ends = [fromId, toId].map((id) => network.stations.get(id)?.coordinate);
+        if (upcoming.line_geometry && ends[0] && ends[1]) {
+          const [a, b] = ends.map((c) => [c!.longitude, c!.latitude]);
+          path = pathBetween(upcoming.line_geometry.coordinates, a!, b!);
+        }
       }
       departure = { source: 'live', busId: bus.id };
       departsIn = bus.minutes;
@@ -160,7 +196,7 @@ async function timeRide(
     }
   }
 
-  return { fromStationId: fromId, toStationId: toId, departsInMinutes: departsIn, arrivesInMinutes: arrivesIn, departure, rideSource };
+  return { fromStationId: fromId, toStationId: toId, departsInMinutes: departsIn, arrivesInMinutes: arrivesIn, departure, rideSource, path };
 }
 
 function rideLeg(ride: Ride, timed: Timed): RideLeg {
@@ -176,6 +212,7 @@ function rideLeg(ride: Ride, timed: Timed): RideLeg {
 }
 
 async function timeRoute(
+  network: TripNetwork,
   origin: TripOrigin,
   route: Route,
   sources: PlanSources,
@@ -200,7 +237,7 @@ async function timeRoute(
   }
 
   const [firstRide, secondRide] = route.rides;
-  const first = await timeRide(firstRide, readyIn, sources, clock, true);
+  const first = await timeRide(network, firstRide, readyIn, sources, clock, true);
   if (!first) return null;
   legs.push(rideLeg(firstRide, first));
   let arrivesIn = first.arrivesInMinutes;
@@ -216,7 +253,7 @@ async function timeRoute(
       arrivesIn += minutes;
     }
     const isSoon = arrivesIn <= LIVE_CHANGE_HORIZON_MINUTES;
-    const second = await timeRide(secondRide, arrivesIn, sources, clock, isSoon);
+    const second = await timeRide(network, secondRide, arrivesIn, sources, clock, isSoon);
     if (!second) return null;
     legs.push(rideLeg(secondRide, second));
     arrivesIn = second.arrivesInMinutes;
@@ -247,8 +284,28 @@ export async function planTrip(
   sources: PlanSources,
   clock: NetworkClock,
 ): Promise<TripOption[]> {
+  return (await planTripOutcome(network, origin, destinationId, sources, clock)).options;
+}
+
+export type PlanOutcome = {
+  options: TripOption[];
+  /** no line joins the two ends: no answer could change that */
+  hasNoRoute: boolean;
+  /** routes exist but questions went unanswered, so none could be timed: a failure, not "no trip" */
+  isUnanswered: boolean;
+};
+
+/** As `planTrip`, telling an empty answer of the network from one that the backend left unanswered. */
+export async function planTripOutcome(
+  network: TripNetwork,
+  origin: TripOrigin,
+  destinationId: string,
+  sources: PlanSources,
+  clock: NetworkClock,
+): Promise<PlanOutcome> {
   const routes = findRoutes(network, origin, destinationId);
   const asked = onceEach(sources);
-  const timed = await Promise.all(routes.map((route) => timeRoute(origin, route, asked, clock)));
-  return timed.filter((option): option is TripOption => option !== null).sort(rank).slice(0, MAX_OPTIONS);
+  const timed = await Promise.all(routes.map((route) => timeRoute(network, origin, route, asked, clock)));
+  const options = timed.filter((option): option is TripOption => option !== null).sort(rank).slice(0, MAX_OPTIONS);
+  return { options, hasNoRoute: routes.length === 0, isUnanswered: options.length === 0 && asked.unanswered() > 0 };
 }
