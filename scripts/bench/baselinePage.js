@@ -4,7 +4,8 @@
 // heading); it does only what any live map must: read the message, keep the visible buses, draw
 // them. The glide floor: the same buses as Leaflet markers that glide to each new place under a CSS
 // transition of 700 ms, the cheapest glide a browser offers, so that what any glide costs is seen
-// apart from what the app adds to it.
+// apart from what the app adds to it. The jumping markers: the same markers without the transition,
+// each taking its new place at once, what a map with reduced motion costs at least.
 
 const fs = require('node:fs');
 const path = require('node:path');
@@ -20,6 +21,13 @@ const ASSETS = {
 
 const BASELINE_PATH = '/__baseline/';
 const GLIDE_FLOOR_PATH = '/__baseline/glide/';
+const JUMPING_MARKERS_PATH = '/__baseline/jump/';
+
+/** @typedef {'canvas' | 'glide' | 'jump'} YardstickKind */
+/** The feed's room of each kind of page. */
+const ROOM_OF = { canvas: 'baseline', glide: 'glideFloor', jump: 'jumpingMarkers' };
+/** @type {Record<string, YardstickKind>} */
+const KIND_AT = { [BASELINE_PATH]: 'canvas', [GLIDE_FLOOR_PATH]: 'glide', [JUMPING_MARKERS_PATH]: 'jump' };
 
 /** The canvas layer that draws every bus on each message. */
 const CANVAS_LAYER = `
@@ -73,7 +81,7 @@ const iconOf = (bus) => {
   const image = document.createElement('img');
   image.src = icons.get(bus.color)?.src ?? '';
   image.style.cssText = 'width:' + SIZE + 'px;height:' + SIZE + 'px;display:block';
-  return L.divIcon({ html: image, className: 'glide', iconSize: [SIZE, SIZE] });
+  return L.divIcon({ html: image, className: MARKER_CLASS, iconSize: [SIZE, SIZE] });
 };
 const show = (buses) => {
   const seen = new Set();
@@ -106,7 +114,7 @@ const drawn = () => markers.size;`;
 /**
  * @param {{ latitude: number, longitude: number, span: number }} area
  * @param {string} feedPath
- * @param {'canvas' | 'glide'} kind
+ * @param {YardstickKind} kind
  */
 function baselineHtml(area, feedPath, kind) {
   return `<!doctype html>
@@ -122,7 +130,8 @@ const map = L.map('map', { zoomControl: false });
 map.fitBounds([[area.latitude - 0.0111, area.longitude - 0.0111], [area.latitude + 0.0111, area.longitude + 0.0111]], { animate: false });
 const icons = new Map();
 const SIZE = 50;
-${kind === 'glide' ? GLIDING_MARKERS : CANVAS_LAYER}
+const MARKER_CLASS = ${JSON.stringify(kind)};
+${kind === 'canvas' ? CANVAS_LAYER : GLIDING_MARKERS}
 globalThis.__baseline = {
   setIcons(byColor) {
     for (const [color, uri] of Object.entries(byColor)) {
@@ -134,7 +143,7 @@ globalThis.__baseline = {
   },
   drawn,
 };
-const socket = io({ path: ${JSON.stringify(feedPath)}, query: { role: ${JSON.stringify(kind === 'glide' ? 'glideFloor' : 'baseline')} } });
+const socket = io({ path: ${JSON.stringify(feedPath)}, query: { role: ${JSON.stringify(ROOM_OF[kind])} } });
 socket.on('bus_update', (list) => {
   if (!Array.isArray(list)) return;
   show(list.filter((bus) => bus && bus.is_visible === true && bus.geometry && Array.isArray(bus.geometry.coordinates)));
@@ -151,8 +160,8 @@ socket.on('bus_update', (list) => {
  */
 function serveBaseline(req, res, area, feedPath) {
   const urlPath = new URL(req.url ?? '/', 'http://x').pathname;
-  if (urlPath === BASELINE_PATH || urlPath === GLIDE_FLOOR_PATH) {
-    const kind = urlPath === GLIDE_FLOOR_PATH ? 'glide' : 'canvas';
+  const kind = KIND_AT[urlPath];
+  if (kind) {
     res.writeHead(200, { 'content-type': 'text/html; charset=utf-8' }).end(baselineHtml(area, feedPath, kind));
     return true;
   }
@@ -163,4 +172,4 @@ function serveBaseline(req, res, area, feedPath) {
   return true;
 }
 
-module.exports = { BASELINE_PATH, GLIDE_FLOOR_PATH, serveBaseline };
+module.exports = { BASELINE_PATH, GLIDE_FLOOR_PATH, JUMPING_MARKERS_PATH, ROOM_OF, serveBaseline };

@@ -19,7 +19,7 @@ const { findChromium } = require('../browser/chromium');
 const { freePort, startSim } = require('../services');
 const { buildWeb } = require('../web/build');
 const { serveStatic } = require('../web/serve');
-const { BASELINE_PATH, GLIDE_FLOOR_PATH, serveBaseline } = require('./baselinePage');
+const { BASELINE_PATH, GLIDE_FLOOR_PATH, JUMPING_MARKERS_PATH, serveBaseline } = require('./baselinePage');
 const { createFleet, createStations } = require('./busRecords');
 const { installProbe } = require('./pageProbe');
 const { measurePan, measureStationTaps } = require('./responsiveness');
@@ -37,9 +37,10 @@ const TARGETS = {
   taskRatio500: 1.5,
   firstBusMs: 400,
   initialJsKb: 700,
+  reducedMotionRatio: 1.25,
 };
 
-/** @typedef {{ name: string, buses: number, stations?: number, withBaseline: boolean, isFeelMeasured?: boolean, isZoomedIn?: boolean }} BenchCase */
+/** @typedef {{ name: string, buses: number, stations?: number, withBaseline: boolean, isFeelMeasured?: boolean, isZoomedIn?: boolean, isReducedMotion?: boolean }} BenchCase */
 /** @type {BenchCase[]} */
 const ALL_CASES = [
   { name: '500 buses', buses: 500, withBaseline: true },
@@ -48,6 +49,8 @@ const ALL_CASES = [
   // whose feel measure pans the map away
   { name: '500 buses, zoomed in', buses: 500, withBaseline: false, isZoomedIn: true },
   { name: '500 buses, 2000 stations', buses: 500, stations: 2000, withBaseline: false, isFeelMeasured: true },
+  // the system's reduced motion (the media query), beside markers that jump on a bare page
+  { name: '500 buses, reduced motion', buses: 500, withBaseline: false, isReducedMotion: true },
 ];
 // BENCH_CASES=1,2 runs only those cases (counted from 1); BENCH_CASES=0 none of them, only the page loads
 const CASES = process.env.BENCH_CASES
@@ -81,7 +84,7 @@ function startFrontServer(port, simUrl) {
   const onConnect = { list: null };
   io.on('connection', (socket) => {
     const { role } = socket.handshake.query;
-    socket.join(role === 'baseline' || role === 'glideFloor' ? role : 'app');
+    socket.join(role === 'baseline' || role === 'glideFloor' || role === 'jumpingMarkers' ? role : 'app');
     // the page-load measure: a list as soon as the app's feed connects, as a live server sends
     if (onConnect.list) socket.emit('bus_update', onConnect.list);
   });
@@ -175,7 +178,7 @@ function mainThreadBusy(buffer) {
 }
 
 /** @typedef {Awaited<ReturnType<typeof openPage>>} BenchPage */
-/** @typedef {'app' | 'baseline' | 'glideFloor'} Room */
+/** @typedef {'app' | 'baseline' | 'glideFloor' | 'jumpingMarkers'} Room */
 
 /**
  * Sends one list to one page's room, waits for its next frame and then for the next message's turn.
@@ -194,13 +197,14 @@ async function sendTo(target, io, room, list) {
 }
 
 /**
- * @param {{ app: BenchPage, baseline: BenchPage, glideFloor: BenchPage }} pages
+ * @param {Record<Room, BenchPage>} pages
  * @param {import('socket.io').Server} io
  * @param {BenchCase} benchCase
  * @param {{ line: string, color: string }[]} lines
  */
 async function runCase(pages, io, benchCase, lines) {
   const { app, baseline, glideFloor } = pages;
+  if (benchCase.isReducedMotion) await app.page.emulateMedia({ reducedMotion: 'reduce' });
   if (benchCase.stations) {
     const stations = createStations(benchCase.stations, AREA);
     await app.page.evaluate((data) => {
@@ -221,7 +225,7 @@ async function runCase(pages, io, benchCase, lines) {
   }
   const fleet = createFleet(benchCase.buses, lines, AREA);
   /** @type {Room[]} */
-  const targets = benchCase.withBaseline ? ['app', 'baseline', 'glideFloor'] : ['app'];
+  const targets = ['app', ...(benchCase.withBaseline ? /** @type {Room[]} */ (['baseline', 'glideFloor']) : []), ...(benchCase.isReducedMotion ? /** @type {Room[]} */ (['jumpingMarkers']) : [])];
   const browser = app.page.context().browser();
   if (!browser) throw new Error('the page has no browser');
   let moved = 0;
@@ -259,6 +263,7 @@ async function runCase(pages, io, benchCase, lines) {
     app: busyPerMessage('app'),
     baseline: benchCase.withBaseline ? busyPerMessage('baseline') : NaN,
     glideFloor: benchCase.withBaseline ? busyPerMessage('glideFloor') : NaN,
+    jumpingMarkers: benchCase.isReducedMotion ? busyPerMessage('jumpingMarkers') : NaN,
   };
   const drawn = await app.page.evaluate(() => /** @type {any} */ (globalThis).__mapBench.markerCounts());
   if (benchCase.isZoomedIn) {
@@ -268,7 +273,7 @@ async function runCase(pages, io, benchCase, lines) {
   }
   const baselineDrawn = benchCase.withBaseline ? await baseline.page.evaluate(() => /** @type {any} */ (globalThis).__baseline.drawn()) : null;
   /** @type {Record<string, any[]>} */
-  const results = { app: [], baseline: [], glideFloor: [] };
+  const results = { app: [], baseline: [], glideFloor: [], jumpingMarkers: [] };
   for (const name of targets) {
     results[name] = await pages[name].page.evaluate(() => {
       const bench = /** @type {any} */ (globalThis).__mapBench;
@@ -290,6 +295,7 @@ async function runCase(pages, io, benchCase, lines) {
   // the last buses leave, so the next case starts on an empty layer
   io.emit('bus_update', []);
   await sleep(500);
+  if (benchCase.isReducedMotion) await app.page.emulateMedia({ reducedMotion: 'no-preference' });
 
   /** @param {any[]} rows @param {string} key */
   const figures = (rows, key) => rows.map((r) => r[key]).filter((v) => v !== null);
@@ -313,6 +319,7 @@ async function runCase(pages, io, benchCase, lines) {
     baseline: benchCase.withBaseline ? summary('baseline') : null,
     glideFloor: benchCase.withBaseline ? summary('glideFloor') : null,
     glideFloorDrawn: benchCase.withBaseline ? await glideFloor.page.evaluate(() => /** @type {any} */ (globalThis).__baseline.drawn()) : null,
+    jumpingMarkers: benchCase.isReducedMotion ? summary('jumpingMarkers') : null,
     feel,
   };
 }
@@ -441,6 +448,11 @@ function printTable(rows) {
     console.log(`| longest frame within 500 ms after a tap | ${fixed(median(gaps), 1)} | ${fixed(Math.max(...gaps), 1)} |`);
     console.log(`| frame interval while panning (${pan.length} frames) | ${fixed(median(pan), 1)} | ${fixed(Math.max(...pan), 1)} |`);
   }
+  for (const row of rows) {
+    const jumping = row.jumpingMarkers;
+    if (!jumping) continue;
+    console.log(`\n${row.benchCase.name}: to commit ${fixed(row.app.commitMedian)} ms, task time ${fixed(row.app.taskPerMessage, 1)} ms per message; jumping markers on a bare page ${fixed(jumping.commitMedian)} ms and ${fixed(jumping.taskPerMessage, 1)} ms`);
+  }
 }
 
 /**
@@ -461,6 +473,11 @@ function printTargets(rows, { times: loads, steps }, bundle) {
       const floor = at500.glideFloor.taskPerMessage / at500.baseline.taskPerMessage;
       console.log(`  (the glide floor, the same moves gliding under a CSS transition on a bare page: ${fixed(floor)} × the baseline's; the app ${fixed(at500.app.taskPerMessage / at500.glideFloor.taskPerMessage)} × the floor's)`);
     }
+  }
+  const reduced = rows.find((r) => r.jumpingMarkers);
+  if (reduced && reduced.jumpingMarkers) {
+    const ratio = reduced.app.taskPerMessage / reduced.jumpingMarkers.taskPerMessage;
+    console.log(`- reduced motion, task time ${fixed(ratio)} × the jumping markers' (≤ ${TARGETS.reducedMotionRatio}): ${verdict(ratio <= TARGETS.reducedMotionRatio)}`);
   }
   if (at2000) {
     console.log(`- 2000 buses, message to commit ${fixed(at2000.app.commitMedian)} ms (≤ ${TARGETS.commitMs[2000]}): ${verdict(at2000.app.commitMedian <= TARGETS.commitMs[2000])}`);
@@ -567,15 +584,18 @@ async function main() {
     };
     const baseline = await openYardstick(BASELINE_PATH, 'baseline');
     const glideFloor = await openYardstick(GLIDE_FLOOR_PATH, 'glideFloor');
-    const visibility = await Promise.all([app.page, baseline.page, glideFloor.page].map((p) => p.evaluate(() => document.visibilityState)));
+    const jumpingMarkers = await openYardstick(JUMPING_MARKERS_PATH, 'jumpingMarkers');
+    const pages = { app, baseline, glideFloor, jumpingMarkers };
+    const visibility = await Promise.all(Object.values(pages).map(({ page }) => page.evaluate(() => document.visibilityState)));
     if (visibility.some((v) => v !== 'visible')) console.log(`Warning: a page is not visible (${visibility.join(', ')}): its frames are throttled`);
 
     console.log(`${lines.length} lines; ${TIMED_MESSAGES} timed messages per case, ${MESSAGE_INTERVAL_MS} ms apart, to each page in turn\n`);
     const rows = [];
     for (const benchCase of CASES) {
       process.stdout.write(`  ${benchCase.name} ...\n`);
-      rows.push(await runCase({ app, baseline, glideFloor }, front.io, benchCase, lines));
+      rows.push(await runCase(pages, front.io, benchCase, lines));
     }
+    await jumpingMarkers.context.close();
     await glideFloor.context.close();
     await baseline.context.close();
     await app.context.close();
@@ -586,7 +606,7 @@ async function main() {
     printTable(rows);
     printTargets(rows, loads, bundle);
     console.log(`\nMachine: ${machine()}`);
-    const errors = [...app.errors, ...baseline.errors, ...glideFloor.errors];
+    const errors = Object.values(pages).flatMap((p) => p.errors);
     if (errors.length > 0) console.log(`Page errors: ${errors.join('; ')}`);
   } finally {
     for (const cleanup of cleanups) await cleanup();

@@ -1,5 +1,5 @@
 import { act, screen } from '@testing-library/react-native';
-import { Platform } from 'react-native';
+import { AccessibilityInfo, Platform } from 'react-native';
 
 import { markerGlides } from '../../../../jest/react-native-maps.mock';
 import { renderWithProviders } from '../../../testing/renderWithProviders';
@@ -13,6 +13,13 @@ const RED = '#e53935';
 // Markers jump to each taken place on iOS; on Android the map glides them there.
 const onIos = Platform.OS === 'ios' ? test : test.skip;
 const onAndroid = Platform.OS === 'android' ? test : test.skip;
+
+// the system's reduced-motion setting, as the phone reports its changes
+let reportReducedMotion: (isReduced: boolean) => void = () => {};
+jest.spyOn(AccessibilityInfo, 'addEventListener').mockImplementation(((name: string, handler: (isReduced: boolean) => void) => {
+  if (name === 'reduceMotionChanged') reportReducedMotion = handler;
+  return { remove: () => {} };
+}) as unknown as typeof AccessibilityInfo.addEventListener);
 
 const bus = (id: string, number: string, lng: number, lat: number, heading: number) =>
   busPositionRecord({ _id: id, number, color: RED, heading, geometry: { coordinates: [lng, lat] } });
@@ -102,6 +109,31 @@ describe('the bus markers on the phone map', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+
+  onAndroid('on Android with reduced motion each record moves the marker without a glide, and glides resume once it is off', () => {
+    const { store } = setUp();
+    act(() => {
+      store.dispatch(setBusFilters([{ line: '4', value: true, color: RED }]));
+    });
+    markerGlides.length = 0;
+    act(() => reportReducedMotion(true));
+    act(() => {
+      store.dispatch(busPositionsUpdated([bus('b1', '4', 21.161, 42.661, 90)]));
+    });
+    expect(screen.getByLabelText('Line 4').props.coordinate).toEqual({ latitude: 42.661, longitude: 21.161 });
+    act(() => {
+      store.dispatch(busPositionsUpdated([bus('b1', '4', 21.162, 42.662, 90)]));
+    });
+    expect([markerGlides, screen.getByLabelText('Line 4').props.coordinate]).toEqual([[], { latitude: 42.662, longitude: 21.162 }]);
+
+    act(() => reportReducedMotion(false));
+    act(() => {
+      store.dispatch(busPositionsUpdated([bus('b1', '4', 21.163, 42.663, 90)]));
+    });
+    // it glides on from where it stands
+    expect(markerGlides.map((glide) => glide.coordinate)).toEqual([{ latitude: 42.663, longitude: 21.163 }]);
+    expect(screen.getByLabelText('Line 4').props.coordinate).toEqual({ latitude: 42.662, longitude: 21.162 });
   });
 
   test('a bus missing from a message is gone', () => {

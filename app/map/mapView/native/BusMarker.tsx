@@ -14,6 +14,7 @@ import {
 import { STALE_OPACITY } from '../../freshness/positionAges';
 import { useMarkerPresses } from '../useMarkerPresses';
 import { MARKER_Z_INDEX } from '../logic/markerStacking';
+import { useReducedMotion } from '../../../ui/useReducedMotion';
 import { isMarkerGliding } from './markerGlide';
 
 export type BusMarkerProps = {
@@ -29,19 +30,23 @@ const CENTRE = { x: 0.5, y: 0.5 };
 
 function BusMarkerView({ bus, iconUri, label, isStale = false }: BusMarkerProps) {
   const presses = useMarkerPresses();
+  // with the system's reduced motion the marker jumps to each place, as on iOS
+  const isReducedMotion = useReducedMotion();
+  const isGliding = isMarkerGliding && !isReducedMotion;
   const markerRef = useRef<MapMarker | null>(null);
   const [shown, setShown] = useState<{ bus: BusPosition; pose: MarkerPose }>(() => ({ bus, pose: poseOf(bus) }));
   // a new record is folded into the pose while rendering, so that turn and place change in the same frame
   if (shown.bus !== bus) setShown({ bus, pose: nextPose(shown.pose, poseOf(bus)) });
   const { pose } = shown;
-  // where the marker stands: a gliding marker keeps the coordinate it was drawn at
-  const [drawnAt] = useState<Coordinate>(() => poseOf(bus).coordinate);
+  // where the marker stands: a gliding marker keeps the coordinate it was last drawn at, and glides from it
+  const [drawnAt, setDrawnAt] = useState<Coordinate>(() => poseOf(bus).coordinate);
+  if (!isGliding && drawnAt !== pose.coordinate) setDrawnAt(pose.coordinate);
   const standsAt = useRef<Coordinate>(drawnAt);
   const glideTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   useEffect(() => {
     const record = poseOf(bus);
-    if (!isMarkerGliding) {
+    if (!isGliding) {
       standsAt.current = record.coordinate;
       return;
     }
@@ -51,7 +56,7 @@ function BusMarkerView({ bus, iconUri, label, isStale = false }: BusMarkerProps)
     glideTimer.current = setTimeout(() => {
       glideTimer.current = null;
     }, GLIDE_DURATION_MS);
-  }, [bus]);
+  }, [bus, isGliding]);
 
   useEffect(
     () => () => {
@@ -64,7 +69,7 @@ function BusMarkerView({ bus, iconUri, label, isStale = false }: BusMarkerProps)
     <Marker
       ref={markerRef}
       identifier={bus._id}
-      coordinate={isMarkerGliding ? drawnAt : pose.coordinate}
+      coordinate={isGliding ? drawnAt : pose.coordinate}
       image={{ uri: iconUri }}
       flat
       rotation={pose.heading}

@@ -7,11 +7,23 @@ import L from 'leaflet';
 import type { BusPosition } from '../../../api/feedRecords';
 import { busPositionRecord } from '../../../testing/records';
 import { busPositionsUpdated, languageChange, saveIconForColor, setBusFilters } from '../../../store/actions';
+import { mediaQueryReducedMotion } from '../../../platform/reducedMotion/mediaQueryReducedMotion';
 import { rootReducer } from '../../../store/reducers';
 import { STALE_OPACITY, STALE_POSITION_MS } from '../../freshness/positionAges';
 import { ONE_PIXEL_PLACEHOLDER_URI } from '../logic/busMarkerLook';
 import { GLIDE_DURATION_MS } from '../logic/markerPose';
-import { BUS_MARKER_CLASS, createBusMarkerLayer, OUT_OF_SIGHT_CLASS, PLACING_CLASS } from './busMarkerLayer';
+import { BUS_MARKER_CLASS, createBusMarkerLayer, OUT_OF_SIGHT_CLASS, PLACING_CLASS, STILL_CLASS } from './busMarkerLayer';
+
+// jsdom has no media queries: the system's reduced-motion setting stands in here
+const reducedMotionQuery = Object.assign(new EventTarget(), { matches: false, media: '(prefers-reduced-motion: reduce)' });
+const setSystemReducedMotion = (matches: boolean) => {
+  reducedMotionQuery.matches = matches;
+  reducedMotionQuery.dispatchEvent(Object.assign(new Event('change'), { matches }));
+};
+window.matchMedia = (query: string) => {
+  if (query !== reducedMotionQuery.media) throw new Error(`unexpected media query ${query}`);
+  return reducedMotionQuery as unknown as MediaQueryList;
+};
 
 const RED = '#e53935';
 const CENTRE = { latitude: 42.66, longitude: 21.16 };
@@ -34,6 +46,8 @@ function setUp() {
   const presses: { id: string; latitude: number; longitude: number }[] = [];
   const layer = createBusMarkerLayer(map, store, {
     onPress: (pressed, at) => presses.push({ id: pressed._id, ...at }),
+    // the web build's own (Jest resolves the phones' files)
+    reducedMotion: mediaQueryReducedMotion,
   });
   const send = (positions: BusPosition[]) => store.dispatch(busPositionsUpdated(positions));
   const elements = () => [...container.querySelectorAll<HTMLElement>('.leaflet-marker-icon')];
@@ -48,7 +62,10 @@ function setUp() {
   return { map, store, layer, send, elements, element, placeOf, turnOf, presses, container };
 }
 
-beforeEach(() => jest.useFakeTimers());
+beforeEach(() => {
+  jest.useFakeTimers();
+  reducedMotionQuery.matches = false;
+});
 afterEach(() => {
   jest.useRealTimers();
   document.body.innerHTML = '';
@@ -124,6 +141,29 @@ describe('the web bus marker layer', () => {
     jest.advanceTimersByTime(GLIDE_DURATION_MS);
     send([bus('a', 4, 21.188, 42.66)]);
     expect(isJumping()).toBe(false);
+  });
+
+  test('with the system asking for reduced motion every move jumps, also one during a glide, until it is turned off', () => {
+    const { send, element, placeOf, presses, container } = setUp();
+    const pane = container.querySelector('.leaflet-marker-pane')!;
+    send([bus('a', 4, 21.16, 42.66)]);
+    send([bus('a', 4, 21.17, 42.67)]);
+    const gliding = placeOf(element('Line 4'));
+
+    setSystemReducedMotion(true);
+    expect(pane.classList.contains(STILL_CLASS)).toBe(true);
+    // taken at once where a glide would have kept its course
+    send([bus('a', 4, 21.18, 42.68)]);
+    expect(placeOf(element('Line 4'))).not.toBe(gliding);
+    element('Line 4').dispatchEvent(new MouseEvent('click', { bubbles: true }));
+    expect([presses[0]!.longitude, presses[0]!.latitude]).toEqual([21.18, 42.68]);
+
+    setSystemReducedMotion(false);
+    expect(pane.classList.contains(STILL_CLASS)).toBe(false);
+    send([bus('a', 4, 21.165, 42.665)]);
+    const glidingAgain = placeOf(element('Line 4'));
+    send([bus('a', 4, 21.168, 42.668)]);
+    expect(placeOf(element('Line 4'))).toBe(glidingAgain);
   });
 
   test('a zoom places every marker anew without a glide, until a frame is drawn with the new places', () => {

@@ -4,6 +4,7 @@ import type { BusPosition } from '../../../api/feedRecords';
 import { translate } from '../../../i18n';
 import type { Coordinate, RootState } from '../../../store';
 import { BUS_ICON_SIZE } from '../../../ui/busIcons/busShape';
+import { reducedMotion as systemReducedMotion, type ReducedMotion } from '../../../platform/reducedMotion';
 import { feedWatchOf } from '../../freshness/feedWatch';
 import { STALE_OPACITY } from '../../freshness/positionAges';
 import { busMarkerIconUri, busMarkerLabel, ONE_PIXEL_PLACEHOLDER_URI } from '../logic/busMarkerLook';
@@ -38,6 +39,8 @@ export const PLACING_CLASS = 'dorvale-placing';
  * user cannot see still costs the browser its start, end and events.
  */
 export const OUT_OF_SIGHT_CLASS = 'dorvale-out-of-sight';
+/** On the marker pane while the system asks for reduced motion: every move jumps. */
+export const STILL_CLASS = 'dorvale-still';
 
 /**
  * A transition's events, three per marker and move, would each be walked by React's listeners at the
@@ -64,6 +67,7 @@ export type BusMarkerLayerOptions = {
   /** A tap on a bus marker, with where the marker stands now (mid-glide, where it has got to). */
   onPress(bus: BusPosition, coordinate: Coordinate): void;
   now?: () => number;
+  reducedMotion?: ReducedMotion;
 };
 
 export type BusMarkerLayer = { stop(): void };
@@ -83,7 +87,7 @@ function busIcon(iconUri: string, heading: number): L.DivIcon {
  * marker per shown bus by id. A message touches only the markers whose record, picture, name or
  * staleness changed; buses gone or filtered out are removed.
  */
-export function createBusMarkerLayer(map: L.Map, store: LayerStore, { onPress, now = Date.now }: BusMarkerLayerOptions): BusMarkerLayer {
+export function createBusMarkerLayer(map: L.Map, store: LayerStore, { onPress, now = Date.now, reducedMotion = systemReducedMotion }: BusMarkerLayerOptions): BusMarkerLayer {
   // the watch subscribes before this layer, so each message is dated before the layer reads the ages
   const watch = feedWatchOf(store);
   const entries = new Map<string, BusEntry>();
@@ -155,8 +159,19 @@ export function createBusMarkerLayer(map: L.Map, store: LayerStore, { onPress, n
     if (element && element.classList.contains(OUT_OF_SIGHT_CLASS) !== isOutOfSight) element.classList.toggle(OUT_OF_SIGHT_CLASS, isOutOfSight);
   };
 
+  let isStill = false;
+  const setStill = (isReduced: boolean) => {
+    isStill = isReduced;
+    markerPane?.classList.toggle(STILL_CLASS, isReduced);
+    if (isReduced) for (const entry of entries.values()) entry.glide = null;
+  };
+
   // An unseen move keeps the glide's timing (a record during it starts none), without its transition.
   const startGlide = (entry: BusEntry, to: Coordinate, at: number) => {
+    if (isStill) {
+      entry.marker.setLatLng([to.latitude, to.longitude]);
+      return;
+    }
     const from = standsAt(entry, at);
     entry.glide = { from, to, startedAt: at };
     markOutOfSight(entry, !isInSight(from) && !isInSight(to));
@@ -259,6 +274,8 @@ export function createBusMarkerLayer(map: L.Map, store: LayerStore, { onPress, n
     if (markerPane && event.target instanceof Node && markerPane.contains(event.target)) event.stopPropagation();
   };
   for (const type of TRANSITION_EVENTS) window.addEventListener(type, keepInPane, true);
+  setStill(reducedMotion.isReduced());
+  const unsubscribeMotion = reducedMotion.subscribe(setStill);
   const unsubscribe = store.subscribe(onStoreChange);
   // a lost or regained feed changes every marker's staleness without a message
   const unsubscribeLink = watch.link.subscribe(sync);
@@ -268,6 +285,8 @@ export function createBusMarkerLayer(map: L.Map, store: LayerStore, { onPress, n
     stop() {
       unsubscribe();
       unsubscribeLink();
+      unsubscribeMotion();
+      markerPane?.classList.remove(STILL_CLASS);
       map.off('zoomstart viewprereset', startPlacing);
       map.off('zoomend viewreset', endPlacingLater);
       if (placingFrame !== null) cancelAnimationFrame(placingFrame);

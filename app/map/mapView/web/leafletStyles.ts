@@ -2,7 +2,7 @@
 import 'leaflet/dist/leaflet.css';
 
 import { GLIDE_DURATION_MS } from '../logic/markerPose';
-import { BUS_MARKER_CLASS, OUT_OF_SIGHT_CLASS, PLACING_CLASS } from './busMarkerLayer';
+import { BUS_MARKER_CLASS, OUT_OF_SIGHT_CLASS, PLACING_CLASS, STILL_CLASS } from './busMarkerLayer';
 import { MARKER_CLASS } from './markerIcon';
 
 const MARKER_STYLE_ID = 'dorvale-marker-style';
@@ -11,6 +11,6 @@ export function ensureMarkerStyles() {
   if (document.getElementById(MARKER_STYLE_ID)) return;
   const style = document.createElement('style');
   style.id = MARKER_STYLE_ID;
-  style.textContent = `.${MARKER_CLASS}{background:none;border:none}.${MARKER_CLASS} img{display:block;transform-origin:50% 50%;pointer-events:auto}.${MARKER_CLASS}:focus{outline:2px solid #1a73e8}.leaflet-marker-pane:not(.${PLACING_CLASS})>.leaflet-marker-icon.${BUS_MARKER_CLASS}:not(.${OUT_OF_SIGHT_CLASS}){transition:transform ${GLIDE_DURATION_MS}ms linear}`;
+  style.textContent = `.${MARKER_CLASS}{background:none;border:none}.${MARKER_CLASS} img{display:block;transform-origin:50% 50%;pointer-events:auto}.${MARKER_CLASS}:focus{outline:2px solid #1a73e8}.leaflet-marker-pane:not(.${PLACING_CLASS}):not(.${STILL_CLASS})>.leaflet-marker-icon.${BUS_MARKER_CLASS}:not(.${OUT_OF_SIGHT_CLASS}){transition:transform ${GLIDE_DURATION_MS}ms linear}`;
   document.head.appendChild(style);
 }
