@@ -7,7 +7,7 @@ import { checkEnvelope, type ResponseRecord } from './envelope';
 import { ApiError, toApiError } from './errors';
 import { anyPayloadSchema } from './records';
 
-type Method = 'GET' | 'POST' | 'PUT' | 'PATCH';
+type Method = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
 
 /** The header of the requests that act for the user; set per request, never as a default. */
 export function bearer(token: string): Record<string, string> {

@@ -15,3 +15,8 @@ export function createUser(fields: NewUserFields, token: string) {
     headers: bearer(token),
   });
 }
+
+/** Deletes the signed-in user's record and all their reports at the backend; asked again, it answers the same. */
+export function deleteUser(token: string) {
+  return sendForSuccess('DELETE', '/users/', { headers: bearer(token) });
+}

@@ -12,11 +12,11 @@ describe('text tables', () => {
   // the seventy original texts and the app's own: the live-position age, the feed's reconnection, the
   // recovery message, the accessible names of the icon buttons, the station search, the next departure
   // the web app's notices, the note on a copy kept on the device, the arrival reminders with their system channel's name
-  // and their late-delivery notice,
+  // and their late-delivery notice, the deletion of an account,
   // what a screen says of a record not found, a station with no bus coming and a token that can no longer be renewed,
   // the privacy policy link, and the departures nearby and trip plans
-  test('English holds a hundred and twenty-nine keys', () => {
-    expect(englishKeys).toHaveLength(129);
+  test('English holds a hundred and thirty-five keys', () => {
+    expect(englishKeys).toHaveLength(135);
   });
 
   test.each<LanguageCode>(['al', 'sr'])('%s holds exactly the English keys', (language) => {
@@ -59,6 +59,12 @@ describe('texts as written', () => {
     ['registerScreen.loginWithData', 'You can log in with your data', 'Mund të kyçeni me të dhënat tuaja!', 'Možete se prijaviti sa vašim podacima'],
     ['reminders.mayBeLate', 'This reminder may come a few minutes late.', 'Ky kujtues mund të vijë disa minuta me vonesë.', 'Ovaj podsetnik može stići nekoliko minuta kasnije.'],
     ['reminders.allowExact', 'Allow exact reminders', 'Lejoni kujtuesit e saktë', 'Dozvolite tačne podsetnike'],
+    ['accountDeletion.deleteAccount', 'Delete account', 'Fshij llogarinë', 'Obriši nalog'],
+    ['accountDeletion.confirm', 'Delete your account and your reports? This cannot be undone.', 'Dëshironi të fshini llogarinë dhe raportet tuaja? Ky veprim nuk mund të zhbëhet.', 'Da li želite da obrišete svoj nalog i izveštaje? Ova radnja se ne može poništiti.'],
+    ['accountDeletion.delete', 'Delete', 'Fshij', 'Obriši'],
+    ['accountDeletion.cancel', 'Cancel', 'Anulo', 'Otkaži'],
+    ['accountDeletion.passwordAgain', 'Enter your password again to delete the account.', 'Shkruani përsëri fjalëkalimin për të fshirë llogarinë.', 'Ponovo unesite lozinku da biste obrisali nalog.'],
+    ['accountDeletion.failed', 'The account could not be deleted. Try again.', 'Llogaria nuk mund të fshihej. Provoni përsëri.', 'Nalog nije mogao biti obrisan. Pokušajte ponovo.'],
   ] as const;
 
   test.each(samples)('%s', (key, english, albanian, serbian) => {

@@ -74,7 +74,7 @@ test.each<Case>([
     'a registration: the error is shown, the fields stay and no success dialog',
     async () => {
       const view = recordingSteps();
-      const services = { account, facebook: null!, tokenStorage: { write: async () => {} }, registerUser: createUser, pendingUser: keptPendingUser(), log: () => {} };
+      const services = { account, facebook: null!, apple: null!, tokenStorage: { write: async () => {} }, registerUser: createUser, pendingUser: keptPendingUser(), log: () => {} };
       const fields = { fullName: 'Ana B', phone: '044', email: freshAddress('refused-user'), password: 'secret123' };
       expect(await firebaseRegister(fields, view, { services, t })).toBe('userNotSaved');
       return { steps: view.steps };

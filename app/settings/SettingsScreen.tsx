@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { images } from '../assets/images';
 import { useAppSelector, useTranslation } from '../store';
 import { useTheme } from '../theme';
+import { DeleteAccountButton } from '../ui/account/DeleteAccountButton';
 import { LanguagePicker } from './LanguagePicker';
 import { PrivacyPolicyRow } from './PrivacyPolicyRow';
 import { SettingsRow } from './SettingsRow';
@@ -26,6 +27,7 @@ export function SettingsScreen() {
         <LanguagePicker onChoose={onLanguageChoose} />
       </SettingsRow>
       <PrivacyPolicyRow />
+      <DeleteAccountButton />
     </View>
   );
 }

@@ -35,8 +35,43 @@ describe('bearer token', () => {
       requestJson(url('/users'), 'POST', { full_name: 'A', phone_no: '' }, headers),
       requestJson(url('/report'), 'POST', { id: 'dvclient', description: 'x' }, headers),
       requestJson(url(`/report/${reportId}`), 'PATCH', { is_read: true }, headers),
+      requestJson(url('/users/'), 'DELETE', undefined, headers),
     ]);
     for (const answer of answers) expect(answer).toMatchObject({ status: 401, body: { success: false } });
+  });
+});
+
+describe('the deletion of an account', () => {
+  test("removes the user's record and every report of theirs, answered or not, and no one else's", async () => {
+    const leaving = await signUp('Besa L.');
+    const staying = await signUp('Dren M.');
+    await requestJson(url('/users'), 'POST', { full_name: 'Besa Leka', phone_no: '+383 44 111 111' }, bearer(leaving));
+    const answered = ((await requestJson(url('/report'), 'POST', { id: 'dvclient', description: 'Orari mungon.' }, bearer(leaving))).body.data as { _id: string })._id;
+    await requestJson(url('/report'), 'POST', { id: 'dvclient', description: 'Stacioni pa tabelë.' }, bearer(leaving));
+    await requestJson(url('/report'), 'POST', { id: 'dvclient', description: 'Autobusi vonohet.' }, bearer(staying));
+    const store = openAccountStore(server.dataDir);
+    try {
+      expect(store.replyToReport(answered, 'Faleminderit.')).not.toBeNull();
+    } finally {
+      store.close();
+    }
+
+    const deleted = await requestJson(url('/users/'), 'DELETE', undefined, bearer(leaving));
+    expect(deleted).toMatchObject({ status: 200, body: { success: true } });
+
+    expect(await reportsOf(leaving)).toEqual([]);
+    expect((await reportsOf(staying)).map((r) => r.description)).toEqual(['Autobusi vonohet.']);
+    const after = openAccountStore(server.dataDir);
+    try {
+      expect(after.findReport(answered)).toBeNull();
+    } finally {
+      after.close();
+    }
+    // asked again (a retry after a lost answer), the deletion answers the same
+    expect(await requestJson(url('/users/'), 'DELETE', undefined, bearer(leaving))).toMatchObject({ status: 200, body: { success: true } });
+    // the registered name went with the record: a later report of the same token is signed with the account's own
+    await requestJson(url('/report'), 'POST', { id: 'dvclient', description: 'Prapë.' }, bearer(leaving));
+    expect((await reportsOf(leaving)).map((r) => r.user_name)).toEqual(['Besa L.']);
   });
 });
 

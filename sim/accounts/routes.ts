@@ -37,6 +37,13 @@ export const mountAccountRoutes: MountRoutes = (router, context) => {
     sendData(res, { reports: store.reportsOf(identity.uid) });
   });
 
+  // the account's deletion: the user's record and all their reports; asked again, it answers the same
+  router.delete('/users/', async (req, res) => {
+    const identity = await requireIdentity(req, verifier);
+    store.deleteUser(identity.uid);
+    sendData(res, { deleted: true });
+  });
+
   router.post('/report', async (req, res) => {
     const identity = await requireIdentity(req, verifier);
     const body = parseBody(reportSchema, req.body);

@@ -54,6 +54,8 @@ export type AccountStore = {
   replyToReport: (reportId: string, description: string) => ReportRecord | null;
   /** false for an unknown report or one without an answer */
   markReplyRead: (reportId: string) => boolean;
+  /** the user's record and every report of theirs, with the operator's answers; nothing for an unknown user */
+  deleteUser: (uid: string) => void;
   close: () => void;
 };
 
@@ -167,6 +169,13 @@ export function openAccountStore(dataDir: string, now: () => Date = () => new Da
     'UPDATE reports SET reply_description = @description, reply_created_at = @created_at, reply_is_read = 0 WHERE id = @id',
   );
   const updateReplyRead = db.prepare('UPDATE reports SET reply_is_read = 1 WHERE id = ? AND reply_description IS NOT NULL');
+  const deleteReportsOfUser = db.prepare('DELETE FROM reports WHERE uid = ?');
+  const deleteUserRow = db.prepare('DELETE FROM users WHERE uid = ?');
+  // both or neither: a user is never left without the reports' author, nor reports without their user
+  const deleteUserAndReports = db.transaction((uid: string) => {
+    deleteReportsOfUser.run(uid);
+    deleteUserRow.run(uid);
+  });
 
   const report = (reportId: string) => {
     const row = selectReport.get(reportId);
@@ -218,6 +227,9 @@ export function openAccountStore(dataDir: string, now: () => Date = () => new Da
     },
     markReplyRead(reportId) {
       return updateReplyRead.run(reportId).changes > 0;
+    },
+    deleteUser(uid) {
+      deleteUserAndReports(uid);
     },
     close() {
       db.close();

@@ -2,14 +2,18 @@ import { getApps, initializeApp } from 'firebase/app';
 import {
   connectAuthEmulator,
   createUserWithEmailAndPassword,
+  deleteUser,
+  EmailAuthProvider,
   getAuth,
   initializeAuth,
+  reauthenticateWithCredential,
   sendEmailVerification,
   sendPasswordResetEmail,
   signInWithCredential,
   signInWithEmailAndPassword,
   signOut,
   type Auth,
+  type AuthCredential,
   type Persistence,
 } from 'firebase/auth';
 
@@ -96,5 +100,25 @@ export function createAccountService(options: AccountServiceOptions): AccountSer
       }
     },
     signOut: () => refusalsAsAccountErrors(() => signOut(auth)),
+    async signInMethod() {
+      const user = await signedInUser();
+      return user?.providerData[0]?.providerId ?? null;
+    },
+    deleteCurrentUser: () =>
+      refusalsAsAccountErrors(async () => {
+        const user = await signedInUser();
+        if (user === null) throw new AccountError('No user is signed in.', 'auth/no-current-user');
+        await deleteUser(user);
+      }),
+    reauthenticate: (proof) =>
+      refusalsAsAccountErrors(async () => {
+        const user = await signedInUser();
+        if (user === null) throw new AccountError('No user is signed in.', 'auth/no-current-user');
+        let credential: AuthCredential;
+        if ('credential' in proof) credential = proof.credential;
+        else if (user.email) credential = EmailAuthProvider.credential(user.email, proof.password);
+        else throw new AccountError('The account has no e-mail address.', 'auth/missing-email');
+        await reauthenticateWithCredential(user, credential);
+      }),
   };
 }

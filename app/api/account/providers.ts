@@ -3,3 +3,4 @@
 // what loads at start, so all of it must come through this one.
 export { getAccountService } from './index';
 export { facebookLogin } from '../../platform/facebookLogin';
+export { appleLogin } from '../../platform/appleLogin';

@@ -80,6 +80,14 @@ export const al: TextTable = {
   offline: {
     savedOn: 'Ruajtur më {date}',
   },
+  accountDeletion: {
+    deleteAccount: 'Fshij llogarinë',
+    confirm: 'Dëshironi të fshini llogarinë dhe raportet tuaja? Ky veprim nuk mund të zhbëhet.',
+    delete: 'Fshij',
+    cancel: 'Anulo',
+    passwordAgain: 'Shkruani përsëri fjalëkalimin për të fshirë llogarinë.',
+    failed: 'Llogaria nuk mund të fshihej. Provoni përsëri.',
+  },
   reminders: {
     notifyMe: 'Më njofto',
     cancelReminder: 'Anulo kujtesën',

@@ -77,6 +77,14 @@ export const en = {
   offline: {
     savedOn: 'Saved on {date}',
   },
+  accountDeletion: {
+    deleteAccount: 'Delete account',
+    confirm: 'Delete your account and your reports? This cannot be undone.',
+    delete: 'Delete',
+    cancel: 'Cancel',
+    passwordAgain: 'Enter your password again to delete the account.',
+    failed: 'The account could not be deleted. Try again.',
+  },
   reminders: {
     notifyMe: 'Notify me',
     cancelReminder: 'Cancel the reminder',

@@ -80,6 +80,14 @@ export const sr: TextTable = {
   offline: {
     savedOn: 'Sačuvano {date}',
   },
+  accountDeletion: {
+    deleteAccount: 'Obriši nalog',
+    confirm: 'Da li želite da obrišete svoj nalog i izveštaje? Ova radnja se ne može poništiti.',
+    delete: 'Obriši',
+    cancel: 'Otkaži',
+    passwordAgain: 'Ponovo unesite lozinku da biste obrisali nalog.',
+    failed: 'Nalog nije mogao biti obrisan. Pokušajte ponovo.',
+  },
   reminders: {
     notifyMe: 'Obavesti me',
     cancelReminder: 'Otkaži podsetnik',

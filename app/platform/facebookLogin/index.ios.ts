@@ -1,14 +1,12 @@
-import { CryptoDigestAlgorithm, digestStringAsync, getRandomBytes } from 'expo-crypto';
 import { requestTrackingPermissionsAsync } from 'expo-tracking-transparency';
 
+import { randomNonce, sha256 } from '../nonce';
 import { type CredentialMaker, createIosFacebookLogin } from './iosFacebookLogin';
 import { facebookSdk } from './nativeSdk';
 
 export { FacebookLoginHost } from './host';
 export { FACEBOOK_NOT_CONFIGURED, FACEBOOK_READ_PERMISSIONS } from './types';
 export type { FacebookLogin, FacebookLoginResult } from './types';
-
-const hex = (bytes: Uint8Array) => Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('');
 
 // loaded on use: the shell mounts this module at start, the auth package is needed only at a login
 const credentials: CredentialMaker = {
@@ -36,6 +34,6 @@ export const facebookLogin = createIosFacebookLogin({
     const token = await AuthenticationToken.getAuthenticationTokenIOS();
     return token?.authenticationToken ? { authenticationToken: token.authenticationToken, nonce: token.nonce } : null;
   },
-  randomNonce: () => hex(getRandomBytes(32)),
-  sha256: (text) => digestStringAsync(CryptoDigestAlgorithm.SHA256, text),
+  randomNonce,
+  sha256,
 }, credentials);

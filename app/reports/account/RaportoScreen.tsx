@@ -9,11 +9,11 @@ import type { ScreenParamList } from '../../routes/types';
 import { useAppDispatch, useAppSelector, type RootState, useTranslation } from '../../store';
 import { useTheme } from '../../theme';
 import { useBottomInsetPadding } from '../../ui/bottomInset';
-import { ErrorLine, FacebookLoginButton, FormButton, IconTextField, LoadingOverlay, OrDivider } from '../../ui/form';
+import { AppleSignInButton, ErrorLine, FacebookLoginButton, FormButton, IconTextField, LoadingOverlay, OrDivider } from '../../ui/form';
 import { KeyboardAwareForm } from '../../ui/keyboard';
 import { useAccountFlowServices } from './AccountFlowServicesContext';
 import { raportoLogoFor } from './raportoLogo';
-import { facebookLogin, firebaseLogin, type SignInView } from './signIn';
+import { appleLogin, facebookLogin, firebaseLogin, type SignInView } from './signIn';
 import { afterSignIn } from './signInRoute';
 
 export type RaportoScreenProps = StackScreenProps<ScreenParamList, 'Raporto'>;
@@ -33,6 +33,14 @@ export function RaportoScreen({ navigation, route }: RaportoScreenProps) {
   const [isLoading, setLoading] = useState(false);
   const { notice, sendDraft } = route.params ?? {};
   const [errorText, setErrorText] = useState(() => (notice === 'signInAgain' ? t('secondReportScreen.signInAgain') : ''));
+  const [isAppleAvailable, setAppleAvailable] = useState(false);
+  useEffect(() => {
+    let isMounted = true;
+    services.apple.isAvailable().then((isAvailable) => isMounted && setAppleAvailable(isAvailable), () => undefined);
+    return () => {
+      isMounted = false;
+    };
+  }, [services]);
 
   const formTitle = t('leftDrawer.report');
   const showReportList = useCallback(() => {
@@ -67,12 +75,14 @@ export function RaportoScreen({ navigation, route }: RaportoScreenProps) {
   };
   const onLogIn = () => void firebaseLogin(email, password, view, { services, dispatch, t });
   const onFacebook = () => void facebookLogin(view, { services, dispatch, t });
+  const onApple = () => void appleLogin(view, { services, dispatch, t });
 
   return (
     <View style={[styles.screen, { backgroundColor: theme.mainBackground }]} testID="raporto-screen">
       <KeyboardAwareForm contentContainerStyle={[styles.body, bottomPadding]}>
         <Image source={raportoLogoFor(language)} style={[styles.logo, { tintColor: theme.mainText }]} testID="raporto-logo" />
         <FacebookLoginButton onPress={onFacebook} />
+        <AppleSignInButton onPress={onApple} isAvailable={isAppleAvailable} />
         <OrDivider text={t('secondReportScreen.OR')} />
         <IconTextField
           label={t('default.yourEmail')}

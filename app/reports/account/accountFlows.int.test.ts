@@ -1,3 +1,5 @@
+import { createHash } from 'node:crypto';
+
 import { FacebookAuthProvider } from 'firebase/auth';
 
 import type { AccountService } from '../../api/account/types';
@@ -6,7 +8,10 @@ import { sendReport } from '../../api/reports';
 import { fetchStations } from '../../api/stations';
 import { createUser } from '../../api/users';
 import { translate } from '../../i18n';
+import { createAppleLogin } from '../../platform/appleLogin/appleSignIn';
+import { appleCredential } from '../../platform/appleLogin/credential';
 import { createLocalFacebookLogin } from '../../platform/facebookLogin/localFacebookLogin';
+import { buildTestIdToken } from '../../platform/facebookLogin/testIdToken';
 import type { FacebookTestIdentity } from '../../platform/facebookLogin/types';
 import { createAppStore, saveToken } from '../../store';
 import { type LogLine, recordingServices } from '../../testing/services';
@@ -14,7 +19,7 @@ import { waitUntil } from '../../testing/async';
 import { standInForFile } from '../../testing/standIn';
 import type { AccountFlowServices } from './flowServices';
 import { firebaseForgot, firebaseRegister } from './registration';
-import { facebookLogin, firebaseLogin } from './signIn';
+import { appleLogin, facebookLogin, firebaseLogin } from './signIn';
 import { keptPendingUser } from './keptPendingUser';
 import { emailsSentTo, emulatorAccountService, freshAddress } from './testAccounts';
 
@@ -52,8 +57,33 @@ function recordingView() {
 
 type Counted = { signInCalls: number };
 
+const sha256 = async (text: string) => createHash('sha256').update(text).digest('hex');
+const unavailableApple = {
+  isAvailable: async () => false,
+  signIn: () => Promise.reject(Object.assign(new Error('cancelled'), { code: 'ERR_REQUEST_CANCELED' })),
+  randomNonce: () => 'unused',
+  sha256,
+  credential: async (idToken: string, rawNonce: string) => appleCredential(idToken, rawNonce),
+};
+
+/** Apple's dialog as the emulator can take it: an unsigned identity token carrying the hashed nonce it was given. */
+function appleAnswering(email: string, fullNames: (string | null)[]) {
+  const noncesGiven: string[] = [];
+  let nonceCount = 0;
+  const login = createAppleLogin({
+    ...unavailableApple,
+    isAvailable: async () => true,
+    randomNonce: () => `nonce-${(nonceCount += 1)}-${email}`,
+    async signIn(hashedNonce) {
+      noncesGiven.push(hashedNonce);
+      return { identityToken: buildTestIdToken({ email, name: '' }, Date.now(), hashedNonce), fullName: fullNames.shift() ?? null };
+    },
+  });
+  return { login, noncesGiven };
+}
+
 /** The flows' services on the emulator and the stand-in, with the store's recording services. */
-function setUp(askIdentity: () => Promise<FacebookTestIdentity | null> = async () => null) {
+function setUp(askIdentity: () => Promise<FacebookTestIdentity | null> = async () => null, apple = createAppleLogin(unavailableApple)) {
   const recorded = recordingServices({ account: { currentIdToken: () => account.currentIdToken() } });
   const store = createAppStore(recorded.services);
   const logLines: LogLine[] = [];
@@ -67,6 +97,7 @@ function setUp(askIdentity: () => Promise<FacebookTestIdentity | null> = async (
       },
     },
     facebook: createLocalFacebookLogin(askIdentity),
+    apple,
     tokenStorage: recorded.services.tokenStorage,
     registerUser: createUser,
     pendingUser: keptPendingUser(),
@@ -231,6 +262,37 @@ describe('Facebook sign-in', () => {
     expect(store.getState().token?.state ?? null).toBeNull();
     expect(await account.currentIdToken()).toBeNull();
     expect(sentTo('/users')).toEqual([]);
+  });
+});
+
+describe('Sign in with Apple', () => {
+  test('signs in with the token and the nonce, whose hash Apple was given; the name of the first sign-in is registered', async () => {
+    const email = freshAddress('apple');
+    const apple = appleAnswering(email, ['Arta Krasniqi', null]);
+    requests.length = 0;
+    const { store, services, view } = setUp(undefined, apple.login);
+    const context = { services, dispatch: store.dispatch, t };
+
+    expect(await appleLogin(view, context)).toBe('signedIn');
+    const token = (await account.currentIdToken())!;
+    expect(store.getState().token).toEqual({ state: token });
+    expect(apple.noncesGiven).toEqual([await sha256(`nonce-1-${email}`)]);
+    await waitUntil(() => sentTo('/users').length === 1, 'the user saved');
+    expect(bearersTo('/users', token)).toEqual([expect.objectContaining({ body: { full_name: 'Arta Krasniqi', phone_no: '' }, bearer: 'the user’s' })]);
+
+    // a later sign-in, which Apple gives no name: the record keeps the one it has
+    await account.signOut();
+    expect(await appleLogin(view, context)).toBe('signedIn');
+    expect(await account.currentIdToken()).not.toBeNull();
+    expect(sentTo('/users')).toHaveLength(1);
+  });
+
+  test('a cancelled dialog signs nobody in and sends nothing', async () => {
+    requests.length = 0;
+    const { store, services, view, logLines } = setUp(undefined, createAppleLogin(unavailableApple));
+    expect(await appleLogin(view, { services, dispatch: store.dispatch, t })).toBe('stopped');
+    expect([view.calls, store.getState().token, sentTo('/users')]).toEqual([[], null, []]);
+    expect(logLines.map((line) => line.text)).toEqual(['User cancelled request']);
   });
 });
 

@@ -31,6 +31,7 @@ function edgeServices(overrides: Partial<AccountFlowServices['account']> = {}) {
       ...overrides,
     },
     facebook: { logIn: async () => ({ isCancelled: true }), currentCredential: async () => null },
+    apple: { isAvailable: async () => false, logIn: async () => null },
     tokenStorage: { write: async () => void calls.push('tokenWrite') },
     registerUser: async (fields) => void calls.push(`registerUser ${JSON.stringify(fields)}`),
     pendingUser: keptPendingUser(),

@@ -8,6 +8,7 @@ import type { AccountFlowServices } from './flowServices';
 // Loaded on first use: the Firebase SDK is large, and nothing should connect before a form is sent.
 const accountService = async () => (await import('../../api/account/providers')).getAccountService();
 const facebook = async () => (await import('../../api/account/providers')).facebookLogin;
+const apple = async () => (await import('../../api/account/providers')).appleLogin;
 
 const services: AccountFlowServices = {
   account: {
@@ -21,6 +22,10 @@ const services: AccountFlowServices = {
   facebook: {
     logIn: async (permissions) => (await facebook()).logIn(permissions),
     currentCredential: async () => (await facebook()).currentCredential(),
+  },
+  apple: {
+    isAvailable: async () => (await apple()).isAvailable(),
+    logIn: async () => (await apple()).logIn(),
   },
   tokenStorage,
   registerUser: createUser,

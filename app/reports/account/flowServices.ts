@@ -1,6 +1,7 @@
 import type { AccountService } from '../../api/account/types';
 import type { NewUserFields } from '../../api/users';
 import type { DebugLog } from '../../config/debugLog';
+import type { AppleLogin } from '../../platform/appleLogin/types';
 import type { FacebookLogin } from '../../platform/facebookLogin/types';
 import type { PendingUserRecord } from '../../platform/storage/persisted';
 import type { TokenStorage } from '../../platform/secureToken/types';
@@ -13,6 +14,7 @@ export type AccountFlowServices = {
     'signInWithEmail' | 'signInWithCredential' | 'createUser' | 'sendVerificationEmail' | 'sendPasswordReset' | 'currentIdToken'
   >;
   facebook: FacebookLogin;
+  apple: AppleLogin;
   tokenStorage: Pick<TokenStorage, 'write'>;
   /** POST /users with the bearer given */
   registerUser: (fields: NewUserFields, token: string) => Promise<unknown>;

@@ -71,6 +71,46 @@ async function completeUserRecord(email: string, token: string, services: Accoun
 }
 
 /**
+ * Sign in with Apple: the same account record at the backend, under the name Apple gives at the first
+ * sign-in only (later sign-ins give none, and the record keeps the name it has).
+ */
+export async function appleLogin(view: Pick<SignInView, 'showReportList' | 'setErrorText'>, context: SignInContext): Promise<SignInOutcome> {
+  const { apple, account, registerUser, log } = context.services;
+  let signIn;
+  try {
+    signIn = await apple.logIn();
+  } catch (error) {
+    log('Error on Apple sign-in', error);
+    view.setErrorText(context.t('default.somethingWentWrong'));
+    return 'refused';
+  }
+  if (signIn === null) {
+    log('User cancelled request');
+    return 'stopped';
+  }
+  try {
+    await account.signInWithCredential(signIn.credential);
+  } catch (error) {
+    log('Error on Apple sign-in', error);
+    view.setErrorText(refusalText(error) ?? context.t('default.somethingWentWrong'));
+    return 'refused';
+  }
+  view.setErrorText('');
+  view.showReportList();
+  const { fullName } = signIn;
+  const token = await account.currentIdToken();
+  if (token === null) return 'noToken';
+  if (fullName !== null) {
+    registerUser({ full_name: fullName, phone_no: '' }, token).then(
+      () => log('User saved after Apple sign-in'),
+      (error: unknown) => log('Error on saving user after Apple sign-in', error),
+    );
+  }
+  await holdToken(token, context);
+  return 'signedIn';
+}
+
+/**
  * Facebook sign-in. A cancelled dialog signs nothing in, even where Facebook still holds the session
  * of an earlier login; the list is shown once the account service has taken the credential, and a
  * refusal stays on the sign-in screen with its message.

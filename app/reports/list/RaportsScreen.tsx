@@ -7,6 +7,7 @@ import { navigateByName } from '../../routes/navigateByName';
 import type { ScreenParamList } from '../../routes/types';
 import { getReports, SAVE_REPORTS_MODE, useAppDispatch, useAppSelector, useTranslation } from '../../store';
 import { useTheme } from '../../theme';
+import { DeleteAccountButton } from '../../ui/account/DeleteAccountButton';
 import { LoadingOverlay } from '../../ui/form';
 import { toSignIn } from '../account/signInRoute';
 import { NewReportButton } from './NewReportButton';
@@ -31,15 +32,8 @@ export function RaportsScreen({ navigation }: RaportsScreenProps) {
   const reports = useMemo(() => reportsOf(reportsData), [reportsData]);
   const isLoading = useAppSelector((state) => state.isLoading);
 
-  const signOut = useCallback(
-    () =>
-      firebaseSignOut({
-        services,
-        dispatch,
-        resetToSignIn: () => navigation.reset({ index: 0, routes: [{ name: 'Raporto' }] }),
-      }),
-    [services, dispatch, navigation],
-  );
+  const resetToSignIn = useCallback(() => navigation.reset({ index: 0, routes: [{ name: 'Raporto' }] }), [navigation]);
+  const signOut = useCallback(() => firebaseSignOut({ services, dispatch, resetToSignIn }), [services, dispatch, resetToSignIn]);
 
   // the header's sign-out button calls this route parameter, so it is there from the start
   useLayoutEffect(() => {
@@ -80,9 +74,15 @@ export function RaportsScreen({ navigation }: RaportsScreenProps) {
           keyExtractor={(_report, index) => String(index)}
           renderItem={({ item, index }) => <ReportRow report={item} index={index} onOpen={openReport} />}
           contentContainerStyle={bottomPadding}
+          ListFooterComponent={<DeleteAccountButton onDeleted={resetToSignIn} />}
         />
       ) : (
-        <ReportsEmptyView />
+        <>
+          <ReportsEmptyView />
+          <View style={bottomPadding}>
+            <DeleteAccountButton onDeleted={resetToSignIn} />
+          </View>
+        </>
       )}
       <NewReportButton onPress={openNewReport} />
       {isLoading && <LoadingOverlay shade="half" spinnerColor={theme.mainSpinner} />}
@@ -92,5 +92,4 @@ export function RaportsScreen({ navigation }: RaportsScreenProps) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  // room under the last row for the floating button
 });

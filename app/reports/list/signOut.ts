@@ -1,4 +1,5 @@
-import { getReports, saveToken, type AppDispatch } from '../../store';
+import type { AppDispatch } from '../../store';
+import { endSession } from '../../ui/account/endSession';
 import type { ReportsServices } from './reportsServices';
 
 export type SignOutSteps = {
@@ -8,22 +9,8 @@ export type SignOutSteps = {
   resetToSignIn: () => void;
 };
 
-/**
- * Signs out with the account service, then, whether it agreed or not, forgets the token
- * locally: store, reports, storage, and the stack.
- */
+/** Signs out, forgets the token locally whatever the account service said, and shows the sign-in screen. */
 export async function firebaseSignOut({ services, dispatch, resetToSignIn }: SignOutSteps): Promise<void> {
-  try {
-    await services.account.signOut();
-  } catch (error) {
-    services.log('Error on signing out', error);
-  }
-  dispatch(saveToken(null));
-  await dispatch(getReports());
-  try {
-    await services.tokenStorage.write(null);
-  } catch (error) {
-    services.log('Error on removing token', error);
-  }
+  await endSession(services, dispatch);
   resetToSignIn();
 }

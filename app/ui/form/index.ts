@@ -1,3 +1,4 @@
+export { AppleSignInButton, type AppleSignInButtonProps } from './AppleSignInButton';
 export { ErrorLine, type ErrorLineProps } from './ErrorLine';
 export { FacebookLoginButton, type FacebookLoginButtonProps } from './FacebookLoginButton';
 export { FormButton, type FormButtonProps } from './FormButton';
