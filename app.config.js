@@ -83,8 +83,25 @@ function withGoogleMaps(config) {
   return { ...config, plugins: [...(config.plugins ?? []), plugin] };
 }
 
+// The error-report SDK's native parts, only in builds that report (EXPO_PUBLIC_SENTRY_DSN). Its build
+// steps upload the source maps and debug files to SENTRY_ORG/SENTRY_PROJECT when SENTRY_AUTH_TOKEN is set;
+// the token is read from the environment at build time, never written into the project.
+function withErrorReporting(config) {
+  if (!process.env.EXPO_PUBLIC_SENTRY_DSN?.trim()) return config;
+  const plugin = [
+    '@sentry/react-native/expo',
+    {
+      url: process.env.SENTRY_URL?.trim() || 'https://sentry.io/',
+      ...(process.env.SENTRY_ORG ? { organization: process.env.SENTRY_ORG } : {}),
+      ...(process.env.SENTRY_PROJECT ? { project: process.env.SENTRY_PROJECT } : {}),
+    },
+  ];
+  const withoutUpload = process.env.SENTRY_AUTH_TOKEN?.trim() ? [] : ['./plugins/withoutSourceMapUpload'];
+  return { ...config, plugins: [...(config.plugins ?? []), ...withoutUpload, plugin] };
+}
+
 module.exports = ({ config }) => {
   const problems = releaseProblems(process.env);
   if (problems.length > 0) throw refusal(problems);
-  return withBaseAddress(withGoogleMaps(withFacebook(withLocationText(config))));
+  return withErrorReporting(withBaseAddress(withGoogleMaps(withFacebook(withLocationText(config)))));
 };

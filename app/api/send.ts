@@ -2,6 +2,7 @@ import type { AxiosRequestConfig } from 'axios';
 import type * as z from 'zod/mini';
 
 import { debugLog } from '../config/debugLog';
+import { errorReporter } from '../platform/errorReporting';
 import { getHttpClient } from './client';
 import { checkEnvelope, type ResponseRecord } from './envelope';
 import { ApiError, toApiError } from './errors';
@@ -30,14 +31,22 @@ export async function send<T>(
   options: { body?: object; headers?: Record<string, string> } = {},
 ): Promise<ResponseRecord<T>> {
   const request: AxiosRequestConfig = { method, url: path, data: options.body, headers: options.headers };
+  const reported = (failure: ApiError) => {
+    errorReporter.recordRequestFailure({ method, path, status: failure.status, kind: failure.kind });
+    return failure;
+  };
   let answer;
   try {
     answer = await getHttpClient().request<unknown>(request);
   } catch (error) {
-    throw toApiError(error);
+    throw reported(toApiError(error));
   }
   const logDropped = (count: number) => debugLog(`Dropped ${count} records that cannot be shown from ${method} ${path}`);
-  return { data: checkEnvelope(answer.data, payload, answer.status, logDropped) };
+  try {
+    return { data: checkEnvelope(answer.data, payload, answer.status, logDropped) };
+  } catch (error) {
+    throw error instanceof ApiError ? reported(error) : error;
+  }
 }
 
 /**

@@ -59,6 +59,8 @@ export type AppConfig = {
   privacyPolicyUrl: string | null;
   /** the IANA time zone the timetables are written in, whatever the device's own */
   networkTimeZone: string;
+  /** the project address (DSN) at the error-report service; null reports nothing */
+  sentryDsn: string | null;
 };
 
 function setting(value: string | undefined, fallback: string): string {
@@ -184,4 +186,5 @@ export const config: AppConfig = {
   appLinkOrigin: httpsOrigin(process.env.EXPO_PUBLIC_APP_LINK_ORIGIN),
   privacyPolicyUrl: webAddress(process.env.EXPO_PUBLIC_PRIVACY_URL),
   networkTimeZone: timeZoneSetting(process.env.EXPO_PUBLIC_NETWORK_TIME_ZONE, 'Europe/Belgrade'),
+  sentryDsn: webAddress(process.env.EXPO_PUBLIC_SENTRY_DSN),
 };

@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 
 import { renderWithProviders } from '../testing/renderWithProviders';
 import { languageChange } from '../store';
-import { ErrorBoundary, ERROR_BOUNDARY_TEST_ID } from './ErrorBoundary';
+import { ErrorBoundary, ERROR_BOUNDARY_SOURCE, ERROR_BOUNDARY_TEST_ID } from './ErrorBoundary';
 
 type Switch = { shouldThrow: boolean };
 
@@ -15,12 +15,13 @@ function Fragile({ state }: { state: Switch }) {
 
 function renderBoundary(state: Switch) {
   const log = jest.fn();
+  const reporter = { start: jest.fn(), captureError: jest.fn(), recordRequestFailure: jest.fn() };
   const view = renderWithProviders(
-    <ErrorBoundary log={log}>
+    <ErrorBoundary log={log} reporter={reporter}>
       <Fragile state={state} />
     </ErrorBoundary>,
   );
-  return { ...view, log };
+  return { ...view, log, reporter };
 }
 
 describe('ErrorBoundary', () => {
@@ -35,6 +36,12 @@ describe('ErrorBoundary', () => {
     expect(screen.queryByText('drawn')).toBeNull();
     expect(log).toHaveBeenCalledTimes(1);
     expect(log.mock.calls[0]).toEqual(['The app failed to draw', { message: 'bad record' }]);
+  });
+
+  test('the failed draw is reported once, as caught by the boundary', () => {
+    const { reporter } = renderBoundary({ shouldThrow: true });
+    expect(reporter.captureError).toHaveBeenCalledTimes(1);
+    expect(reporter.captureError.mock.calls[0]).toEqual([expect.objectContaining({ message: 'bad record' }), ERROR_BOUNDARY_SOURCE]);
   });
 
   test('"Try again" draws the tree anew, and it stays when the fault is gone', () => {

@@ -2,10 +2,12 @@ import React, { Component, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { debugLog, type DebugLog, summariseError } from '../config/debugLog';
+import { errorReporter, type ErrorReporter } from '../platform/errorReporting';
 import { useTranslation } from '../store';
 import { useTheme } from '../theme';
 
 export const ERROR_BOUNDARY_TEST_ID = 'error-boundary';
+export const ERROR_BOUNDARY_SOURCE = 'errorBoundary';
 
 type RecoveryScreenProps = { onTryAgain: () => void };
 
@@ -31,6 +33,7 @@ function RecoveryScreen({ onTryAgain }: RecoveryScreenProps) {
 export type ErrorBoundaryProps = {
   children: ReactNode;
   log?: DebugLog;
+  reporter?: ErrorReporter;
 };
 
 type ErrorBoundaryState = { hasFailed: boolean; attempt: number };
@@ -47,6 +50,8 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundarySt
     // the message only: the component stack and the error's fields may hold request details
     const message = summariseError(error)?.message ?? String(error);
     (this.props.log ?? debugLog)('The app failed to draw', { message });
+    // the report goes through the reporter's scrubbing, which removes what the debug line leaves out
+    (this.props.reporter ?? errorReporter).captureError(error, ERROR_BOUNDARY_SOURCE);
   }
 
   private readonly tryAgain = () => this.setState(({ attempt }) => ({ hasFailed: false, attempt: attempt + 1 }));

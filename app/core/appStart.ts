@@ -1,6 +1,7 @@
 import { configureHttpClient } from '../api/client';
 import { config } from '../config/config';
 import { startRunLineFilter } from '../map/lineFilter/runLineFilter';
+import { errorReporter } from '../platform/errorReporting';
 import { createAppStore, selectionBodyFrom } from '../store';
 import { createServices } from './createServices';
 import { startLiveData } from './liveData';
@@ -11,6 +12,7 @@ import { exposeStoreInspector } from './storeInspector';
 // The run's store and services, and the start of what the first map frame waits for: the feed, the
 // stations and zones, and the line filter's lines go out here, while the rest of the app's code is
 // still being read, not after the first render. The entry imports this module first.
+errorReporter.start();
 configureHttpClient(config.BASE_PATH);
 const services = createServices({ watchBody: () => selectionBodyFrom(store.getState()) });
 export const store = createAppStore(services.store);

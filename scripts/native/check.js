@@ -1,13 +1,15 @@
 // npm run check:native: makes the Android and iOS projects of a copy of the app in a temporary
 // folder with test keys, and checks what the phone builds would hold: permissions, link queries,
 // the maps key, icons, usage texts in three languages, the location permissions, the notification icon,
-// the entitlements and the export answer, the release signing guard, and that every pod resolves to a
-// podspec in node_modules. Also checks that builds lacking a required setting refuse to start.
+// the entitlements and the export answer, the release signing guard, the error-report build steps when their
+// settings are given, and that every pod resolves to a podspec in node_modules. Also checks that builds lacking
+// a required setting refuse to start.
 // Gradle, CocoaPods and the phones themselves are not run here.
 const fs = require('fs');
 
 const { checkAndroid } = require('./android');
 const { checkIos } = require('./ios');
+const { checkErrorReporting } = require('./operations');
 const { copyProject, prebuild } = require('./prebuild');
 
 const MAPS_KEY = 'check-maps-key';
@@ -15,22 +17,31 @@ const FACEBOOK = { FACEBOOK_APP_ID: '1234567890', FACEBOOK_CLIENT_TOKEN: 'check-
 const RELEASE_BASE = 'https://api.operator.example/api/public';
 // a development build talks to the stand-in on the developer's computer, by its address on the network
 const DEVELOPMENT_BASE = 'http://192.168.1.20:4000/api/public';
+const REPORTING = {
+  EXPO_PUBLIC_SENTRY_DSN: 'https://public@errors.operator.example/1',
+  SENTRY_ORG: 'operator',
+  SENTRY_PROJECT: 'dorvale',
+};
+const SENTRY_AUTH_TOKEN = 'check-sentry-token';
 
 const builds = [
   {
-    name: 'phone build with Facebook',
-    settings: { GOOGLE_MAPS_API_KEY: MAPS_KEY, EXPO_PUBLIC_BASE_PATH: DEVELOPMENT_BASE, ...FACEBOOK },
+    name: 'phone build with Facebook and error reports',
+    settings: { GOOGLE_MAPS_API_KEY: MAPS_KEY, EXPO_PUBLIC_BASE_PATH: DEVELOPMENT_BASE, ...FACEBOOK, ...REPORTING },
     facebookAppId: FACEBOOK.FACEBOOK_APP_ID,
+    reporting: { isReporting: true, isUploading: false, organization: REPORTING.SENTRY_ORG, project: REPORTING.SENTRY_PROJECT },
   },
   {
-    name: 'phone build without Facebook',
+    name: 'phone build without Facebook or error reports',
     settings: { GOOGLE_MAPS_API_KEY: MAPS_KEY, EXPO_PUBLIC_BASE_PATH: DEVELOPMENT_BASE },
     facebookAppId: null,
+    reporting: { isReporting: false },
   },
   {
-    name: 'release',
-    settings: { GOOGLE_MAPS_API_KEY: MAPS_KEY, ...FACEBOOK, DORVALE_RELEASE: '1', EXPO_PUBLIC_BASE_PATH: RELEASE_BASE },
+    name: 'release uploading its source maps',
+    settings: { GOOGLE_MAPS_API_KEY: MAPS_KEY, ...FACEBOOK, DORVALE_RELEASE: '1', EXPO_PUBLIC_BASE_PATH: RELEASE_BASE, ...REPORTING, SENTRY_AUTH_TOKEN },
     facebookAppId: FACEBOOK.FACEBOOK_APP_ID,
+    reporting: { isReporting: true, isUploading: true, organization: REPORTING.SENTRY_ORG, project: REPORTING.SENTRY_PROJECT },
   },
 ];
 
@@ -68,6 +79,7 @@ async function main() {
       const keys = { mapsKey: MAPS_KEY, facebookAppId: build.facebookAppId };
       await checkAndroid(dir, keys, fail);
       const pods = checkIos(dir, keys, fail);
+      checkErrorReporting(dir, build.reporting, fail);
       console.log(`${build.name}: prebuilt and checked (${pods} pods)`);
     }
     for (const refusal of refusals) {
