@@ -5,7 +5,10 @@
 // A release (production profile) stops at once without a sound EXPO_PUBLIC_BASE_PATH.
 const { withDangerousMod } = require('expo/config-plugins');
 
-const { phoneBuildProblem, refusal, releaseProblems } = require('./plugins/buildSettings');
+const fs = require('node:fs');
+const path = require('node:path');
+
+const { phoneBuildProblem, refusal, releaseProblems, updatesProblem } = require('./plugins/buildSettings');
 // the English permission texts are the base ones; locales/ holds all three languages
 const englishTexts = require('./locales/en.json');
 
@@ -100,8 +103,30 @@ function withErrorReporting(config) {
   return { ...config, plugins: [...(config.plugins ?? []), ...withoutUpload, plugin] };
 }
 
+// Over-the-air updates of the JavaScript for the same app version, from EXPO_PUBLIC_UPDATES_URL: checked at
+// each start by the library, downloaded in the background and run from the next start (no wait at launch);
+// an update that crashes at start is rolled back by the library. Off without the setting.
+function withUpdates(config) {
+  const url = process.env.EXPO_PUBLIC_UPDATES_URL?.trim();
+  const withPolicy = { ...config, runtimeVersion: { policy: 'appVersion' } };
+  if (!url) return { ...withPolicy, updates: { enabled: false } };
+  const problem = updatesProblem(process.env, (file) => fs.existsSync(path.resolve(__dirname, file)));
+  if (problem) return withRefusal(withRefusal({ ...withPolicy, updates: { enabled: false } }, 'android', problem), 'ios', problem);
+  return {
+    ...withPolicy,
+    updates: {
+      enabled: true,
+      url,
+      checkAutomatically: 'ON_LOAD',
+      fallbackToCacheTimeout: 0,
+      codeSigningCertificate: `./${path.normalize(process.env.EXPO_UPDATES_CODE_SIGNING_CERTIFICATE.trim())}`,
+      codeSigningMetadata: { keyid: 'main', alg: 'rsa-v1_5-sha256' },
+    },
+  };
+}
+
 module.exports = ({ config }) => {
   const problems = releaseProblems(process.env);
   if (problems.length > 0) throw refusal(problems);
-  return withErrorReporting(withBaseAddress(withGoogleMaps(withFacebook(withLocationText(config)))));
+  return withUpdates(withErrorReporting(withBaseAddress(withGoogleMaps(withFacebook(withLocationText(config))))));
 };

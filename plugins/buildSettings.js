@@ -47,8 +47,30 @@ function phoneBuildProblem(env) {
   return 'EXPO_PUBLIC_BASE_PATH is not set: the phone would talk to http://127.0.0.1:4000/api/public, and a phone\'s 127.0.0.1 is the phone itself. Set it to an address of the backend (or the stand-in) that the phone can reach, ending in /api/public.';
 }
 
+/**
+ * Why over-the-air updates cannot be turned on with these settings, or null. An update is code the phone
+ * runs: it comes over https only, and signed by the operator's key, whose certificate the build carries.
+ */
+function updatesProblem(env, certificateExists) {
+  const text = (env.EXPO_PUBLIC_UPDATES_URL ?? '').trim();
+  if (text === '') return null;
+  let url = null;
+  try {
+    url = new URL(text);
+  } catch {
+    // reported below
+  }
+  if (url?.protocol !== 'https:') return `EXPO_PUBLIC_UPDATES_URL "${text}" is not an https address: the phone would run code fetched without it.`;
+  const certificate = (env.EXPO_UPDATES_CODE_SIGNING_CERTIFICATE ?? '').trim();
+  if (certificate === '') {
+    return 'EXPO_UPDATES_CODE_SIGNING_CERTIFICATE is not set: with EXPO_PUBLIC_UPDATES_URL the build needs the certificate (a .pem file in the project) whose key signs the updates, so that the phone refuses any other.';
+  }
+  if (!certificateExists(certificate)) return `EXPO_UPDATES_CODE_SIGNING_CERTIFICATE "${certificate}" is not a file of the project.`;
+  return null;
+}
+
 function refusal(problems) {
   return new Error(`This release cannot be built:\n- ${problems.join('\n- ')}`);
 }
 
-module.exports = { isReleaseBuild, basePathProblem, releaseProblems, phoneBuildProblem, refusal };
+module.exports = { isReleaseBuild, basePathProblem, releaseProblems, phoneBuildProblem, updatesProblem, refusal };

@@ -1,4 +1,4 @@
-const { basePathProblem, isReleaseBuild, phoneBuildProblem, releaseProblems } = require('./buildSettings');
+const { basePathProblem, isReleaseBuild, phoneBuildProblem, releaseProblems, updatesProblem } = require('./buildSettings');
 
 describe('base URL of a release', () => {
   test.each([
@@ -50,6 +50,25 @@ describe('a phone build of any kind', () => {
     [{ EXPO_PUBLIC_BASE_PATH: 'http://192.168.1.20:4000/api/public' }, null],
   ])('%j: %s', (env, problem) => {
     const found = phoneBuildProblem(env);
+    if (problem === null) expect(found).toBeNull();
+    else expect(found).toContain(problem);
+  });
+});
+
+describe('over-the-air updates', () => {
+  const UPDATES_URL = 'https://updates.operator.example/api/manifest';
+  const CERTIFICATE = 'certs/updates.pem';
+  const exists = (file) => file === CERTIFICATE;
+  test.each([
+    [{}, null],
+    [{ EXPO_PUBLIC_UPDATES_URL: '  ' }, null],
+    [{ EXPO_PUBLIC_UPDATES_URL: UPDATES_URL, EXPO_UPDATES_CODE_SIGNING_CERTIFICATE: CERTIFICATE }, null],
+    [{ EXPO_PUBLIC_UPDATES_URL: 'http://updates.operator.example/api/manifest', EXPO_UPDATES_CODE_SIGNING_CERTIFICATE: CERTIFICATE }, 'is not an https address'],
+    [{ EXPO_PUBLIC_UPDATES_URL: 'updates.operator.example', EXPO_UPDATES_CODE_SIGNING_CERTIFICATE: CERTIFICATE }, 'is not an https address'],
+    [{ EXPO_PUBLIC_UPDATES_URL: UPDATES_URL }, 'EXPO_UPDATES_CODE_SIGNING_CERTIFICATE is not set'],
+    [{ EXPO_PUBLIC_UPDATES_URL: UPDATES_URL, EXPO_UPDATES_CODE_SIGNING_CERTIFICATE: 'certs/missing.pem' }, 'is not a file of the project'],
+  ])('%j', (env, problem) => {
+    const found = updatesProblem(env, exists);
     if (problem === null) expect(found).toBeNull();
     else expect(found).toContain(problem);
   });

@@ -50,7 +50,7 @@ export function createServices({ watchBody }: { watchBody: () => SelectionBody }
       appActivity,
       polling,
       log: debugLog,
-      appUpdates: createAppUpdates({ isEnabled: !config.isDevelopment }),
+      appUpdates: createAppUpdates({ isEnabled: !config.isDevelopment, activity: appActivity }),
     },
   };
 }

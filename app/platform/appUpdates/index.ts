@@ -1,2 +1,9 @@
-export { createServiceWorkerUpdates as createAppUpdates } from './serviceWorkerUpdates';
+import { createServiceWorkerUpdates } from './serviceWorkerUpdates';
+import type { AppUpdates, AppUpdatesOptions } from './types';
+
 export type { AppUpdates, AppUpdatesOptions } from './types';
+
+// The web build updates through its service worker, whatever the page's activity.
+export function createAppUpdates({ isEnabled }: AppUpdatesOptions): AppUpdates {
+  return createServiceWorkerUpdates({ isEnabled });
+}

@@ -13,7 +13,7 @@ export const UPDATE_CHECK_INTERVAL_MS = 30 * 60 * 1000;
  * Registers the build's service worker, which keeps the app shell for offline starts, and reports a
  * newer build once its worker has installed and waits.
  */
-export function createServiceWorkerUpdates({ isEnabled }: AppUpdatesOptions): AppUpdates {
+export function createServiceWorkerUpdates({ isEnabled }: Pick<AppUpdatesOptions, 'isEnabled'>): AppUpdates {
   let registration: ServiceWorkerRegistration | null = null;
   const isAvailable = () => isEnabled && typeof navigator !== 'undefined' && 'serviceWorker' in navigator;
 
