@@ -1,5 +1,5 @@
 import L from 'leaflet';
-import { useCallback, useEffect, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
@@ -14,7 +14,6 @@ import { BusLayer, PinLayer, StationLayer } from './web/MarkerLayers';
 import { LeafletMapContext } from './web/leafletMapContext';
 import { ensureMarkerStyles } from './web/leafletStyles';
 import { LinePolyline } from './web/LinePolyline';
-import { TripOverlay } from './web/TripOverlay';
 import { installMarkerRovingFocus } from './web/markerRovingFocus';
 import { NetworkBase } from './web/NetworkBase';
 import { cameraPointOf, mapCentreFor } from './web/paddedCamera';
@@ -22,6 +21,9 @@ import { useAfterFirstFrame } from '../../ui/useAfterFirstFrame';
 import { UserPositionDot } from './web/UserPositionDot';
 
 /** The map of the web build: Leaflet, which draws with the DOM and needs no WebGL. */
+// a trip is drawn only once a plan is chosen: its code comes then
+const TripOverlay = lazy(() => import('./web/TripOverlay').then((code) => ({ default: code.TripOverlay })));
+
 export function BusMapView({ onMapPress, style, trip, ref }: BusMapViewProps) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
@@ -100,7 +102,11 @@ export function BusMapView({ onMapPress, style, trip, ref }: BusMapViewProps) {
             <>
               <NetworkBase />
               <LinePolyline />
-              <TripOverlay trip={trip} />
+              {trip ? (
+                <Suspense fallback={null}>
+                  <TripOverlay trip={trip} />
+                </Suspense>
+              ) : null}
               <StationLayer />
               <PinLayer />
             </>
