@@ -1,6 +1,7 @@
 import BottomSheet, { type BottomSheetBackgroundProps, BottomSheetScrollView } from '@gorhom/bottom-sheet';
-import React, { type ReactNode, type Ref, useImperativeHandle, useRef, useState } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { NavigationContext } from '@react-navigation/native';
+import React, { type ReactNode, type Ref, type RefObject, useCallback, useContext, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { BackHandler, Image, StyleSheet, View } from 'react-native';
 import Animated, { Extrapolation, interpolate, type SharedValue, useAnimatedReaction, useAnimatedStyle } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
@@ -49,11 +50,31 @@ function useContentFade(animatedIndex: SharedValue<number>) {
   return { fade, isTouchable };
 }
 
+/**
+ * Android's back button lowers a raised sheet before it leaves the screen, while the map is the screen in
+ * front (a drawer or a dialog above it takes the press first). Other platforms have no such button.
+ */
+function useBackLowersSheet(restingIndex: RefObject<number>, lower: () => void) {
+  const navigation = useContext(NavigationContext);
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      if (navigation && !navigation.isFocused()) return false;
+      if (restingIndex.current <= SHEET_INDEX.lowered) return false;
+      lower();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [navigation, restingIndex, lower]);
+}
+
 export function HomeSheet({ header, content, geometry, animatedIndex, initialIndex = SHEET_INDEX.lowered, ref }: HomeSheetProps) {
   const theme = useTheme();
   const bottomPadding = useBottomInsetPadding(24);
   const sheetRef = useRef<BottomSheet>(null);
   const contentFade = useContentFade(animatedIndex);
+  const restingIndex = useRef(initialIndex);
+  const lowerSheet = useCallback(() => sheetRef.current?.snapToIndex(SHEET_INDEX.lowered), []);
+  useBackLowersSheet(restingIndex, lowerSheet);
   useImperativeHandle(
     ref,
     () => ({
@@ -72,6 +93,9 @@ export function HomeSheet({ header, content, geometry, animatedIndex, initialInd
       enableDynamicSizing={false}
       enablePanDownToClose={false}
       animatedIndex={animatedIndex}
+      onChange={(index) => {
+        restingIndex.current = index;
+      }}
       handleComponent={null}
       backgroundStyle={{ backgroundColor: theme.mainBackground }}
       backgroundComponent={SheetBackground}
