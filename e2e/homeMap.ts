@@ -3,7 +3,7 @@
 import type { Page } from 'playwright-core';
 
 import { waitForStore } from './appStore';
-import { shown } from './harness';
+import { nextFrame, shown } from './harness';
 
 /** The sheet rests raised at three fifths of the window, lowered at 100 high. */
 const LOWERED_HEIGHT = 100;
@@ -49,8 +49,8 @@ export async function waitForSheet(page: Page, place: SheetPlace): Promise<void>
 }
 
 /**
- * Waits until the line filter holds every line and the sheet rests lowered: each line the filter adds
- * at start returns the sheet to the idle panel, so a journey selects on the map only after that.
+ * Waits until the line filter holds every line and the sheet rests lowered, as the map starts: a
+ * journey selects on the map only once the buses of every line can be drawn.
  */
 export async function waitForLineFilter(page: Page): Promise<void> {
   await waitForStore(page, (s) => {
@@ -109,4 +109,18 @@ export async function openLineFilter(page: Page, { timeout }: { timeout?: number
     const box = document.querySelector('[data-testid="line-filter-drawer"]')?.getBoundingClientRect();
     return box !== undefined && box.width > 0 && Math.abs(box.right - window.innerWidth) < 0.5;
   });
+}
+
+/** The camera has stopped moving (a first fix may fly the map): the markers' places stop changing. */
+export async function waitForMapAtRest(page: Page): Promise<void> {
+  const places = () =>
+    page.evaluate(() => [...document.querySelectorAll('.dorvale-marker')].slice(0, 20).map((marker) => marker.getBoundingClientRect().toJSON() as unknown));
+  let before = JSON.stringify(await places());
+  for (let tries = 0; tries < 50; tries += 1) {
+    await nextFrame(page);
+    await page.waitForTimeout(100);
+    const now = JSON.stringify(await places());
+    if (now === before) return;
+    before = now;
+  }
 }

@@ -3,14 +3,14 @@ import { test } from 'node:test';
 
 import type { Page, Route } from 'playwright-core';
 
-import { storeState } from '../appStore';
+import { storeState, waitForStore } from '../appStore';
 import { appUrl, backend, screenshot, shown } from '../harness';
-import { waitForLineFilter } from '../homeMap';
+import { restingSheetTop, waitForLineFilter, waitForMapAtRest, waitForSheet } from '../homeMap';
 import { signedUpUser } from '../accounts';
 import { journey } from '../journey';
 
 type Line = { bus_sign: string; on_line_going: { _id: string; ordered_stations: { _id: string; name: string }[] } };
-type StationRecord = { _id: string; name: string };
+type StationRecord = { _id: string; name: string; geometry: { coordinates: [number, number] } };
 
 // every journey opens its own pages; without the service worker, which would answer the requests the
 // journeys answer themselves
@@ -147,4 +147,26 @@ test('the report form at its address leads a signed-out passenger to the sign-in
   await shown(page, 'report-detail-description').getByText(text).waitFor({ timeout: 30000 });
   await page.goto(`${appUrl()}/reports/mine/no-such-report`, { waitUntil: 'domcontentloaded' });
   await shown(page, 'report-not-found').getByText('Raporti nuk u gjet').waitFor({ timeout: 30000 });
+});
+
+test('a shared station address with the position known keeps the station: the camera on it, the sheet raised with its arrivals', async () => {
+  const stations = await backend<StationRecord[]>('/stations/');
+  const station = stations[Math.floor(stations.length / 2)]!;
+  const [longitude, latitude] = station.geometry.coordinates;
+  // the passenger stands some two kilometres away: a first fix that flew the map there would lose the station
+  const { page } = await services.open(`/station/${encodeURIComponent(station._id)}`, {
+    context: { geolocation: { latitude: latitude + 0.02, longitude: longitude + 0.02 }, permissions: ['geolocation'] },
+  });
+  await page.getByTestId('sheet-header-station').getByText(station.name).first().waitFor({ timeout: 30000 });
+  await waitForStore(page, (state) => state.locationData.location !== undefined);
+  await waitForMapAtRest(page);
+  await waitForSheet(page, 'raised');
+
+  await shown(page, 'sheet-content-station').waitFor();
+  const marker = await page.locator(`.dorvale-marker[aria-label="${station.name}"]`).first().boundingBox();
+  assert.ok(marker, 'the station marker is on the page');
+  const { width } = page.viewportSize()!;
+  // on the map above the raised sheet
+  assert.ok(marker.x >= 0 && marker.x + marker.width <= width && marker.y >= 0 && marker.y + marker.height <= restingSheetTop(page, 'raised'), `marker at ${JSON.stringify(marker)}`);
+  await screenshot(page, 'station-address-with-position');
 });

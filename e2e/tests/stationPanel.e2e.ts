@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { dispatch, panelOf, storeState, waitForStore } from '../appStore';
 import { backend, drawnColour, nextFrame, screenshot, simOrigin } from '../harness';
-import { bareMapPoint, tappableMarkers, waitForLineFilter, waitForSheet, type MarkerPlace } from '../homeMap';
+import { bareMapPoint, tappableMarkers, waitForLineFilter, waitForMapAtRest, waitForSheet, type MarkerPlace } from '../homeMap';
 import { journey } from '../journey';
 
 type StationRecord = { _id: string; name: string };
@@ -57,20 +57,6 @@ async function zoomOutToAPin(page: Page): Promise<MarkerPlace[]> {
     }
   }
   return [];
-}
-
-/** The first fix flies the map to the passenger: markers are chosen once their places stop changing. */
-async function waitForMapAtRest(page: Page): Promise<void> {
-  const places = () =>
-    page.evaluate(() => [...document.querySelectorAll('.dorvale-marker')].slice(0, 20).map((marker) => marker.getBoundingClientRect().toJSON() as unknown));
-  let before = JSON.stringify(await places());
-  for (let tries = 0; tries < 50; tries += 1) {
-    await nextFrame(page);
-    await page.waitForTimeout(100);
-    const now = JSON.stringify(await places());
-    if (now === before) return;
-    before = now;
-  }
 }
 
 const arrivalCards = (page: Page) => page.getByTestId('sheet-content-station').locator('[data-testid^="arrival-"]:not([data-testid="arrival-time"])');

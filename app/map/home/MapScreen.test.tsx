@@ -138,6 +138,17 @@ describe('the home map screen', () => {
     expect(screen.getByTestId('sheet-header-loading')).toBeOnTheScreen();
   });
 
+  test.each([
+    ['the plain map: the map goes to the passenger', undefined, true],
+    ['a shared station address: the map keeps to the station', { stationId: 'st-1' }, false],
+  ])('with the position known, the first grant on %s', async (_case, params, isCentredOnPassenger) => {
+    const { store } = setUp(true, params && { params, setParams: () => undefined });
+    const position = { latitude: 42.67, longitude: 21.17 };
+    store.dispatch(updateLocation(position));
+    await act(async () => undefined);
+    expect(store.getState().currentLocation).toEqual(isCentredOnPassenger ? { location: position } : {});
+  });
+
   test('the location button asks the map to go to the last known position', async () => {
     const { store } = setUp();
     const position = { latitude: 42.67, longitude: 21.17 };

@@ -1,4 +1,5 @@
-import React, { type ComponentType, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { type ComponentType, useCallback, useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
+import { useStore } from 'react-redux';
 import { Dimensions, StyleSheet, View } from 'react-native';
 
 import {
@@ -8,6 +9,7 @@ import {
   loadPolylines,
   loadStationData,
   markersActive,
+  type RootState,
   setCurrentLocation,
   setCurrentMarker,
   useAppDispatch,
@@ -18,12 +20,14 @@ import { FeedAgeNotice } from '../freshness/FeedAgeNotice';
 import { FeedLostNotice } from '../freshness/FeedLostNotice';
 import { useFeedLost } from '../freshness/useFeedLost';
 import { useFeedSilence } from '../freshness/useFeedSilence';
+import { isSelectionHeld } from '../mapView/logic/cameraRules';
 import type { BusMapViewProps } from '../mapView/types';
 import { choosePanel } from '../../panels/choosePanel';
 import { type TripViews, TripViewsProvider } from '../../panels/shared/tripViews';
 import { HERE, type HomeParams } from '../../routes/types';
 import type { TripDrawing } from '../../trips/drawing';
 import type { TripView } from '../trips/tripPanel';
+import { targetOfParams } from './addressTarget';
 import { homeMapServices, type HomeMapServices } from './homeMapServices';
 import { requestUserLocation } from './permissionDialog';
 import { NotFoundNotice } from './NotFoundNotice';
@@ -65,8 +69,15 @@ export function MapScreen({ mapView: MapView, services = homeMapServices, addres
   }, [tripView]);
   const feedSilenceSeconds = useFeedSilence(isConnected);
   const isFeedLost = useFeedLost();
+  // a selection made by the address (or on its way to it) holds: the first grant neither flies the
+  // camera to the passenger nor lowers its sheet
+  const store = useStore<RootState>();
+  const isSelectionIntended = useEffectEvent(
+    () => targetOfParams(address?.params) !== null || isSelectionHeld(store.getState().mapData.activeMarker),
+  );
   useEffect(() => {
     void requestUserLocation(services, () => {
+      if (isSelectionIntended()) return;
       dispatch(setCurrentLocation());
       // a view opened by the address keeps the sheet raised
       if (!isTripViewShown.current) sheet.current?.lower();

@@ -73,7 +73,7 @@ export function useCameraRules(moveCamera: (move: CameraMove) => void): CameraRu
     () => ({
       onUserPosition(position: UserPosition) {
         const at: Coordinate = { latitude: position.latitude, longitude: position.longitude };
-        const decision = onUserPosition(flags.current, at);
+        const decision = onUserPosition(flags.current, at, store.getState().mapData.activeMarker);
         flags.current = decision.flags;
         if (decision.move) moveRef.current(decision.move);
         dispatch(updateLocation(position));
@@ -85,6 +85,6 @@ export function useCameraRules(moveCamera: (move: CameraMove) => void): CameraRu
         flags.current = onBareMapPress(flags.current);
       },
     }),
-    [dispatch],
+    [dispatch, store],
   );
 }

@@ -36,6 +36,17 @@ describe('the user position report', () => {
     expect(decision.flags).toEqual(after);
     expect(decision.move).toEqual(isMoved ? { center: here, durationMs: 1000 } : null);
   });
+
+  test.each<[string, SelectedMarker | undefined, boolean]>([
+    ['a station opened at its address', { type: 'station', id: 's1', coordinate: here }, false],
+    ['a bus opened at its address', { type: 'bus', id: 'b1', coordinate: here, busColor: '#123456' }, false],
+    ['the bare map', { type: 'Map' }, true],
+    ['nothing selected yet', undefined, true],
+  ])('the first report with %s centres: %s', (_case, marker, isMoved) => {
+    const decision = onUserPosition(initialCameraFlags, here, marker);
+    expect(decision.move !== null).toBe(isMoved);
+    expect(decision.flags.isFirstPosition).toBe(false);
+  });
 });
 
 describe('drag, location button and bare-map tap', () => {

@@ -31,8 +31,17 @@ function coordinateOf(position: Coordinate): Coordinate {
   return { latitude: position.latitude, longitude: position.longitude };
 }
 
-/** The map reported the user's position (before `updateLocation` is dispatched). */
-export function onUserPosition(flags: CameraFlags, position: Coordinate): CameraDecision {
+/** Whether the map shows a selection (a station, a bus or a pin), which the camera keeps to. */
+export function isSelectionHeld(marker: SelectedMarker | undefined): boolean {
+  return marker !== undefined && marker.type !== 'Map';
+}
+
+/**
+ * The map reported the user's position (before `updateLocation` is dispatched). While a selection is
+ * shown (opened at a shared address, say), the camera stays on it: the first report no longer centres.
+ */
+export function onUserPosition(flags: CameraFlags, position: Coordinate, marker?: SelectedMarker): CameraDecision {
+  if (isSelectionHeld(marker)) return { flags: { ...flags, isFirstPosition: false }, move: null };
   if (flags.isFirstPosition) return { flags: { ...flags, isFirstPosition: false }, move: slowMoveTo(coordinateOf(position)) };
   if (flags.trackUser) return { flags, move: slowMoveTo(coordinateOf(position)) };
   return { flags, move: null };
