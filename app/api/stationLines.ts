@@ -1,4 +1,4 @@
-import type { Line } from '../../api/records';
+import type { Line } from './records';
 
 export type LineSign = { bus_sign: string; color: string };
 

@@ -10,7 +10,7 @@ export type PanelChoice =
   | { rule: 'adFailed' }
   | { rule: 'noSelection' }
   | { rule: 'noAnswer' }
-  | { rule: 'station'; stationData: IncomingBuses; hasPosition: boolean }
+  | { rule: 'station'; stationData: IncomingBuses; hasPosition: boolean; savedAt?: number }
   | { rule: 'bus'; stationData: UpcomingStations };
 
 export type PanelRule = PanelChoice['rule'];
@@ -29,7 +29,9 @@ export function choosePanel({ isFavourite, point }: PanelInputs): PanelChoice {
   switch (point.type) {
     case 'station': {
       const answer = point.axiosData.data;
-      return answer.success === true ? { rule: 'station', stationData: answer.data, hasPosition: point.hasPosition } : { rule: 'noAnswer' };
+      if (answer.success !== true) return { rule: 'noAnswer' };
+      const shown = { rule: 'station' as const, stationData: answer.data, hasPosition: point.hasPosition };
+      return point.savedAt === undefined ? shown : { ...shown, savedAt: point.savedAt };
     }
     case 'bus': {
       const answer = point.axiosData.data;

@@ -1,6 +1,7 @@
 import type { ResponseRecord } from '../api/envelope';
 import type { SelectionBody } from '../api/selectionBody';
 import { adsDataLoaded, busDataLoaded, isLoading, loadPolylines, stationDataLoaded } from './actions';
+import { keptStationRecord } from './keptStation';
 import type { SelectionPoller } from './polling';
 import type { RootState } from './state';
 import type { AppThunk } from './thunk';
@@ -9,6 +10,8 @@ import type { AppThunk } from './thunk';
 // that arrive for an earlier selection are dropped, so they never overwrite the panel.
 
 const clearedAnswer = { data: { success: false } } as const;
+
+const isPanelLoading = (state: RootState) => state.activePoint.point !== undefined && 'isloading' in state.activePoint.point;
 
 export function selectionBodyFrom(state: RootState): SelectionBody {
   const location = state.locationData.location;
@@ -55,8 +58,14 @@ export const loadStationData =
     const hasPosition = getState().locationData.location !== undefined;
     const poll = stations.select(stationId, selectionBodyFrom(getState()), (result) => {
       if (!polling.isCurrent(selection)) return;
-      if (result.kind === 'answer') dispatch(stationDataLoaded({ type: 'station', axiosData: result.answer, hasPosition }));
-      else log('Error on fetching data station info', result.error);
+      if (result.kind === 'answer') {
+        dispatch(stationDataLoaded({ type: 'station', axiosData: result.answer, hasPosition }));
+        return;
+      }
+      log('Error on fetching data station info', result.error);
+      // offline, with the stations a kept copy: the station as kept, until an answer comes
+      const kept = isPanelLoading(getState()) ? keptStationRecord(getState(), stationId) : null;
+      if (kept) dispatch(stationDataLoaded({ type: 'station', axiosData: { data: { success: true, data: kept.record } }, hasPosition: false, savedAt: kept.savedAt }));
     });
     polling.hold(selection, poll);
     await poll.first;

@@ -26,7 +26,8 @@ export type PanelRecord =
   | { isloading: true }
   | { isMap: true; axiosData: false }
   /** `hasPosition`: the request carried the passenger's position, so the walking time is theirs */
-  | { type: 'station'; axiosData: ResponseRecord<IncomingBuses>; hasPosition: boolean }
+  /** `savedAt`: the station as the copies kept on the device tell it, no arrivals to be had */
+  | { type: 'station'; axiosData: ResponseRecord<IncomingBuses>; hasPosition: boolean; savedAt?: number }
   | { type: 'bus'; axiosData: ResponseRecord<UpcomingStations> | ClearedAnswer }
   | { type: 'ads'; axiosData: PinAd; hasPosition: boolean }
   /** the pin's click brought no advertisement: the sheet says so instead of waiting */

@@ -6,7 +6,7 @@ import { images } from '../../assets/images';
 import { LineChips } from '../../panels/station/LineChips';
 import { WalkingTimeBox } from '../../panels/station/WalkingTimeBox';
 import { useTheme } from '../../theme';
-import type { LineSign } from './stationLines';
+import type { LineSign } from '../../api/stationLines';
 
 export type SearchResultRowProps = {
   station: Station;

@@ -2,7 +2,7 @@ import type { Station } from '../../api/records';
 import { directionRecord, lineRecord, stationRecord } from '../../testing/records';
 import { foldText } from './foldText';
 import { buildStationIndex, searchStations } from './stationIndex';
-import { linesByStation } from './stationLines';
+import { linesByStation } from '../../api/stationLines';
 import { nearestStations, walkingMinutes } from './walking';
 
 function station(name: string, longitude = 21.16, latitude = 42.66): Station {

@@ -5,7 +5,7 @@ import type { Line } from '../../api/records';
 import { type Coordinate, useAppSelector } from '../../store';
 import { useStations } from '../mapView/useMarkerLists';
 import { buildStationIndex, type StationIndex } from './stationIndex';
-import { linesByStation, type LineSign } from './stationLines';
+import { linesByStation, type LineSign } from '../../api/stationLines';
 
 export type SearchData = {
   index: StationIndex;

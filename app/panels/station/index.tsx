@@ -2,6 +2,7 @@ import React from 'react';
 
 import type { PanelRule } from '../choosePanel';
 import type { ChoiceOf, SheetPanel } from '../types';
+import { KeptStationContent } from './KeptStationContent';
 import { StationArrivalsContent } from './StationArrivalsContent';
 import { StationSheetHeader } from './StationSheetHeader';
 
@@ -14,6 +15,11 @@ export function stationPanel(choice: ChoiceOf<Extract<PanelRule, 'station'>>): S
   const key = choice.stationData.station_id;
   return {
     header: <StationSheetHeader key={key} stationData={choice.stationData} hasPosition={choice.hasPosition} />,
-    content: <StationArrivalsContent key={key} stationData={choice.stationData} />,
+    content:
+      choice.savedAt === undefined ? (
+        <StationArrivalsContent key={key} stationData={choice.stationData} />
+      ) : (
+        <KeptStationContent savedAt={choice.savedAt} />
+      ),
   };
 }

@@ -12,6 +12,7 @@ import { answered, type IncomingBus, stationAdRecord, incomingBusRecord, incomin
 import { fakeAdServices } from '../ads/adTesting';
 import { StationArrivalsContent } from './StationArrivalsContent';
 import { StationSheetHeader } from './StationSheetHeader';
+import { stationPanel } from '.';
 
 const bus = (id: string, minutes: number | string = 4) =>
   incomingBusRecord({ _id: id, line_sign: id.toUpperCase(), line_color: '#d33f49', direction_towards: `Towards ${id}`, distance_from_station_min: minutes });
@@ -187,4 +188,14 @@ describe('the station header', () => {
     await act(async () => undefined);
     expect(await storedList()).toBe('[]');
   });
+});
+
+test('a station told by the kept copies shows when they were saved, and no arrivals it cannot know', () => {
+  const savedAt = new Date(2026, 10, 2, 9, 30).getTime();
+  const store = createAppStore(recordingServices().services);
+  store.dispatch(languageChange('en'));
+  const panel = stationPanel({ rule: 'station', stationData: record([]), hasPosition: false, savedAt });
+  renderWithProviders(<>{panel.content}</>, { store });
+  expect(screen.getByTestId('saved-copy-note')).toHaveTextContent('Saved on 02/11/2026 09:30');
+  expect(screen.queryByTestId('no-buses-coming')).toBeNull();
 });
