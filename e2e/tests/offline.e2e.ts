@@ -98,6 +98,13 @@ async function showsKeptCopies(page: Page, { stationNames, station, week, favour
   await visible('saved-copy-note').waitFor();
   assert.equal(await visible('connection-problem').count(), 0);
 
+  // a station at its address: its name and lines as kept, under their save date, and no arrivals
+  await page.goto(`${appUrl()}/station/${encodeURIComponent(favourite._id)}`, { waitUntil: 'domcontentloaded' });
+  await page.getByTestId('sheet-header-station').getByText(favourite.name).first().waitFor({ timeout: 30000 });
+  const keptStation = visible('sheet-content-station-kept');
+  assert.match((await keptStation.getByTestId('saved-copy-note').textContent({ timeout: 15000 })) ?? '', SAVED_ON);
+  assert.equal(await visible('no-buses-coming').count(), 0);
+
   // the article at its own address, found nowhere but in the kept copy
   await page.goto(`${appUrl()}/news/${article.id}`, { waitUntil: 'domcontentloaded' });
   const atAddress = visible('news-article');

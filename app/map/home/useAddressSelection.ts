@@ -4,7 +4,7 @@ import type { BusPosition } from '../../api/feedRecords';
 import type { Station } from '../../api/records';
 import { selectFavouriteStation } from '../../panels/favourites/selectFavouriteStation';
 import type { HomeParams } from '../../routes/types';
-import { coordinateOfLngLat, type RootState, useAppDispatch, useAppSelector } from '../../store';
+import { coordinateOfLngLat, useAppDispatch, useAppSelector } from '../../store';
 import { useMarkerPresses } from '../mapView/useMarkerPresses';
 import { isSameTarget, paramsOfTarget, targetOfMarker, targetOfParams, type AddressTarget } from './addressTarget';
 
@@ -19,13 +19,6 @@ export type MapAddress = {
 };
 
 type Found = { station: Station } | { bus: BusPosition };
-
-// The line filter returns the map to its idle panel as it takes in the lines at start: a selection
-// made before it holds them all would be undone.
-function isFilterReady(state: RootState): boolean {
-  const lines = state.zoneData.allZones?.data.data;
-  return Array.isArray(lines) && lines.length > 0 && state.filters.length >= lines.length;
-}
 
 /** The station or bus an address names, once the list it is looked up in has arrived. */
 function lookUp(target: AddressTarget, stations: Station[] | undefined, buses: BusPosition[]): Station | BusPosition | 'missing' | 'waiting' {
@@ -68,7 +61,7 @@ export function useAddressSelection(address: MapAddress | undefined): NotFoundKi
   }
   // read only while an address waits, so that feed messages draw nothing here otherwise
   const outcome = useAppSelector((state) =>
-    pending && isFilterReady(state) ? lookUp(pending, state.stationData.data?.data.data, state.busPositions) : 'waiting',
+    pending ? lookUp(pending, state.stationData.data?.data.data, state.busPositions) : 'waiting',
   );
   if (pending) {
     if (outcome === 'missing') {
