@@ -83,7 +83,7 @@ function NearbyStationRow({ entry, departures, onPress }: { entry: NearbyStation
   const theme = useTheme();
   let body: React.ReactNode;
   if (!departures || departures.kind === 'waiting') body = <ActivityIndicator color={theme.mainText} style={styles.spinner} />;
-  else if (departures.kind === 'failed') body = <Text style={[styles.quiet, { color: theme.secondaryText }]}>{t('trips.planFailed')}</Text>;
+  else if (departures.kind === 'failed') body = <Text style={[styles.quiet, { color: theme.secondaryText }]}>{t('default.connectionProblem')}</Text>;
   else {
     const groups = departureGroups(departures.arrivals);
     body =
