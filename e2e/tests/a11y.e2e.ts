@@ -43,9 +43,9 @@ const services = journey({
   },
 });
 
-/** Runs axe over the page as it stands and notes its serious and critical findings under `screen`. */
+/** Runs axe over the page as it stands (evaluated by the driver: the page's policy allows no inline script) and notes its serious and critical findings under `screen`. */
 async function audit(page: Page, screen: string, disabled: string[] = []) {
-  if (!(await page.evaluate(() => (globalThis as AxeWindow).axe !== undefined))) await page.addScriptTag({ content: axeSource });
+  if (!(await page.evaluate(() => (globalThis as AxeWindow).axe !== undefined))) await page.evaluate(axeSource);
   const rules = Object.fromEntries([...DISABLED_RULES, ...disabled].map((id) => [id, { enabled: false }]));
   const violations = await page.evaluate(
     async (options) => (await (globalThis as AxeWindow).axe!.run(document, options)).violations,

@@ -6,6 +6,7 @@ const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
 
+const { addContentSecurityPolicy } = require('./contentSecurityPolicy');
 const { addServiceWorker } = require('./serviceWorker');
 
 const root = path.resolve(__dirname, '..', '..');
@@ -29,6 +30,8 @@ async function buildWeb(outDir, env = {}) {
   } finally {
     fs.rmSync(tmp, { recursive: true, force: true });
   }
+  // before the worker, which precaches the pages as written
+  addContentSecurityPolicy(outDir, { ...process.env, ...env });
   const { count, size } = await addServiceWorker(outDir);
   console.log(`Service worker: ${count} files precached (${(size / 1024 / 1024).toFixed(1)} MB)`);
 }
