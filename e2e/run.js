@@ -7,7 +7,7 @@ const fs = require('node:fs');
 const path = require('node:path');
 
 const { findChromium } = require('../scripts/browser/chromium');
-const { freePort, startAuthEmulator } = require('../scripts/services');
+const { freePort, startAuthEmulator, TEST_SIM_CLOCK } = require('../scripts/services');
 const { buildWeb } = require('../scripts/web/build');
 const { serveStatic } = require('../scripts/web/serve');
 
@@ -34,6 +34,8 @@ async function main() {
     // the emulator's tokens, and the feed switch some journeys use
     SIM_DEVELOPMENT: '1',
     SIM_TEST_CONTROLS: '1',
+    // buses run by the timetables: a clock in service hours, whatever the time here
+    SIM_CLOCK: TEST_SIM_CLOCK,
   };
   /** @type {{ url: string, close: () => Promise<void> } | undefined} */
   let web;

@@ -11,6 +11,8 @@ const emulatorDir = path.join(root, 'tools', 'emulator');
 const firebaseBin = path.join(emulatorDir, 'node_modules', '.bin', 'firebase');
 const tsxBin = path.join(root, 'node_modules', '.bin', 'tsx');
 const PROJECT_ID = 'demo-dorvale';
+/** the stand-in's clock in the tests: a Wednesday's morning rush hour in the city, whatever the time here */
+const TEST_SIM_CLOCK = '2026-03-04T08:00:00+01:00';
 /** characters of a service's output kept for the message of a failed start */
 const OUTPUT_KEPT = 2000;
 
@@ -169,4 +171,4 @@ async function startSim(options = {}) {
   return { url, port, pid: child.pid, stop: () => stopProcess(child) };
 }
 
-module.exports = { freePort, waitForHttp, stopProcess, startAuthEmulator, startSim, PROJECT_ID, root };
+module.exports = { freePort, waitForHttp, stopProcess, startAuthEmulator, startSim, PROJECT_ID, TEST_SIM_CLOCK, root };

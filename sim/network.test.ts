@@ -1,4 +1,8 @@
+import { parseClockStart } from './clock';
+import { incomingBuses } from './fleet/arrivals';
 import { createFleet, type FleetBus } from './fleet/fleet';
+import { cityMoment } from './fleet/service';
+import { fleetSystem } from './fleet/system';
 import { generateNetwork } from './network/generate';
 import { bearingXY, distanceXY, toXY } from './network/geo';
 import type { LngLat } from './network/types';
@@ -54,13 +58,17 @@ test('one seed gives one network, another seed another', () => {
 
 describe('fleet', () => {
   const network = generateNetwork('dorvale');
-  const fleet = createFleet(network, 0);
-  const sampleTimes = Array.from({ length: 300 }, (_, k) => k * 13_000);
+  const fleet = createFleet(network);
+  const system = fleetSystem(network, fleet);
+  /** a Wednesday in the city's time zone */
+  const wednesday = (time: string) => parseClockStart(`2026-03-04T${time}:00+01:00`) as number;
+  const rushHour = wednesday('08:00');
+  const sampleTimes = Array.from({ length: 300 }, (_, k) => rushHour + k * 13_000);
 
   test('has at least 60 buses with stable ids, a few hidden, several per line', () => {
     expect(fleet.buses.length).toBeGreaterThanOrEqual(60);
     expect(new Set(fleet.buses.map((b) => b._id)).size).toBe(fleet.buses.length);
-    expect(createFleet(generateNetwork('dorvale'), 5_000).buses.map((b) => b._id)).toEqual(fleet.buses.map((b) => b._id));
+    expect(createFleet(generateNetwork('dorvale')).buses.map((b) => b._id)).toEqual(fleet.buses.map((b) => b._id));
     const hidden = fleet.buses.filter((b) => !b.isVisible).length;
     expect(hidden).toBeGreaterThan(0);
     expect(hidden).toBeLessThan(6);
@@ -74,7 +82,7 @@ describe('fleet', () => {
       for (const t of sampleTimes) {
         const before = fleet.stateOf(bus, t);
         const after = fleet.stateOf(bus, t + 1000);
-        if (before.directionId !== after.directionId) continue;
+        if (!before || !after || before.directionId !== after.directionId) continue;
         const moved = distanceXY(toXY(before.position), toXY(after.position));
         expect(moved).toBeLessThan(13); // 45 km/h is 12.5 m/s
         expect(before.speedMetersPerSecond * 3.6).toBeLessThanOrEqual(45);
@@ -102,16 +110,60 @@ describe('fleet', () => {
       expect(leg.end - leg.start).toBeGreaterThanOrEqual(10);
       expect(leg.end - leg.start).toBeLessThanOrEqual(30);
     }
-    const epochToTripStart = (tripSeconds: number) => ((tripSeconds - bus.phase + bus.cycle) % bus.cycle) * 1000;
+    const roundStart = wednesday('00:00') + (bus.rounds.week[3] as number) * 1000;
     const dwell = dwells[2]!;
-    const standing = fleet.stateOf(bus, epochToTripStart((dwell.start + dwell.end) / 2));
+    const standing = fleet.stateOf(bus, roundStart + ((dwell.start + dwell.end) / 2) * 1000)!;
     expect(standing.isDwelling).toBe(true);
     expect(standing.speedMetersPerSecond).toBe(0);
     expect(standing.position).toEqual(network.stationById.get(going.direction.stationIds[dwell.stationIndex] as string)?.position);
 
-    const turned = fleet.stateOf(bus, epochToTripStart(going.duration + 1));
+    const turned = fleet.stateOf(bus, roundStart + (going.duration + 1) * 1000)!;
     expect(turned.directionId).toBe(back.direction._id);
     expect(turned.nextStationIndex).toBe(1);
     expect(turned.position).toEqual(network.stationById.get(going.direction.stationIds.at(-1) as string)?.position);
   });
+
+  test('follows its timetables: the night is empty, the rush hours are busiest, weekends quieter', () => {
+    const running = (ms: number) => fleet.statesAt(ms).length;
+    expect(running(parseClockStart('2026-03-01T01:00:00+01:00')!)).toBe(0); // a Sunday night
+    expect(running(wednesday('03:30'))).toBe(0);
+    const midday = running(wednesday('12:00'));
+    expect(midday).toBeGreaterThan(network.lines.length);
+    expect(running(rushHour)).toBeGreaterThan(midday * 1.5);
+    expect(running(wednesday('17:00'))).toBeGreaterThan(midday * 1.5);
+    expect(running(parseClockStart('2026-03-07T12:00:00+01:00')!)).toBeLessThanOrEqual(midday); // a Saturday
+    expect(running(wednesday('23:55'))).toBeLessThan(midday / 2);
+  });
+
+  /** "HH:MM" in the city, seconds after the moment */
+  const clockIn = (ms: number, seconds: number) => {
+    const total = Math.floor((cityMoment(ms).seconds + seconds) / 60);
+    return `${String(Math.floor(total / 60)).padStart(2, '0')}:${String(total % 60).padStart(2, '0')}`;
+  };
+
+  test.each([['07:40'], ['12:10'], ['18:25']])(
+    'at %s every bus on the map is on a trip of its timetable, and the arrivals it is announced with are its times there',
+    (time) => {
+      const now = wednesday(time);
+      const states = fleet.statesAt(now);
+      for (const state of states) {
+        const leaves = state.trip.legs[0]!.end - state.tripTime;
+        expect(system.scheduleAt(state.directionId, 0, now)?.week).toContain(clockIn(now, leaves));
+      }
+      let announced = 0;
+      for (const station of network.stations.slice(0, 40)) {
+        for (const coming of incomingBuses(network, station, states, station.position).incoming_buses) {
+          const state = states.find((s) => s._id === coming._id)!;
+          const index = state.direction.stationIds.indexOf(station._id);
+          const timetable = system.scheduleAt(state.directionId, index, now)!.week;
+          const minutes = coming.distance_from_station_min === '<1' ? 0 : Number(coming.distance_from_station_min);
+          // the announced minutes are rounded, the timetable's cut: one of the neighbouring minutes is listed
+          const near = [-1, 0, 1].map((k) => clockIn(now, (minutes + k) * 60));
+          expect({ station: station._id, near, isListed: near.some((clock) => timetable.includes(clock)) }).toMatchObject({ isListed: true });
+          announced += 1;
+        }
+      }
+      expect(announced).toBeGreaterThan(50);
+    },
+  );
 });

@@ -102,10 +102,9 @@ describe('arrivals and bus routes', () => {
 
   test("a bus's upcoming stations follow its direction and agree with the station's arrivals", async () => {
     // a bus heading for a quiet station, so that it is surely among the soonest buses there
-    const now = Date.now();
-    const state = server.fleet.buses
-      .filter((b) => b.isVisible)
-      .map((b) => server.fleet.stateOf(b, now))
+    const state = server.fleet
+      .statesAt(server.now())
+      .filter((s) => s.isVisible)
       .find((s) => (server.network.linesByStation.get(s.trip.direction.stationIds[s.nextStationIndex] ?? '')?.length ?? 9) <= 2);
     expect(state).toBeDefined();
     const busId = state!._id;

@@ -33,6 +33,8 @@ export type NetworkServer = {
   io: SocketServer;
   network: SimNetwork;
   system: TransitSystem;
+  /** the clock the buses run by */
+  now: () => number;
   close(): Promise<void>;
 };
 
@@ -63,21 +65,19 @@ export type ServeOptions = {
   logDestination?: DestinationStream;
 };
 
-/** The fleet's time zero: a fixed moment, so that one clock reading places every bus the same in every run. */
-const FLEET_EPOCH_MS = 0;
-
 /** The stand-in backend on its generated city. */
 export async function createSimServer(settings: SimSettings, options: ServeOptions = {}): Promise<SimServer> {
   const network = generateNetwork(settings.seed);
-  const fleet = createFleet(network, FLEET_EPOCH_MS);
+  const fleet = createFleet(network);
   return { ...(await serveSystem(settings, fleetSystem(network, fleet), options)), fleet };
 }
 
 /** The stand-in on the network the settings name: a GTFS feed when one is set, else the generated city. */
 export async function startConfiguredServer(settings: SimSettings, options: ServeOptions = {}): Promise<NetworkServer> {
   if (!settings.gtfs) return createSimServer(settings, options);
-  const system = await loadGtfsSystem(settings.gtfs);
-  (options.log ?? console.log)(describeGtfsLoad(settings.gtfs.path, system.stats));
+  const log = options.log ?? console.log;
+  const system = await loadGtfsSystem(settings.gtfs, Date.now, log);
+  log(describeGtfsLoad(settings.gtfs.path, system.stats));
   return serveSystem(settings, system, options);
 }
 
@@ -90,7 +90,7 @@ export async function serveSystem(settings: SimSettings, system: TransitSystem, 
     settings,
     network,
     buses: () => system.current(),
-    publicOrigin: () => origin,
+    publicOrigin: () => settings.publicOrigin ?? origin,
   };
 
   const app = express();
@@ -144,6 +144,7 @@ export async function serveSystem(settings: SimSettings, system: TransitSystem, 
     io: feed.io,
     network,
     system,
+    now,
     close: () => {
       closing ??= (async () => {
         const closed = feed.close();

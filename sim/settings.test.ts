@@ -110,3 +110,11 @@ describe('SIM_CORS_ORIGINS', () => {
     expect(() => readSimSettings({ SIM_CORS_ORIGINS: text })).toThrow('SIM_CORS_ORIGINS');
   });
 });
+
+test.each<[string | undefined, string | null]>([
+  [undefined, null],
+  [' https://api.example.org/ ', 'https://api.example.org'],
+])('SIM_PUBLIC_ORIGIN %j gives %j', (text, origin) => {
+  expect(readSimSettings(text === undefined ? {} : { SIM_PUBLIC_ORIGIN: text }).publicOrigin).toBe(origin);
+  expect(() => readSimSettings({ SIM_PUBLIC_ORIGIN: 'https://api.example.org/api/public' })).toThrow('SIM_PUBLIC_ORIGIN');
+});

@@ -33,6 +33,8 @@ export type SimSettings = {
   feedIntervalMs: number;
   /** SIM_CLOCK: the moment the network's clock starts at, or null for the real time */
   clockStartMs: number | null;
+  /** SIM_PUBLIC_ORIGIN: the origin clients reach the stand-in on, for the addresses of its pictures and pages; null for its own */
+  publicOrigin: string | null;
   /** SIM_CORS_ORIGINS: the web app's origins that browsers may call from; null for any (development) */
   corsOrigins: string[] | null;
   /** pino level of the request log; "silent" for none */
@@ -54,23 +56,32 @@ function readSwitch(env: Env, name: string): boolean {
   throw new Error(`${name} is not 1 or 0: ${env[name]}`);
 }
 
+/** "https://app.example.org" (a slash after it taken off); anything more or less than scheme, host and port is refused */
+function originIn(name: string, text: string): string {
+  let url: URL | null = null;
+  try {
+    url = new URL(text);
+  } catch {
+    url = null;
+  }
+  const origin = text.replace(/\/$/, '');
+  // an origin is what a browser sends: scheme, host and port, nothing more
+  if (!url || (url.protocol !== 'http:' && url.protocol !== 'https:') || url.origin !== origin) {
+    throw new Error(`${name} holds something that is not an origin such as https://app.example.org: ${text}`);
+  }
+  return origin;
+}
+
 /** "https://app.example.org, http://localhost:8081" -> the origins; unset or empty for any */
 export function parseCorsOrigins(text: string | undefined): string[] | null {
   const items = (text ?? '').split(',').map((item) => item.trim()).filter((item) => item !== '');
-  if (items.length === 0) return null;
-  for (const item of items) {
-    let url: URL | null = null;
-    try {
-      url = new URL(item);
-    } catch {
-      url = null;
-    }
-    // an origin is what a browser sends: scheme, host and port, nothing more
-    if (!url || (url.protocol !== 'http:' && url.protocol !== 'https:') || url.origin !== item.replace(/\/$/, '')) {
-      throw new Error(`SIM_CORS_ORIGINS holds something that is not an origin such as https://app.example.org: ${item}`);
-    }
-  }
-  return items.map((item) => item.replace(/\/$/, ''));
+  return items.length === 0 ? null : items.map((item) => originIn('SIM_CORS_ORIGINS', item));
+}
+
+/** "https://api.example.org" behind a proxy; unset or empty for the stand-in's own address */
+export function parsePublicOrigin(text: string | undefined): string | null {
+  const origin = text?.trim() ?? '';
+  return origin === '' ? null : originIn('SIM_PUBLIC_ORIGIN', origin);
 }
 
 const LOG_LEVELS = ['fatal', 'error', 'warn', 'info', 'debug', 'trace', 'silent'];
@@ -105,6 +116,7 @@ export function readSimSettings(env: Env = process.env): SimSettings {
     feedIntervalMs: Number(env.SIM_FEED_INTERVAL_MS ?? 2000),
     clockStartMs,
     corsOrigins: parseCorsOrigins(env.SIM_CORS_ORIGINS),
+    publicOrigin: parsePublicOrigin(env.SIM_PUBLIC_ORIGIN),
     logLevel,
     reportLimits: DEFAULT_REPORT_LIMITS,
     gtfs: env.SIM_GTFS?.trim()

@@ -12,6 +12,8 @@ export type LiveBusState = SimBusState & {
   arrivals: ArrayLike<number>;
   /** now, on the trip's own clock */
   tripTime: number;
+  /** when, on the trip's own clock, the bus leaves the first station of `direction` */
+  departureFromFirst: number;
   isDwelling: boolean;
   /** some operators' feeds send a purely numeric sign as a JSON number */
   isSignSentAsNumber: boolean;

@@ -10,6 +10,8 @@ import { openApp, screenshot, simPort, startSim, type AppPage, type RunningSim }
 const services = require('../../scripts/services') as { freePort: () => Promise<number> };
 
 const BUS_MARKERS = '.dorvale-marker[aria-label^="Linja "]';
+/** the stand-in names the front's address in its pictures' addresses, as a backend behind a proxy does */
+const behindTheFront = () => ({ SIM_PUBLIC_ORIGIN: `http://127.0.0.1:${simPort()}` });
 
 let backendPort: number;
 let sim: RunningSim | undefined;
@@ -23,7 +25,7 @@ const frameWaiters: ((socket: WebSocket) => void)[] = [];
 before(async () => {
   // the stand-in sits behind a front server on the port the web build was made for
   backendPort = await services.freePort();
-  sim = await startSim({}, backendPort);
+  sim = await startSim(behindTheFront(), backendPort);
   front = await startFrontServer(simPort(), backendPort);
   front.failPaths(['/zones', '/zones/']);
   app = await openApp('/', { shouldLoad: false });
@@ -85,7 +87,7 @@ test('the stand-in stopped: within 5 s the map says it is reconnecting and fades
   );
   await screenshot(page, 'live-data-reconnecting');
 
-  sim = await startSim({}, backendPort);
+  sim = await startSim(behindTheFront(), backendPort);
   await notice.waitFor({ state: 'detached', timeout: 30_000 });
   await page.waitForFunction(
     (selector) => [...document.querySelectorAll<HTMLElement>(selector)].some((m) => getComputedStyle(m).opacity === '1'),

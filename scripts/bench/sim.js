@@ -8,7 +8,7 @@ const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
 
-const { startSim } = require('../services');
+const { startSim, TEST_SIM_CLOCK } = require('../services');
 
 const FEED_PATH = '/ws/socket.io';
 const CLIENT_PROCESSES = Math.max(1, Math.min(4, Math.floor(os.availableParallelism() / 4)));
@@ -194,7 +194,7 @@ async function main() {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'dorvale-bench-sim-'));
   // loopback only; the feed starts paused, so that the timed messages go to every client at once
   const sim = await startSim({
-    env: { SIM_HOST: '127.0.0.1', SIM_DATA_DIR: dataDir, SIM_TEST_CONTROLS: '1', SIM_FEED_INTERVAL_MS: String(FEED_INTERVAL_MS), SIM_FAULTS: '', FIREBASE_AUTH_EMULATOR_HOST: '' },
+    env: { SIM_HOST: '127.0.0.1', SIM_DATA_DIR: dataDir, SIM_TEST_CONTROLS: '1', SIM_FEED_INTERVAL_MS: String(FEED_INTERVAL_MS), SIM_FAULTS: '', FIREBASE_AUTH_EMULATOR_HOST: '', SIM_CLOCK: TEST_SIM_CLOCK },
   });
   try {
     const api = `${sim.url}/api/public`;

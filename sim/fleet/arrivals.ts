@@ -53,7 +53,9 @@ export function incomingBuses(network: SimNetwork, station: SimStation, states: 
     if (index < 0) continue;
     const isStandingThere = state.isDwelling && index === state.nextStationIndex - 1;
     if (index < state.nextStationIndex && !isStandingThere) continue;
-    const seconds = isStandingThere ? 0 : secondsUntilStation(state, index);
+    // at the first station a bus stands out its turn: it is there, but comes when it leaves
+    const standingSeconds = index === 0 ? Math.max(0, state.departureFromFirst - state.tripTime) : 0;
+    const seconds = isStandingThere ? standingSeconds : secondsUntilStation(state, index);
     const minutes = minutesFrom(seconds);
     coming.push({
       seconds,

@@ -1,26 +1,30 @@
+import type { LocalMoment } from '../gtfs/clock';
 import { toXY } from '../network/geo';
 import { createRandom, stableId } from '../network/random';
 import type { SimDirection, SimLine, SimNetwork } from '../network/types';
 import type { LiveBusState } from '../transit';
 import { createTrack, pointAlong, type Track } from './track';
+import { cityMoment, dayTypeOf, roundStarts, type DayType } from './service';
 import { buildTrip, positionOnTrip, type Trip } from './trip';
 
 const MIN_BUSES = 60;
-const MIN_BUSES_PER_LINE = 3;
+const MIN_BUSES_PER_LINE = 4;
 const HIDDEN_BUSES = 3;
 const TOP_SPEED = 12.5; // 45 km/h
 const NOMINAL_DWELL_SECONDS = 20;
 const NOMINAL_LAYOVER_SECONDS = 60;
+/** a bus that drove its round trip faster waits at the terminus for the next one */
+const CYCLE_SLACK_SECONDS = 120;
 
 export type FleetBus = {
   _id: string;
   line: SimLine;
   /** the going trip first, then the way back */
   trips: [Trip, Trip];
-  /** seconds for a round trip */
+  /** seconds this bus takes for a round trip */
   cycle: number;
-  /** seconds into the round trip at the fleet's epoch */
-  phase: number;
+  /** seconds after midnight at which the bus starts each round trip of a working day and of a weekend day */
+  rounds: Record<DayType, number[]>;
   isVisible: boolean;
   /** some operators' feeds send a purely numeric sign as a JSON number */
   isSignSentAsNumber: boolean;
@@ -34,28 +38,51 @@ export type FleetBusState = LiveBusState & {
 };
 
 export type LineService = {
-  /** minutes between departures on working days */
-  headwayMinutes: number;
-  /** an average bus's trips, for the timetables */
-  nominalTrips: Map<string, Trip>;
+  /** seconds between two round trips of one bus: the longest of its buses' own, and a wait at the terminus */
+  cycleSeconds: number;
   busCount: number;
+  buses: FleetBus[];
 };
 
 export type Fleet = {
   buses: FleetBus[];
   busById: Map<string, FleetBus>;
   serviceByLine: Map<string, LineService>;
-  stateOf(bus: FleetBus, nowMs: number): FleetBusState;
+  /** the bus on its trip at the moment, or undefined while it has none (at night, off the rush hours) */
+  stateOf(bus: FleetBus, nowMs: number): FleetBusState | undefined;
+  /** every bus on a trip at the moment */
+  statesAt(nowMs: number): FleetBusState[];
   /** recomputes every bus from the clock and keeps the result as the current states */
   tick(nowMs: number): readonly FleetBusState[];
   current(): readonly FleetBusState[];
 };
 
+/** where in its day a bus is: a trip and the seconds on it (negative while it waits to leave), or none */
+function tripAt(bus: FleetBus, cycleSeconds: number, dayType: DayType, seconds: number): { trip: Trip; tripTime: number } | undefined {
+  const rounds = bus.rounds[dayType];
+  let low = 0;
+  let high = rounds.length - 1;
+  if (high < 0 || seconds < (rounds[0] as number)) return undefined;
+  while (low < high) {
+    const mid = (low + high + 1) >> 1;
+    if ((rounds[mid] as number) <= seconds) low = mid;
+    else high = mid - 1;
+  }
+  const [going, back] = bus.trips;
+  const inRound = seconds - (rounds[low] as number);
+  if (inRound < going.duration) return { trip: going, tripTime: inRound };
+  if (inRound < going.duration + back.duration) return { trip: back, tripTime: inRound - going.duration };
+  // back at the first station: it waits there for its next round trip, or ends its day
+  const next = rounds[low + 1];
+  return next !== undefined && next - seconds <= cycleSeconds ? { trip: going, tripTime: seconds - next } : undefined;
+}
+
 /**
- * The buses of every line, driving their line's path back and forth. Where a bus is follows from the
- * seed and the seconds since `epochMs` alone, so that any moment can be computed without history.
+ * The buses of every line, driving their line's path back and forth on the round trips of their
+ * timetable. Where a bus is follows from the seed and the city's wall clock alone, so that any
+ * moment can be computed without history.
  */
-export function createFleet(network: SimNetwork, epochMs: number): Fleet {
+export function createFleet(network: SimNetwork): Fleet {
   const random = createRandom(`fleet:${network.seed}`);
   const tracks = new Map<string, Track>();
   const lineCruise = new Map<string, (stationIndex: number) => number>();
@@ -64,7 +91,7 @@ export function createFleet(network: SimNetwork, epochMs: number): Fleet {
 
   const directionsOf = (line: SimLine): [SimDirection, SimDirection] => [line.going, line.back];
   for (const line of network.lines) {
-    const nominalTrips = new Map<string, Trip>();
+    let cycle = 0;
     for (const direction of directionsOf(line)) {
       tracks.set(direction._id, createTrack(direction));
       const speeds = direction.stationIds.map((id) => {
@@ -75,27 +102,22 @@ export function createFleet(network: SimNetwork, epochMs: number): Fleet {
       });
       const cruise = (i: number) => speeds[i] as number;
       lineCruise.set(direction._id, cruise);
-      nominalTrips.set(
-        direction._id,
-        buildTrip(direction, { layoverSeconds: NOMINAL_LAYOVER_SECONDS, dwellSeconds: () => NOMINAL_DWELL_SECONDS, cruiseSpeed: cruise }),
-      );
+      cycle += buildTrip(direction, { layoverSeconds: NOMINAL_LAYOVER_SECONDS, dwellSeconds: () => NOMINAL_DWELL_SECONDS, cruiseSpeed: cruise }).duration;
     }
-    const cycle = [...nominalTrips.values()].reduce((sum, trip) => sum + trip.duration, 0);
-    const headwaySeconds = random.between(6, 10) * 60;
-    plannedCounts.push({ line, cycle, count: Math.max(MIN_BUSES_PER_LINE, Math.round(cycle / headwaySeconds)) });
-    serviceByLine.set(line._id, { headwayMinutes: 0, nominalTrips, busCount: 0 });
+    // the wait in the rush hours; off them, twice as long
+    const rushHeadwaySeconds = random.between(4, 7) * 60;
+    const count = Math.max(MIN_BUSES_PER_LINE, 2 * Math.round(cycle / rushHeadwaySeconds / 2));
+    plannedCounts.push({ line, cycle, count });
   }
   const total = () => plannedCounts.reduce((sum, p) => sum + p.count, 0);
   while (total() < MIN_BUSES && plannedCounts.length > 0) {
     const sparsest = plannedCounts.reduce((a, b) => (b.cycle / b.count > a.cycle / a.count ? b : a));
-    sparsest.count += 1;
+    sparsest.count += 2;
   }
 
   const buses: FleetBus[] = [];
-  for (const { line, count, cycle } of plannedCounts) {
-    const service = serviceByLine.get(line._id) as LineService;
-    service.headwayMinutes = Math.max(1, Math.round(cycle / count / 60));
-    service.busCount = count;
+  for (const { line, count } of plannedCounts) {
+    const lineBuses: FleetBus[] = [];
     for (let k = 0; k < count; k++) {
       const pace = random.between(0.92, 1.06);
       const trips = directionsOf(line).map((direction) => {
@@ -107,27 +129,32 @@ export function createFleet(network: SimNetwork, epochMs: number): Fleet {
           cruiseSpeed: (i) => Math.min(TOP_SPEED, cruise(i) * pace),
         });
       }) as [Trip, Trip];
-      const busCycle = trips[0].duration + trips[1].duration;
-      buses.push({
+      lineBuses.push({
         _id: stableId(network.seed, 'bus', line.bus_sign, k),
         line,
         trips,
-        cycle: busCycle,
-        // spread evenly over the round trip, give or take a little
-        phase: (((k + random.between(-0.15, 0.15)) / count) * busCycle + busCycle) % busCycle,
+        cycle: trips[0].duration + trips[1].duration,
+        rounds: { week: [], weekend: [] },
         isVisible: true,
         isSignSentAsNumber: /^\d+$/.test(line.bus_sign) && k % 3 === 1,
       });
     }
+    const cycleSeconds = Math.ceil((Math.max(...lineBuses.map((bus) => bus.cycle)) + CYCLE_SLACK_SECONDS) / 60) * 60;
+    // lines do not all leave at the same minutes
+    const shiftSeconds = Math.floor(random.next() * (cycleSeconds / count / 60)) * 60;
+    lineBuses.forEach((bus, slot) => {
+      for (const dayType of ['week', 'weekend'] as const) bus.rounds[dayType] = roundStarts(dayType, slot, count, cycleSeconds, shiftSeconds);
+    });
+    serviceByLine.set(line._id, { cycleSeconds, busCount: count, buses: lineBuses });
+    buses.push(...lineBuses);
   }
   for (const index of random.shuffle(buses.map((_, i) => i)).slice(0, HIDDEN_BUSES)) (buses[index] as FleetBus).isVisible = false;
 
-  const stateOf = (bus: FleetBus, nowMs: number): FleetBusState => {
-    const elapsed = (nowMs - epochMs) / 1000;
-    const inCycle = (((elapsed + bus.phase) % bus.cycle) + bus.cycle) % bus.cycle;
-    const [going, back] = bus.trips;
-    const trip = inCycle < going.duration ? going : back;
-    const tripTime = trip === going ? inCycle : inCycle - going.duration;
+  const stateAt = (bus: FleetBus, moment: LocalMoment): FleetBusState | undefined => {
+    const service = serviceByLine.get(bus.line._id) as LineService;
+    const found = tripAt(bus, service.cycleSeconds, dayTypeOf(moment), moment.seconds);
+    if (!found) return undefined;
+    const { trip, tripTime } = found;
     const onTrip = positionOnTrip(trip, tripTime);
     const point = pointAlong(tracks.get(trip.direction._id) as Track, onTrip.offset);
     return {
@@ -146,23 +173,29 @@ export function createFleet(network: SimNetwork, epochMs: number): Fleet {
       bus,
       trip,
       tripTime,
+      departureFromFirst: trip.legs[0]?.end ?? 0,
       offsetMeters: onTrip.offset,
       isDwelling: onTrip.isDwelling,
     };
   };
+  const statesAt = (nowMs: number) => {
+    const moment = cityMoment(nowMs);
+    const states: FleetBusState[] = [];
+    for (const bus of buses) {
+      const state = stateAt(bus, moment);
+      if (state) states.push(state);
+    }
+    return states;
+  };
 
   let current: readonly FleetBusState[] = [];
-  const tick = (nowMs: number) => {
-    current = buses.map((bus) => stateOf(bus, nowMs));
-    return current;
-  };
-  tick(epochMs);
   return {
     buses,
     busById: new Map(buses.map((bus) => [bus._id, bus])),
     serviceByLine,
-    stateOf,
-    tick,
+    stateOf: (bus, nowMs) => stateAt(bus, cityMoment(nowMs)),
+    statesAt,
+    tick: (nowMs) => (current = statesAt(nowMs)),
     current: () => current,
   };
 }

@@ -7,7 +7,7 @@ import { scheduleAt } from './timetable';
 export function fleetSystem(network: SimNetwork, fleet: Fleet): TransitSystem {
   return {
     network,
-    statesAt: (nowMs) => fleet.buses.map((bus) => fleet.stateOf(bus, nowMs)),
+    statesAt: (nowMs) => fleet.statesAt(nowMs),
     busAt: (busId, nowMs) => {
       const bus = fleet.busById.get(busId);
       return bus ? fleet.stateOf(bus, nowMs) : undefined;
@@ -15,7 +15,7 @@ export function fleetSystem(network: SimNetwork, fleet: Fleet): TransitSystem {
     scheduleAt: (directionId, stationIndex) => {
       const found = network.directionById.get(directionId);
       const service = found ? fleet.serviceByLine.get(found.line._id) : undefined;
-      return found && service ? scheduleAt(network, found.direction, stationIndex, service) : undefined;
+      return found && service ? scheduleAt(found.direction, stationIndex, service) : undefined;
     },
     tick: (nowMs) => fleet.tick(nowMs),
     current: () => fleet.current(),

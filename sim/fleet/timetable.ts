@@ -1,32 +1,29 @@
-import { stableId } from '../network/random';
-import type { SimDirection, SimNetwork } from '../network/types';
+import type { SimDirection } from '../network/types';
 import type { ScheduleRecord } from '../transit';
 import type { LineService } from './fleet';
-
-const WEEK = { firstMinute: 5 * 60 + 30, lastMinute: 23 * 60, headwayFactor: 1 };
-const WEEKEND = { firstMinute: 6 * 60 + 30, lastMinute: 22 * 60 + 30, headwayFactor: 1.5 };
-const DAY_MINUTES = 24 * 60;
+import type { DayType } from './service';
 
 const clockText = (minute: number) => `${String(Math.floor(minute / 60)).padStart(2, '0')}:${String(minute % 60).padStart(2, '0')}`;
 
-/**
- * Departures at one station of one direction: trips leave the first station at the line's headway,
- * and reach the station after an average bus's driving and standing time.
- */
-export function scheduleAt(network: SimNetwork, direction: SimDirection, stationIndex: number, service: LineService): ScheduleRecord {
-  const trip = service.nominalTrips.get(direction._id);
-  const layover = trip?.legs[0]?.end ?? 0;
-  const offsetMinutes = stationIndex === 0 || !trip ? 0 : ((trip.arrivals[stationIndex] ?? 0) - layover) / 60;
-  // the first departure of each line and direction differs a little, so lines do not all leave at once
-  const shift = parseInt(stableId(network.seed, 'timetable', direction._id).slice(0, 6), 16) % Math.max(1, service.headwayMinutes);
-  const build = (day: typeof WEEK) => {
-    const headway = Math.ceil(service.headwayMinutes * day.headwayFactor);
-    const times: string[] = [];
-    for (let start = day.firstMinute + shift; start <= day.lastMinute; start += headway) {
-      const minute = Math.round(start + offsetMinutes);
-      if (minute < DAY_MINUTES) times.push(clockText(minute));
-    }
-    return times;
+/** minutes after midnight at which the line's buses are at the station on the day type: leaving the first, reaching the others */
+function minutesAt(direction: SimDirection, stationIndex: number, service: LineService, dayType: DayType): number[] {
+  const minutes = new Set<number>();
+  for (const bus of service.buses) {
+    const [going, back] = bus.trips;
+    const trip = going.direction === direction ? going : back;
+    if (trip.direction !== direction) continue;
+    const tripStart = trip === going ? 0 : going.duration;
+    // at the first station the bus stands out its layover: what counts is when it leaves
+    const atStation = stationIndex === 0 ? (trip.legs[0]?.end ?? 0) : (trip.arrivals[stationIndex] ?? 0);
+    for (const round of bus.rounds[dayType]) minutes.add(Math.floor((round + tripStart + atStation) / 60));
+  }
+  return [...minutes].sort((a, b) => a - b);
+}
+
+/** Departures at one station of one direction: the times of the trips its line's buses drive, on working days and at weekends. */
+export function scheduleAt(direction: SimDirection, stationIndex: number, service: LineService): ScheduleRecord {
+  return {
+    week: minutesAt(direction, stationIndex, service, 'week').map(clockText),
+    weekend: minutesAt(direction, stationIndex, service, 'weekend').map(clockText),
   };
-  return { week: build(WEEK), weekend: build(WEEKEND) };
 }

@@ -1,5 +1,6 @@
 import { ServiceCalendar } from './calendar';
 import { isTimeZone, parseServiceDate, parseServiceTime } from './clock';
+import type { FeedDates } from './coverage';
 import { cell, readTable } from './csv';
 import { GtfsError } from './errors';
 import { Growable } from './growable';
@@ -30,6 +31,8 @@ export type GtfsFeed = {
   shapes: { ids: string[]; firstPoint: Int32Array; lng: Float64Array; lat: Float64Array };
   serviceCount: number;
   calendar: ServiceCalendar;
+  /** the dates the calendar runs service on, within feed_info.txt's when it gives them; null for none */
+  dates: FeedDates | null;
 };
 
 const WEEKDAY_COLUMNS = ['monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday', 'sunday'] as const;
@@ -170,6 +173,18 @@ export async function loadFeed(source: FeedSource, routeTypes: readonly RouteTyp
     });
   }
 
+  let dates = calendar.dateRange();
+  if (source.has('feed_info.txt')) {
+    await readTable(source, { file: 'feed_info.txt', required: [], optional: ['feed_start_date', 'feed_end_date'] }, (record, line, c) => {
+      const start = cell(record, c.feed_start_date);
+      const end = cell(record, c.feed_end_date);
+      if (dates === null) return;
+      const first = start === '' ? dates.first : Math.max(dates.first, date('feed_info.txt', line, 'feed_start_date', start));
+      const last = end === '' ? dates.last : Math.min(dates.last, date('feed_info.txt', line, 'feed_end_date', end));
+      dates = first <= last ? { first, last } : null;
+    });
+  }
+
   const tripIndex = new Map<string, number>();
   const excludedTrips = new Set<string>();
   const tripIds: string[] = [];
@@ -276,6 +291,7 @@ export async function loadFeed(source: FeedSource, routeTypes: readonly RouteTyp
     shapes: shapes.table,
     serviceCount: serviceIndex.size,
     calendar,
+    dates,
   };
 }
 

@@ -1,5 +1,6 @@
 import type { LiveBusState, TransitSystem } from '../transit';
 import { addDays, DAY_SECONDS, localMoment, type ServiceDate } from './clock';
+import { dateText, serviceDateFor, weekdayName, type FeedDates } from './coverage';
 import { pathSafeId } from './ids';
 import { loadFeed, type GtfsFeed } from './load';
 import { buildNetwork, type GtfsNetwork } from './network';
@@ -18,6 +19,8 @@ export type GtfsLoadStats = {
   shapes: number;
   heapMegabytes: number;
   rssMegabytes: number;
+  /** the dates the feed runs service on */
+  dates: FeedDates | null;
 };
 
 export type GtfsSystem = TransitSystem & { stats: GtfsLoadStats };
@@ -28,12 +31,15 @@ const ACTIVE_DAYS_KEPT = 16;
 export function describeGtfsLoad(path: string, stats: GtfsLoadStats): string {
   return (
     `GTFS feed ${path} loaded in ${stats.seconds.toFixed(1)} s: ${stats.stations} stations (of ${stats.stops} stops), ${stats.lines} lines, ` +
-    `${stats.trips} trips, ${stats.stopTimes} stop times, ${stats.shapes} shapes; memory ${stats.heapMegabytes} MB heap, ${stats.rssMegabytes} MB resident`
+    `${stats.trips} trips, ${stats.stopTimes} stop times, ${stats.shapes} shapes; memory ${stats.heapMegabytes} MB heap, ${stats.rssMegabytes} MB resident. ` +
+    (stats.dates
+      ? `It covers ${dateText(stats.dates.first)} to ${dateText(stats.dates.last)}; a day outside runs the same weekday of its last whole week`
+      : 'Its calendar runs no service on any date')
   );
 }
 
 /** A GTFS feed as the stand-in's network: whole or not at all, since a fault stops the load. */
-export async function loadGtfsSystem(settings: GtfsSettings, clock: () => number = Date.now): Promise<GtfsSystem> {
+export async function loadGtfsSystem(settings: GtfsSettings, clock: () => number = Date.now, log: (line: string) => void = () => {}): Promise<GtfsSystem> {
   const started = clock();
   const source = await openFeedSource(settings.path);
   let feed: GtfsFeed;
@@ -54,17 +60,26 @@ export async function loadGtfsSystem(settings: GtfsSettings, clock: () => number
     shapes: feed.shapes.ids.length,
     heapMegabytes: megabytes(memory.heapUsed),
     rssMegabytes: megabytes(memory.rss),
+    dates: feed.dates,
   };
-  return { ...gtfsTransit(feed, net), stats };
+  return { ...gtfsTransit(feed, net, log), stats };
 }
 
-export function gtfsTransit(feed: GtfsFeed, net: GtfsNetwork): TransitSystem {
+/** `log` hears of each day outside the feed's dates, and which day's service it runs instead */
+export function gtfsTransit(feed: GtfsFeed, net: GtfsNetwork, log: (line: string) => void = () => {}): TransitSystem {
   const activeDays = new Map<ServiceDate, Uint8Array>();
+  const toldOutside = new Set<ServiceDate>();
   const activeOn = (date: ServiceDate) => {
     let active = activeDays.get(date);
     if (!active) {
+      const runs = serviceDateFor(date, feed.dates);
+      if (runs !== date && feed.dates && !toldOutside.has(date)) {
+        toldOutside.add(date);
+        const range = `${dateText(feed.dates.first)} to ${dateText(feed.dates.last)}`;
+        log(`${dateText(date)} lies outside the GTFS feed's dates (${range}): it runs the service of ${weekdayName(runs)} ${dateText(runs)}`);
+      }
       if (activeDays.size >= ACTIVE_DAYS_KEPT) activeDays.clear();
-      activeDays.set(date, (active = feed.calendar.activeOn(date, feed.serviceCount)));
+      activeDays.set(date, (active = feed.calendar.activeOn(runs, feed.serviceCount)));
     }
     return active;
   };

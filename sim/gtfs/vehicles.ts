@@ -59,6 +59,7 @@ export function busOfTrip(feed: GtfsFeed, net: GtfsNetwork, trip: number, servic
     direction: pattern.direction,
     arrivals: arrival.subarray(first, end),
     tripTime: serviceSeconds,
+    departureFromFirst: departure[first] as number,
     isDwelling,
     isSignSentAsNumber: false,
   };
