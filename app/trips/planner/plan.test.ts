@@ -145,6 +145,16 @@ describe('planTrip', () => {
       { legs: ['walk here-A 2', '1 A-D 5-11 live by bus'], arrives: 11, isLive: true },
     ],
     [
+      "from the position: the rule's walk where the backend's figure was reckoned from elsewhere",
+      {
+        incoming: { A: { walk: 4000, buses: [bus('b1', '1', 'to D', 2)] } },
+        upcoming: { b1: { A: 2, D: 8 } },
+      },
+      { kind: 'position', coordinate: { latitude: 42.6609, longitude: 21.16 } },
+      'D',
+      { legs: ['walk here-A 2', '1 A-D 2-8 live by bus'], arrives: 8, isLive: true },
+    ],
+    [
       'boarding at a station 200 m away',
       { timetables: { '2-go A2': ['08:02', '08:05'], '2-go H': ['08:12', '08:15'] } },
       fromA,

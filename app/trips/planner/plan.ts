@@ -225,9 +225,10 @@ async function timeRoute(
   if (!isFromOrigin) {
     let minutes = walkingMinutesOver(route.boardingWalkMetres);
     if (origin.kind === 'position') {
-      // the backend reckons the walk from the position the request carries
+      // the backend reckons the walk from the position the request carried; a station watched since
+      // before the position was known was asked from none, and its far-off figure is not this walk
       const answered = (await sources.incomingBuses(route.boardingId))?.distance_in_minutes;
-      if (typeof answered === 'number' && answered >= 0) minutes = answered;
+      if (typeof answered === 'number' && answered >= 0 && answered <= minutes * 3 + 10) minutes = answered;
     }
     if (minutes > 0) {
       legs.push({ kind: 'walk', fromStationId: origin.kind === 'station' ? origin.stationId : null, toStationId: route.boardingId, minutes });
