@@ -6,7 +6,8 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { dispatch, waitForStore } from '../appStore';
-import { backend, screenshot } from '../harness';
+import { TEST_SIM_CLOCK } from '../../scripts/services';
+import { backend, screenshot, simEnv } from '../harness';
 import { journey } from '../journey';
 
 type StationRecord = { _id: string; name: string; geometry: { coordinates: [number, number] } };
@@ -15,12 +16,18 @@ type LineRecord = { bus_sign: string; on_line_going: Direction; on_line_return: 
 
 let stations: StationRecord[];
 let lines: LineRecord[];
+let simStartedAt = 0;
 const services = journey({
+  // the page's clock follows the stand-in's, which runs from the run's SIM_CLOCK on
+  shouldInstallClock: true,
   prepare: async () => {
+    simStartedAt = Date.now();
     stations = await backend<StationRecord[]>('/stations/');
     lines = await backend<LineRecord[]>('/zones/');
   },
 });
+
+const simNow = () => new Date(Date.parse(simEnv().SIM_CLOCK ?? TEST_SIM_CLOCK) + (Date.now() - simStartedAt));
 
 const directionsOf = (line: LineRecord) => [line.on_line_going, line.on_line_return].map((d) => ({ sign: line.bus_sign, ids: d.ordered_stations.map((s) => s._id) }));
 const allDirections = () => lines.flatMap(directionsOf);
@@ -58,6 +65,7 @@ function changePair(): { from: string; to: string; signs: [string, string] } {
 const nameOf = (id: string) => stations.find((s) => s._id === id)!.name;
 
 async function openPlan(page: Page, from: string, to: string): Promise<void> {
+  await page.clock.setSystemTime(simNow());
   await page.goto(`${new URL(page.url()).origin}/plan/${from}/${to}`, { waitUntil: 'domcontentloaded' });
   await page.getByTestId('trip-plan').waitFor({ timeout: 30000 });
   await waitForStore(page, (s) => (s.zoneData.allZones?.data.data?.length ?? 0) > 0);
