@@ -49,7 +49,7 @@ for (let round = 0; round < 10; round += 1) {
   for (const name of typedNames) {
     for (let length = 1; length <= name.length; length += 1) {
       const start = performance.now();
-      results += searchStations(index, name.slice(0, length), 50).length;
+      results += searchStations(index, name.slice(0, length), { limit: 50 }).length;
       keystrokes.push(performance.now() - start);
     }
   }

@@ -13,9 +13,9 @@ import { KeyboardPadded } from '../../ui/keyboard';
 import { homeMapServices, type HomeMapServices } from '../home/homeMapServices';
 import { requestUserLocation } from '../home/permissionDialog';
 import { SearchResultRow } from './SearchResultRow';
-import { searchStations } from './stationIndex';
+import { type FoundStation, searchStations } from './stationIndex';
 import { useSearchData } from './useSearchData';
-import { nearestStations, walkingMinutes } from './walking';
+import { nearestStations } from './walking';
 
 /** more would only be scrolled past: a longer text narrows the list */
 const MAX_RESULTS = 50;
@@ -46,8 +46,6 @@ export function StationSearch({ isOpen, onClose, purpose = SHOW, services = home
   );
 }
 
-type Found = { station: Station; minutes: number | null };
-
 type SearchPanelProps = { onClose: () => void; purpose: SearchPurpose; services: Pick<HomeMapServices, 'location' | 'log'> };
 
 function SearchPanel({ onClose, purpose, services }: SearchPanelProps) {
@@ -60,12 +58,9 @@ function SearchPanel({ onClose, purpose, services }: SearchPanelProps) {
   const [typed, setTyped] = useState('');
   const isTyping = typed.trim().length > 0;
 
-  const found: Found[] = useMemo(() => {
+  const found: FoundStation[] = useMemo(() => {
     if (!isTyping) return position ? nearestStations(stations, position, NEAR_STATIONS) : [];
-    return searchStations(index, typed, MAX_RESULTS).map((station) => ({
-      station,
-      minutes: position ? walkingMinutes(position, station) : null,
-    }));
+    return searchStations(index, typed, { limit: MAX_RESULTS, from: position });
   }, [isTyping, typed, index, stations, position]);
 
   // as a tap on its marker: the map moves there, the marker lights up and the arrivals load

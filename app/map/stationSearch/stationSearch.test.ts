@@ -28,7 +28,7 @@ const names = [
   'Sunny Hill',
 ];
 const index = buildStationIndex(names.map((name) => station(name)));
-const namesFound = (typed: string) => searchStations(index, typed).map((found) => found.name);
+const namesFound = (typed: string) => searchStations(index, typed).map((found) => found.station.name);
 
 describe('foldText', () => {
   test.each([
@@ -52,8 +52,8 @@ describe('station search', () => {
     ['CUPRIJA', 'Ćuprija'],
     ['nene', 'Sheshi Nënë Tereza'],
     ['nënë', 'Sheshi Nënë Tereza'],
-    ['dj', 'Đakovica'],
-    ['đako', 'Đakovica'],
+    ['dj', 'Djakovačka'],
+    ['đakovi', 'Đakovica'],
     ['djakovac', 'Djakovačka'],
     ['đakovač', 'Djakovačka'],
     ['spitali', 'Spitali'],
@@ -71,7 +71,7 @@ describe('station search', () => {
     expect(namesFound('spitali')).toEqual([
       'Spitali', // the whole name
       'Spitali Qendror', // begins with it
-      'Lagjja e Spitalit', // a word begins with it: the earlier word, then the shorter name
+      'Lagjja e Spitalit', // a word begins with it, by name
       'Rruga e Spitalit të Vjetër',
     ]);
     // "ana" begins no word: found inside words only
@@ -83,12 +83,41 @@ describe('station search', () => {
   );
 
   test('the limit keeps the best', () => {
-    expect(searchStations(index, 'spitali', 2).map((found) => found.name)).toEqual(['Spitali', 'Spitali Qendror']);
+    expect(searchStations(index, 'spitali', { limit: 2 }).map((found) => found.station.name)).toEqual(['Spitali', 'Spitali Qendror']);
   });
 
   test('equal names keep the order of the station list', () => {
     const twins = buildStationIndex([{ ...station('Qendra'), _id: 'a' }, { ...station('Qendra'), _id: 'b' }]);
-    expect(searchStations(twins, 'qendra').map((found) => found._id)).toEqual(['a', 'b']);
+    expect(searchStations(twins, 'qendra').map((found) => found.station._id)).toEqual(['a', 'b']);
+  });
+
+  test('with the position known, equal matches go by the walk, then by name; a better match still comes first', () => {
+    const here = { latitude: 42.66, longitude: 21.16 };
+    // 0.01 degree of latitude north is 17 minutes on foot
+    const at = (name: string, hundredths: number) => station(name, 21.16, 42.66 + hundredths / 100);
+    const near = buildStationIndex([
+      at('Sheshi', 3), // the whole name, 52 minutes away
+      at('Sheshi i Ri', 1.6), // a shorter name 28 minutes away
+      at('Sheshi Nënë Tereza', 1),
+      at('Sheshi Adem Jashari', 1),
+      at('Rruga e Sheshit', 0.1),
+    ]);
+    const found = searchStations(near, 'sheshi', { from: here }).map(({ station: s, minutes }) => [s.name, minutes]);
+    expect(found).toEqual([
+      ['Sheshi', 52],
+      ['Sheshi Adem Jashari', 17],
+      ['Sheshi Nënë Tereza', 17],
+      ['Sheshi i Ri', 28],
+      ['Rruga e Sheshit', 2],
+    ]);
+    // without it, by name alone and no minutes
+    expect(searchStations(near, 'sheshi').map(({ station: s, minutes }) => [s.name, minutes])).toEqual([
+      ['Sheshi', null],
+      ['Sheshi Adem Jashari', null],
+      ['Sheshi i Ri', null],
+      ['Sheshi Nënë Tereza', null],
+      ['Rruga e Sheshit', null],
+    ]);
   });
 });
 
