@@ -2,6 +2,7 @@ import React from 'react';
 import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { UrlOpener } from '../platform/urlOpener/types';
+import { themes } from '../theme';
 import { DIALOG_BACKDROP_COLOR } from '../ui/form';
 
 export const UPGRADE_TITLE = 'Verzion i ri i aplikacionit duhet të shkarkohet nga store';
@@ -57,7 +58,8 @@ const styles = StyleSheet.create({
     backgroundColor: 'white',
   },
   icon: { width: 100, height: 100, resizeMode: 'contain' },
-  text: { textAlign: 'center', fontWeight: 'bold', color: 'grey' },
+  // the card is white in both themes: the light theme's grey for small text
+  text: { textAlign: 'center', fontWeight: 'bold', color: themes.default.quietText },
   button: {
     width: '90%',
     height: 40,

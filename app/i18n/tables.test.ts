@@ -14,9 +14,10 @@ describe('text tables', () => {
   // the web app's notices, the note on a copy kept on the device, the arrival reminders with their system channel's name
   // and their late-delivery notice, the deletion of an account,
   // what a screen says of a record not found, a station with no bus coming and a token that can no longer be renewed,
-  // the privacy policy link, and the departures nearby and trip plans
-  test('English holds a hundred and thirty-five keys', () => {
-    expect(englishKeys).toHaveLength(135);
+  // the privacy policy link, the departures nearby and trip plans, the line filter's count, the sheet's name and its
+  // raise and lower button, and the page's description
+  test('English holds a hundred and forty keys', () => {
+    expect(englishKeys).toHaveLength(140);
   });
 
   test.each<LanguageCode>(['al', 'sr'])('%s holds exactly the English keys', (language) => {
@@ -56,6 +57,13 @@ describe('texts as written', () => {
     ['webApp.articleNotFound', 'Article not found', 'Artikulli nuk u gjet', 'Članak nije pronađen'],
     ['mapScreen.noBusesComing', 'No buses on the way', 'Asnjë autobus në ardhje', 'Nema autobusa u dolasku'],
     ['secondReportScreen.signInAgain', 'Please sign in again.', 'Ju lutem kyçuni përsëri.', 'Molimo prijavite se ponovo.'],
+    ['default.linesShown', '{count} of {total} lines', '{count} nga {total} linja', '{count} od {total} linija'],
+    [
+      'webApp.description',
+      "Live bus positions, arrivals and timetables of the city's bus network.",
+      'Pozicionet e autobusëve në kohë reale, mbërritjet dhe oraret e rrjetit të autobusëve të qytetit.',
+      'Položaji autobusa uživo, dolasci i redovi vožnje gradske autobuske mreže.',
+    ],
     ['registerScreen.loginWithData', 'You can log in with your data', 'Mund të kyçeni me të dhënat tuaja!', 'Možete se prijaviti sa vašim podacima'],
     ['reminders.mayBeLate', 'This reminder may come a few minutes late.', 'Ky kujtues mund të vijë disa minuta me vonesë.', 'Ovaj podsetnik može stići nekoliko minuta kasnije.'],
     ['reminders.allowExact', 'Allow exact reminders', 'Lejoni kujtuesit e saktë', 'Dozvolite tačne podsetnike'],

@@ -1,8 +1,9 @@
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
-import React, { type ComponentType } from 'react';
+import React, { type ComponentType, type ReactElement } from 'react';
 
+import { ReadableWidth } from '../ui/ReadableWidth';
 import { ScreenHeader } from './header/ScreenHeader';
-import { LanguageRouteParam } from './LanguageRouteParam';
+import { LanguageRouteParam, type LanguageRouteParamProps } from './LanguageRouteParam';
 import { screenConfigs } from './screenConfigs';
 import { screens } from './screens';
 import type { Section } from '../routes/sections';
@@ -22,6 +23,26 @@ function optionsFor(name: ScreenName): StackNavigationOptions {
 // clipped to the window: each screen keeps the window's height and scrolls inside.
 const screenOptions: StackNavigationOptions = { headerMode: 'screen', cardStyle: { flex: 1 } };
 
+type ScreenFrameProps = {
+  name: ScreenName;
+  navigation: LanguageRouteParamProps['navigation'];
+  route: { key: string };
+  children: ReactElement;
+};
+
+/** Around a screen's content, under its header: the readable width, and a section root's language parameter. */
+function ScreenFrame({ name, navigation, route, children }: ScreenFrameProps) {
+  const config = screenConfigs[name];
+  const content: ReactElement = config.isFullWidth ? children : <ReadableWidth>{children}</ReadableWidth>;
+  return config.header.layout === 'section' ? (
+    <LanguageRouteParam navigation={navigation} routeKey={route.key}>
+      {content}
+    </LanguageRouteParam>
+  ) : (
+    content
+  );
+}
+
 /** A section's stack: its screens with their headers, opening at the first. */
 export function sectionStack(section: Section): ComponentType {
   const SectionStackNavigator = () => (
@@ -32,15 +53,7 @@ export function sectionStack(section: Section): ComponentType {
           name={name}
           component={screens[name] as ComponentType}
           options={optionsFor(name)}
-          layout={
-            screenConfigs[name].header.layout === 'section'
-              ? ({ navigation, route, children }) => (
-                  <LanguageRouteParam navigation={navigation} routeKey={route.key}>
-                    {children}
-                  </LanguageRouteParam>
-                )
-              : undefined
-          }
+          layout={(props) => <ScreenFrame name={name} {...props} />}
         />
       ))}
     </Stack.Navigator>

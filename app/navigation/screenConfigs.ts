@@ -17,6 +17,8 @@ export type ScreenConfig = {
   isBackSwipeOff?: true;
   /** the side menu's swipe, off while the screen is on top */
   isMenuSwipeOff?: true;
+  /** the window's whole width in a wide window too (the map); other screens stand at a readable width */
+  isFullWidth?: true;
 };
 
 const section = (icon: ImageSourcePropType, titleKey: TextKey): ScreenHeaderSpec => ({
@@ -27,7 +29,7 @@ const section = (icon: ImageSourcePropType, titleKey: TextKey): ScreenHeaderSpec
 const pushed = (icon: ImageSourcePropType): ScreenHeaderSpec => ({ layout: 'pushed', icon });
 
 export const screenConfigs: Readonly<Record<ScreenName, ScreenConfig>> = {
-  Home: { header: { layout: 'home' } },
+  Home: { header: { layout: 'home' }, isFullWidth: true },
   Oraret: { header: section(images.oraret_menu_icon, 'leftDrawer.schedules') },
   Informacion: { header: section(images.informacion_icon, 'leftDrawer.information') },
   Raporto: { header: section(images.bug_icon, 'leftDrawer.report'), isBackSwipeOff: true },

@@ -47,7 +47,7 @@ export function NewsArticleScreen({ route, urlOpener, services }: NewsArticleScr
       <NewsPicture photo={textParam(params, 'photo')} height={300} />
       <View style={styles.texts}>
         {savedAt !== null && <SavedCopyNote savedAt={savedAt} />}
-        <Text style={styles.date} testID="news-article-date">
+        <Text style={[styles.date, { color: theme.quietText }]} testID="news-article-date">
           {textParam(params, 'date')}
         </Text>
         <Text style={[styles.title, { color: theme.secondaryText }]} testID="news-article-title">
@@ -68,7 +68,7 @@ export function NewsArticleScreen({ route, urlOpener, services }: NewsArticleScr
 
 const styles = StyleSheet.create({
   texts: { paddingLeft: 7, paddingRight: 8, paddingTop: 12, paddingBottom: 24 },
-  date: { fontSize: 12, color: 'gray' },
+  date: { fontSize: 12 },
   title: { marginTop: 6, fontSize: 22, fontWeight: 'bold' },
   body: { marginTop: 20 },
   placeholder: { flex: 1, alignItems: 'center', justifyContent: 'center' },

@@ -30,7 +30,7 @@ function NewsCardView({ item, onOpen }: NewsCardProps) {
           curveColor={theme.secondaryBackground}
         />
         <View style={styles.texts}>
-          <Text style={styles.date} testID="news-card-date">
+          <Text style={[styles.date, { color: theme.quietText }]} testID="news-card-date">
             {formatNewsDate(item.created_date)}
           </Text>
           <Text style={[styles.title, { color: theme.secondaryText }]} testID="news-card-title">
@@ -56,7 +56,7 @@ const styles = StyleSheet.create({
   },
   picture: { borderTopLeftRadius: 10, borderTopRightRadius: 10 },
   texts: { padding: 12 },
-  date: { fontSize: 12, color: 'gray' },
+  date: { fontSize: 12 },
   title: { marginTop: 6, fontSize: 18, fontWeight: 'bold' },
   teaser: { marginTop: 6, fontSize: 14 },
 });

@@ -20,6 +20,7 @@ const themeKeys = [
   'barStyle',
   'walkingIcon',
   'walkingIconOutline',
+  'quietText',
   'drawerBackground',
   'thirdText',
   'dorvaleLogoDrawer',

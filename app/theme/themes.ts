@@ -22,6 +22,8 @@ const light: Theme = {
   barStyle: 'dark-content',
   walkingIcon: '#142D4E',
   walkingIconOutline: '#142D4E',
+  // 4.5:1 and more on white and on the placeholder grey
+  quietText: '#666666',
   drawerBackground: '#334F7C',
   thirdText: 'gray',
   dorvaleLogoDrawer: images.drawer_logo,
@@ -52,6 +54,7 @@ const dark: Theme = {
   // Fully transparent: no coloured box behind the walking icon in the dark; a white outline keeps the square.
   walkingIcon: 'rgba(255,255,255,0)',
   walkingIconOutline: 'white',
+  quietText: '#ADADAD',
   drawerBackground: '#161616',
   thirdText: 'white',
   dorvaleLogoDrawer: images.drawer_logo_white,

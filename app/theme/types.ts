@@ -25,6 +25,8 @@ export type Theme = {
   walkingIcon: string;
   /** outline of the square behind the walking icon, which keeps its shape where the square is not filled */
   walkingIconOutline: string;
+  /** small grey texts (dates, dividers, notes), dark enough to read on the theme's backgrounds */
+  quietText: string;
   drawerBackground: string;
   thirdText: string;
   dorvaleLogoDrawer: ImageSourcePropType;

@@ -1,20 +1,21 @@
 import React, { type ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import { pressedState } from './pressedState';
 import { SheetTouchableBase } from './sheetTouchableBase';
 
 export type SheetTouchableProps = {
   onPress: () => void;
   children: ReactNode;
   /** given for an on/off target, which then tells its state */
-  isSelected?: boolean;
+  isPressed?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
   accessibilityLabel?: string;
 };
 
 /** A tap target inside the bottom sheet, with the touchable that registers there on each platform. */
-export function SheetTouchable({ onPress, children, isSelected, style, testID, accessibilityLabel }: SheetTouchableProps) {
+export function SheetTouchable({ onPress, children, isPressed, style, testID, accessibilityLabel }: SheetTouchableProps) {
   return (
     <SheetTouchableBase
       onPress={onPress}
@@ -22,9 +23,8 @@ export function SheetTouchable({ onPress, children, isSelected, style, testID, a
       testID={testID}
       accessibilityLabel={accessibilityLabel}
       accessibilityRole="button"
-      // the web reads aria-selected alone; the gesture system's touchable of Android passes accessibilityState on, not aria-selected
-      aria-selected={isSelected}
-      accessibilityState={isSelected === undefined ? undefined : { selected: isSelected }}
+      // the gesture system's touchable of Android passes accessibilityState on
+      {...pressedState(isPressed)}
     >
       {children}
     </SheetTouchableBase>

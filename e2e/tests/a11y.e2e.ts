@@ -4,12 +4,15 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { signedUpUser } from '../accounts';
+import { dispatch } from '../appStore';
 import { backend, shown } from '../harness';
 import { openLineFilter, tappableMarkers, waitForSheet } from '../homeMap';
 import { journey } from '../journey';
-import { chooseMenuRow, openSideMenu, type MenuRow } from '../sideMenu';
+import { chooseMenuRow, openSection, openSideMenu, type MenuRow } from '../sideMenu';
 
-type AxeNode = { target: string[]; html: string; failureSummary?: string };
+type AxeCheck = { id: string; data?: { fgColor?: string; bgColor?: string; contrastRatio?: number } | null };
+type AxeNode = { target: string[]; html: string; failureSummary?: string; any: AxeCheck[]; testIds?: string[] };
 type AxeViolation = { id: string; impact: string | null; help: string; nodes: AxeNode[] };
 type AxeWindow = { axe?: { run: (context: Document, options: object) => Promise<{ violations: AxeViolation[] }> } };
 
@@ -18,37 +21,84 @@ const axeSource = fs.readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8'
 // Leaflet's own attribution line is the map library's, not the app's.
 const EXCLUDED = ['.leaflet-control-attribution'];
 
-// Rules left out, and why:
-// - color-contrast: the colours are the theme's and the operator's line colours, given by the design
-//   and the backend, not chosen here;
-// - aria-allowed-attr on the station's favourite toggle: it tells its state with aria-selected,
-//   which a button may not carry; a switch with aria-checked is the sound form, still to be made
-//   together with the station journey that reads the attribute.
-const DISABLED_RULES = ['color-contrast'];
-// - aria-required-attr and nested-interactive on the bottom sheet's content: the sheet library makes
-//   it one adjustable element (a slider on the web) holding the panel's buttons. Turning that role off
-//   lets a tapped row take the focus and scroll the page sideways onto the line filter drawer (seen in
-//   the favourites journey), so it stays until that layout is fixed.
-const ACCEPTED = [
-  { rule: 'aria-allowed-attr', html: 'data-testid="favourite-toggle"' },
-  { rule: 'aria-required-attr', html: 'aria-label="Bottom Sheet"' },
-  { rule: 'nested-interactive', html: 'aria-label="Bottom Sheet"' },
+/**
+ * A text colour on a background colour that the app's design fixes, with where it is drawn; `within`
+ * limits it to the inside of the element of that test id.
+ */
+type FixedPair = { text: string; background: string; where: string; within?: string };
+
+// The pairs below are given, not chosen here, and are accepted where axe finds them too faint; any
+// other colour pair must pass. The theme's own pairs:
+const THEME_PAIRS: FixedPair[] = [
+  { text: '#cccccc', background: '#ffffff', where: "the light theme's label of a hidden line in the line filter (textColorOff)" },
+  { text: '#adadad', background: '#ffffff', where: "the report author's name on a report's page, grey #ADADAD" },
+  {
+    text: '#808080',
+    background: '#ffffff',
+    where: "the success dialog's texts: the light theme's thirdText ('gray') on its mainBackground",
+    within: 'success-dialog',
+  },
 ];
+/** White signs and names on each line's own colour, which the operator's line list gives (/zones). */
+function linePairs(colours: string[]): FixedPair[] {
+  return colours.map((colour) => ({
+    text: '#ffffff',
+    background: colour,
+    where: "white on the line's colour: the line cards and timetable cards, the station's line chips and arrival cards, the bus panel's card",
+  }));
+}
+
+const normalColour = (colour: string) => (colour.startsWith('#') ? colour : `#${colour}`).toLowerCase();
 
 let stationNames: string[];
+let fixedPairs: FixedPair[];
 const found: string[] = [];
 const services = journey({
   prepare: async () => {
     stationNames = (await backend<{ name: string }[]>('/stations/')).map((station) => station.name);
+    const lineColours = (await backend<{ color: string }[]>('/zones')).map((line) => normalColour(line.color));
+    fixedPairs = [...THEME_PAIRS, ...linePairs([...new Set(lineColours)])];
   },
 });
+
+async function lineSigns(): Promise<string[]> {
+  return (await backend<{ bus_sign: string }[]>('/zones')).map((line) => line.bus_sign);
+}
+
+/** A contrast finding on one of the listed pairs. */
+function isFixedPair(node: AxeNode): boolean {
+  const colours = node.any.find((check) => check.id === 'color-contrast')?.data;
+  if (!colours?.fgColor || !colours.bgColor) return false;
+  const [text, background] = [normalColour(colours.fgColor), normalColour(colours.bgColor)];
+  return fixedPairs.some(
+    (pair) => pair.text === text && pair.background === background && (pair.within === undefined || (node.testIds ?? []).includes(pair.within)),
+  );
+}
+
+function describe(violation: AxeViolation, node: AxeNode): string {
+  const colours = node.any.find((check) => check.id === 'color-contrast')?.data;
+  const pair = colours ? ` [${colours.fgColor} on ${colours.bgColor}, ${colours.contrastRatio}:1]` : '';
+  return `${node.target.join(' ')}${pair} ${node.html.slice(0, 300)}`;
+}
 
 /** Runs axe over the page as it stands (evaluated by the driver: the page's policy allows no inline script) and notes its serious and critical findings under `screen`. */
 async function audit(page: Page, screen: string, disabled: string[] = []) {
   if (!(await page.evaluate(() => (globalThis as AxeWindow).axe !== undefined))) await page.evaluate(axeSource);
-  const rules = Object.fromEntries([...DISABLED_RULES, ...disabled].map((id) => [id, { enabled: false }]));
+  const rules = Object.fromEntries(disabled.map((id) => [id, { enabled: false }]));
   const violations = await page.evaluate(
-    async (options) => (await (globalThis as AxeWindow).axe!.run(document, options)).violations,
+    async (options) => {
+      const { violations: found } = await (globalThis as AxeWindow).axe!.run(document, options);
+      // the test ids around each finding, for the pairs that hold only inside one element
+      for (const node of found.flatMap((violation) => violation.nodes)) {
+        const ids: string[] = [];
+        for (let e = document.querySelector(node.target[0] ?? ''); e; e = e.parentElement) {
+          const id = e.getAttribute('data-testid');
+          if (id) ids.push(id);
+        }
+        node.testIds = ids;
+      }
+      return found;
+    },
     { resultTypes: ['violations'], rules },
   );
   // the library's parts are filtered here rather than given to axe as a context
@@ -56,10 +106,10 @@ async function audit(page: Page, screen: string, disabled: string[] = []) {
     const nodes = violation.nodes.filter(
       (node) =>
         !EXCLUDED.some((selector) => node.target.join(' ').includes(selector.slice(1))) &&
-        !ACCEPTED.some(({ rule, html }) => rule === violation.id && node.html.includes(html)),
+        !(violation.id === 'color-contrast' && isFixedPair(node)),
     );
     if (nodes.length === 0) continue;
-    found.push(`${screen}: ${violation.id} (${violation.impact}) ${violation.help}: ${nodes.slice(0, 4).map((n) => `${n.target.join(' ')} ${n.html.slice(0, 300)}`).join(' | ')}`);
+    found.push(`${screen}: ${violation.id} (${violation.impact}) ${violation.help}: ${nodes.slice(0, 4).map((n) => describe(violation, n)).join(' | ')}`);
   }
 }
 
@@ -89,6 +139,11 @@ test('no screen has a serious or critical accessibility violation', async () => 
 
   await openLineFilter(page);
   await audit(page, 'line filter');
+  // a hidden line's label too
+  await page.getByTestId(`line-filter-${(await lineSigns())[0]}-switch`).click();
+  await page.locator('[role="switch"][aria-checked="false"]').first().waitFor();
+  await audit(page, 'line filter, a line hidden');
+  await page.getByTestId(`line-filter-${(await lineSigns())[0]}-switch`).click();
   await page.keyboard.press('Escape');
   await page.reload({ waitUntil: 'domcontentloaded' });
   await page.getByTestId('home-map-screen').waitFor({ timeout: 30000 });
@@ -107,6 +162,43 @@ test('no screen has a serious or critical accessibility violation', async () => 
     await chooseMenuRow(page, row);
     await shown(page, content).waitFor({ timeout: 15000 });
     await audit(page, row);
+  }
+
+  // signed in: the user's reports, the form of a new one, the dialog after sending and a report's page
+  const user = await signedUpUser();
+  await openSection(page, 'report', { shows: null, timeout: 30000 });
+  await shown(page, 'signin-email').fill(user.email);
+  await shown(page, 'signin-password').fill(user.password);
+  await shown(page, 'signin-button').click();
+  await shown(page, 'reports-empty').waitFor({ timeout: 15000 });
+  await audit(page, 'my reports, none yet');
+  await shown(page, 'new-report-button').click();
+  await shown(page, 'send-report').waitFor();
+  await audit(page, 'report form');
+  await shown(page, 'report-description').fill('The bus left two minutes early');
+  await shown(page, 'send-report-button').click();
+  await page.getByTestId('success-dialog').waitFor({ timeout: 10000 });
+  await audit(page, 'report sent');
+  await page.getByTestId('success-dialog-ok').click();
+  await shown(page, 'report-row-0').waitFor({ timeout: 10000 });
+  await audit(page, 'my reports');
+  await shown(page, 'report-row-0').click();
+  await shown(page, 'report-detail-no-answer').waitFor({ timeout: 10000 });
+  await audit(page, 'report page');
+
+  // the dark theme's colours
+  await dispatch(page, { type: 'BACKGROUND_CHANGE', payload: 1 });
+  await page.waitForFunction(() => document.querySelector('meta[name="theme-color"]')?.getAttribute('content') === '#161616');
+  await audit(page, 'report page, dark');
+  await page.goBack();
+  await shown(page, 'report-row-0').waitFor({ timeout: 10000 });
+  await audit(page, 'my reports, dark');
+  // signed in, the report row opens the reports just audited
+  for (const [row, content] of sections.filter(([row]) => row !== 'report')) {
+    await openSideMenu(page);
+    await chooseMenuRow(page, row);
+    await shown(page, content).waitFor({ timeout: 15000 });
+    await audit(page, `${row}, dark`);
   }
 
   if (found.length > 0) console.log(found.join('\n'));

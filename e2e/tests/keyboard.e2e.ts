@@ -93,6 +93,8 @@ test('the map markers take one Tab stop; the arrow keys move among them and Ente
   }
   assert.ok(moved && moved.label !== first, 'an arrow key moves the focus to another marker');
   assert.equal(moved.tabIndex, 0, 'the focused marker is the group tab stop');
+  // the focus ring shows for the keyboard
+  assert.equal(await page.evaluate(() => getComputedStyle(document.activeElement!).outlineStyle), 'solid');
   assert.equal(await page.locator('.dorvale-marker[tabindex="0"]').count(), 1);
 
   // Tab leaves the group at once

@@ -63,3 +63,20 @@ test('a line switched off stays off after a reload', async () => {
   await screenshot(page, 'line-filter-dark');
   assert.deepEqual(services.app.errors, []);
 });
+
+test("the header's filter button counts the lines on, and a line's name toggles it as its switch does", async () => {
+  const { page } = services;
+  const sign = signs[1]!;
+  const filterButton = page.getByTestId('header-filter-button');
+  assert.equal(await filterButton.getAttribute('aria-label'), `${signs.length - 1} nga ${signs.length} linja`);
+  assert.equal(await page.getByTestId('header-filter-button-badge').textContent(), `${signs.length - 1}/${signs.length}`);
+
+  await page.getByTestId(`line-filter-${sign}`).getByText(`Linja ${sign}`, { exact: true }).click();
+  await waitForStore(page, (s) => s.filters.every((e) => e.value));
+  assert.equal(await switchOf(sign).getAttribute('aria-checked'), 'true');
+  assert.equal(await filterButton.getAttribute('aria-label'), 'Filtro Linjat');
+  assert.equal(await page.getByTestId('header-filter-button-badge').count(), 0);
+  // the name is no second stop for the keyboard
+  assert.equal(await page.getByTestId(`line-filter-${sign}-label`).getAttribute('tabindex'), '-1');
+  assert.deepEqual(services.app.errors, []);
+});

@@ -61,6 +61,12 @@ test('a tap on a station raises the sheet with its panel, a tap on the bare map 
   await page.getByTestId('sheet-header-station').getByText(station.label).waitFor({ timeout: 10000 });
   await waitForSheet(page, 'raised');
   await screenshot(page, 'map-station-selected');
+  // a tap focuses the marker without the keyboard's ring
+  const tapped = await page.evaluate(() => {
+    const active = document.activeElement;
+    return active?.matches('.dorvale-marker') ? getComputedStyle(active).outlineStyle : 'not focused';
+  });
+  assert.ok(tapped === 'none' || tapped === 'not focused', `outline ${tapped}`);
 
   const bare = await bareMapPoint(page);
   await page.mouse.click(bare.x, bare.y);
@@ -117,6 +123,23 @@ test('dragging the sheet by its header raises it', async () => {
   );
   await touch('touchEnd', grab - steps * step);
   await waitForSheet(page, 'raised');
+});
+
+test('the sheet is a named region whose tab raises and lowers it, for the keyboard and screen readers too', async () => {
+  // a page of its own: the drag before leaves the sheet library's touch state behind
+  const { page, errors } = await services.open('/');
+  await page.getByTestId('home-map-screen').waitFor({ timeout: 30000 });
+  await waitForLineFilter(page);
+  const region = page.getByRole('region', { name: 'Detajet në hartë' });
+  assert.equal(await region.getAttribute('data-testid'), 'home-sheet');
+  assert.equal(await page.locator('[role="slider"], [role="adjustable"]').count(), 0);
+  await region.getByRole('button', { name: 'Ngri detajet' }).press('Enter');
+  await waitForSheet(page, 'raised');
+  await region.getByRole('button', { name: 'Ul detajet' }).press('Enter');
+  await waitForSheet(page, 'lowered');
+  await region.getByRole('button', { name: 'Ngri detajet' }).click();
+  await waitForSheet(page, 'raised');
+  assert.deepEqual(errors, []);
 });
 
 test('going offline shows the alert, coming back online removes it', async () => {

@@ -112,13 +112,13 @@ test('a tapped station shows its arrivals in minutes, refreshed after 30 s, and 
   await screenshot(page, 'station-panel-refreshed');
 
   const toggle = header.getByTestId('favourite-toggle');
-  assert.notEqual(await toggle.getAttribute('aria-selected'), 'true');
+  assert.equal(await toggle.getAttribute('aria-pressed'), 'false');
   await toggle.click();
   // the stored list and the drawn toggle each follow the tap in their own time
   await page.waitForFunction(() => window.localStorage.getItem('favouriteStations') !== null);
   const stored = await page.evaluate(() => window.localStorage.getItem('favouriteStations'));
   assert.deepEqual(JSON.parse(stored!), [chosen.station._id]);
-  await header.locator('[data-testid="favourite-toggle"][aria-selected="true"]').waitFor({ timeout: 10000 });
+  await header.locator('[data-testid="favourite-toggle"][aria-pressed="true"]').waitFor({ timeout: 10000 });
   await screenshot(page, 'station-panel-favourite');
 
   await dispatch(page, { type: 'LANGUAGE_DRAWER_CHANGE', payload: 'en' });

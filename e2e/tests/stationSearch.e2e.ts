@@ -76,6 +76,22 @@ test('a part of a name typed without diacritics finds the station, and choosing 
   assert.deepEqual(await resultIds(), ['S4']);
   assert.match((await row.textContent()) ?? '', /^Ćuprija4\d+ min$/);
 
+  // "i" begins no word of these names: equal matches, in the order of the walk, then of the name
+  await field.fill('i');
+  await page.getByTestId('search-result-S8').waitFor();
+  const walks = await page.evaluate(() =>
+    [...document.querySelectorAll('[data-testid="station-search"] [data-testid^="search-result-"]')].map((row) => ({
+      id: (row.getAttribute('data-testid') ?? '').slice('search-result-'.length),
+      minutes: Number(/(\d+) min/.exec(row.querySelector('[data-testid="walking-time"]')?.textContent ?? '')?.[1]),
+    })),
+  );
+  const nameOf = (id: string) => cityStops.find((stop) => stop.id === id)!.name.normalize('NFD').replace(/\p{M}/gu, '');
+  const byWalk = [...walks].sort((a, b) => a.minutes - b.minutes || nameOf(a.id).localeCompare(nameOf(b.id)));
+  assert.deepEqual(new Set(walks.map((walk) => walk.id)), new Set(['S1', 'S2', 'S3', 'S4', 'S6', 'S7', 'S8']));
+  assert.deepEqual(walks, byWalk);
+  // the user stands by it: first, though "i" comes later in its name than in others
+  assert.equal(walks[0]!.id, 'S3');
+
   await field.fill('nene');
   await page.getByTestId('search-result-S1').waitFor();
   assert.equal((await resultIds())[0], 'S1');

@@ -24,22 +24,30 @@ const pageLook = (page: Page) =>
     lang: document.documentElement.lang,
     title: document.title,
     themeColor: document.querySelector('meta[name="theme-color"]')?.getAttribute('content'),
+    description: document.querySelector('meta[name="description"]')?.getAttribute('content'),
   }));
+
+const DESCRIPTION = {
+  sq: 'Pozicionet e autobusëve në kohë reale, mbërritjet dhe oraret e rrjetit të autobusëve të qytetit.',
+  en: "Live bus positions, arrivals and timetables of the city's bus network.",
+  sr: 'Položaji autobusa uživo, dolasci i redovi vožnje gradske autobuske mreže.',
+};
 
 /** Waits until a service worker controls the page: the app shell is then kept for offline starts. */
 async function waitForWorker(page: Page) {
   await page.waitForFunction(() => navigator.serviceWorker?.controller?.state === 'activated', undefined, { timeout: 30000 });
 }
 
-test('the page speaks the app language, names the screen in its title and takes the theme colour', async () => {
+test('the page speaks the app language, names the screen in its title, describes the app and takes the theme colour', async () => {
   const { page, errors } = await open();
   await page.getByTestId('home-map-screen').waitFor({ timeout: 30000 });
   await page.waitForFunction(() => document.title === 'Harta · Dorvale');
-  assert.deepEqual(await pageLook(page), { lang: 'sq', title: 'Harta · Dorvale', themeColor: '#142D4E' });
+  assert.deepEqual(await pageLook(page), { lang: 'sq', title: 'Harta · Dorvale', themeColor: '#142D4E', description: DESCRIPTION.sq });
+  assert.equal(await page.locator('meta[name="description"]').count(), 1);
 
   await dispatch(page, { type: 'LANGUAGE_DRAWER_CHANGE', payload: 'en' });
   await page.waitForFunction(() => document.title === 'Map · Dorvale');
-  assert.equal((await pageLook(page)).lang, 'en');
+  assert.deepEqual([(await pageLook(page)).lang, (await pageLook(page)).description], ['en', DESCRIPTION.en]);
 
   await openSection(page, 'schedules');
   await page.waitForFunction(() => document.title === 'Schedules · Dorvale');
@@ -48,7 +56,8 @@ test('the page speaks the app language, names the screen in its title and takes 
   await dispatch(page, { type: 'BACKGROUND_CHANGE', payload: 1 });
   await page.waitForFunction(() => document.title === 'Raspored · Dorvale');
   await page.waitForFunction(() => document.querySelector('meta[name="theme-color"]')?.getAttribute('content') === '#161616');
-  assert.deepEqual(await pageLook(page), { lang: 'sr', title: 'Raspored · Dorvale', themeColor: '#161616' });
+  // the Serbian texts are in Latin letters
+  assert.deepEqual(await pageLook(page), { lang: 'sr-Latn', title: 'Raspored · Dorvale', themeColor: '#161616', description: DESCRIPTION.sr });
   assert.deepEqual(errors, []);
 });
 
@@ -59,12 +68,20 @@ test('the manifest and the icons it names are served, and the page links them', 
   );
   assert.equal(links.manifest, '/manifest.webmanifest');
   const manifest = (await (await fetch(appUrl() + links.manifest)).json()) as {
+    id: string;
     name: string;
     start_url: string;
     display: string;
+    orientation: string;
+    lang: string;
+    description: string;
     icons: { src: string; sizes: string }[];
   };
-  assert.deepEqual([manifest.name, manifest.start_url, manifest.display], ['Dorvale', '/', 'standalone']);
+  assert.deepEqual([manifest.id, manifest.name, manifest.start_url, manifest.display], ['/', 'Dorvale', '/', 'standalone']);
+  // a laptop's window and a turned tablet too; the phone builds keep their own portrait setting
+  assert.equal(manifest.orientation, 'any');
+  // in the manifest's own language
+  assert.deepEqual([manifest.lang, manifest.description], ['sq', DESCRIPTION.sq]);
   assert.deepEqual(
     ['192x192', '512x512'].filter((size) => manifest.icons.some((icon) => icon.sizes === size)),
     ['192x192', '512x512'],
@@ -73,6 +90,9 @@ test('the manifest and the icons it names are served, and the page links them', 
     const answer = await fetch(appUrl() + href);
     assert.equal(`${href} ${answer.headers.get('content-type')}`, `${href} image/png`);
   }
+  const robots = await fetch(appUrl() + '/robots.txt');
+  assert.match(robots.headers.get('content-type') ?? '', /^text\/plain/);
+  assert.match(await robots.text(), /^User-agent: \*\nAllow: \/\n/);
 });
 
 test('while the bundle loads the page shows the logo and a spinner, which the app then replaces', async () => {
@@ -88,6 +108,15 @@ test('while the bundle loads the page shows the logo and a spinner, which the ap
   await page.goto(appUrl() + '/', { waitUntil: 'commit' });
   await page.getByTestId('boot-screen').waitFor({ state: 'visible' });
   assert.equal(await page.getByRole('img', { name: 'Dorvale' }).count(), 1);
+  const bootLook = () =>
+    page.evaluate(() => ({
+      background: getComputedStyle(document.querySelector('.boot')!).backgroundColor,
+      logo: getComputedStyle(document.querySelector('.boot-ink')!).fill,
+    }));
+  assert.deepEqual(await bootLook(), { background: 'rgb(255, 255, 255)', logo: 'rgb(20, 45, 78)' });
+  // it follows the system's dark setting: the app's own is read only once the bundle runs
+  await page.emulateMedia({ colorScheme: 'dark' });
+  assert.deepEqual(await bootLook(), { background: 'rgb(22, 22, 22)', logo: 'rgb(255, 255, 255)' });
   release();
   await page.getByTestId('home-map-screen').waitFor({ timeout: 30000 });
   assert.equal(await page.getByTestId('boot-screen').count(), 0);

@@ -17,6 +17,8 @@ async function addServiceWorker(outDir) {
     swDest: path.join(outDir, 'sw.js'),
     // every address of the app is index.html's (the app reads its path itself)
     navigateFallback: '/index.html',
+    // files of the site's own, asked for by address
+    navigateFallbackDenylist: [/^\/robots\.txt$/],
     // names that carry their content's hash need no revision of their own
     dontCacheBustURLsMatching: /[.-][0-9a-f]{20,}\./,
     // the bundle is larger than the library's 2 MB default

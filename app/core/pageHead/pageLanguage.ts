@@ -1,6 +1,7 @@
 import { resolveLanguage } from '../../i18n';
 
-const PAGE_LANGUAGE = { al: 'sq', en: 'en', sr: 'sr' } as const;
+// the Serbian texts are written in Latin letters
+const PAGE_LANGUAGE = { al: 'sq', en: 'en', sr: 'sr-Latn' } as const;
 
 export type PageLanguage = (typeof PAGE_LANGUAGE)[keyof typeof PAGE_LANGUAGE];
 

@@ -106,6 +106,7 @@ export const al: TextTable = {
     filterLines: 'Filtro Linjat',
     allLines: 'Te gjitha',
     line: 'Linja',
+    linesShown: '{count} nga {total} linja',
     yourEmail: 'Emaili juaj',
     password: 'Fjalëkalimi',
     register: 'REGJISTROHU',
@@ -138,6 +139,9 @@ export const al: TextTable = {
     turnDirections: 'Shfaq drejtimin tjetër',
     favouriteStation: 'Stacion i preferuar',
     closeSearch: 'Mbyll kërkimin',
+    sheet: 'Detajet në hartë',
+    raiseSheet: 'Ngri detajet',
+    lowerSheet: 'Ul detajet',
   },
   webApp: {
     newVersion: 'Një version i ri është gati',
@@ -149,6 +153,7 @@ export const al: TextTable = {
     pageNotFound: 'Faqja nuk u gjet',
     reportNotFound: 'Raporti nuk u gjet',
     articleNotFound: 'Artikulli nuk u gjet',
+    description: 'Pozicionet e autobusëve në kohë reale, mbërritjet dhe oraret e rrjetit të autobusëve të qytetit.',
   },
   trips: {
     planTrip: 'Planifiko udhëtimin',

@@ -103,6 +103,7 @@ export const en = {
     filterLines: 'Filter Lines',
     allLines: 'All lines',
     line: 'Line',
+    linesShown: '{count} of {total} lines',
     yourEmail: 'Email',
     password: 'Password',
     register: 'SIGN UP',
@@ -135,6 +136,9 @@ export const en = {
     turnDirections: 'Show the other direction',
     favouriteStation: 'Favourite station',
     closeSearch: 'Close the search',
+    sheet: 'Details on the map',
+    raiseSheet: 'Raise the details',
+    lowerSheet: 'Lower the details',
   },
   webApp: {
     newVersion: 'A new version is ready',
@@ -146,6 +150,7 @@ export const en = {
     pageNotFound: 'Page not found',
     reportNotFound: 'Report not found',
     articleNotFound: 'Article not found',
+    description: 'Live bus positions, arrivals and timetables of the city\'s bus network.',
   },
   trips: {
     planTrip: 'Plan a trip',

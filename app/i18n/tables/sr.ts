@@ -106,6 +106,7 @@ export const sr: TextTable = {
     filterLines: 'Filtrirajte Linije',
     allLines: 'Sve linije',
     line: 'Linija',
+    linesShown: '{count} od {total} linija',
     yourEmail: 'Vaš e-mail',
     password: 'Lozinka',
     register: 'REGISTRACIJA',
@@ -138,6 +139,9 @@ export const sr: TextTable = {
     turnDirections: 'Prikaži drugi smer',
     favouriteStation: 'Omiljena stanica',
     closeSearch: 'Zatvori pretragu',
+    sheet: 'Detalji na mapi',
+    raiseSheet: 'Podigni detalje',
+    lowerSheet: 'Spusti detalje',
   },
   webApp: {
     newVersion: 'Nova verzija je spremna',
@@ -149,6 +153,7 @@ export const sr: TextTable = {
     pageNotFound: 'Stranica nije pronađena',
     reportNotFound: 'Izveštaj nije pronađen',
     articleNotFound: 'Članak nije pronađen',
+    description: 'Položaji autobusa uživo, dolasci i redovi vožnje gradske autobuske mreže.',
   },
   trips: {
     planTrip: 'Planiraj putovanje',

@@ -1,12 +1,14 @@
 import BottomSheet, { type BottomSheetBackgroundProps, BottomSheetScrollView } from '@gorhom/bottom-sheet';
 import { NavigationContext } from '@react-navigation/native';
-import React, { type ReactNode, type Ref, type RefObject, useCallback, useContext, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import React, { type ReactNode, type Ref, type RefObject, useCallback, useContext, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { BackHandler, Image, StyleSheet, View } from 'react-native';
 import Animated, { Extrapolation, interpolate, type SharedValue, useAnimatedReaction, useAnimatedStyle } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
 import { images } from '../../assets/images';
+import { useTranslation } from '../../store';
 import { useTheme } from '../../theme';
+import { SheetTouchable } from '../../ui/SheetTouchable';
 import type { SheetControl } from './sheetControl';
 import { SHEET_INDEX, type SheetGeometry } from './sheetGeometry';
 import { useBottomInsetPadding } from '../../ui/bottomInset';
@@ -67,22 +69,25 @@ function useBackLowersSheet(restingIndex: RefObject<number>, lower: () => void) 
   }, [navigation, restingIndex, lower]);
 }
 
+/** The draggable sheet under the map: a tab that raises and lowers it, the panel's header, and its content scrolling inside. */
 export function HomeSheet({ header, content, geometry, animatedIndex, initialIndex = SHEET_INDEX.lowered, ref }: HomeSheetProps) {
   const theme = useTheme();
+  const t = useTranslation();
   const bottomPadding = useBottomInsetPadding(24);
   const sheetRef = useRef<BottomSheet>(null);
   const contentFade = useContentFade(animatedIndex);
   const restingIndex = useRef(initialIndex);
   const lowerSheet = useCallback(() => sheetRef.current?.snapToIndex(SHEET_INDEX.lowered), []);
   useBackLowersSheet(restingIndex, lowerSheet);
-  useImperativeHandle(
-    ref,
+  const isRaised = contentFade.isTouchable;
+  const control: SheetControl = useMemo(
     () => ({
       raise: () => sheetRef.current?.snapToIndex(SHEET_INDEX.raised),
       lower: () => sheetRef.current?.snapToIndex(SHEET_INDEX.lowered),
     }),
     [],
   );
+  useImperativeHandle(ref, () => control, [control]);
   return (
     <BottomSheet
       ref={sheetRef}
@@ -99,11 +104,21 @@ export function HomeSheet({ header, content, geometry, animatedIndex, initialInd
       handleComponent={null}
       backgroundStyle={{ backgroundColor: theme.mainBackground }}
       backgroundComponent={SheetBackground}
+      // the library's own is an adjustable element with a fixed English name, holding buttons
+      accessible={false}
+      accessibilityRole={null}
+      accessibilityLabel={null}
     >
-      <View testID="home-sheet" style={styles.fill}>
-        <View style={styles.tab}>
+      <View testID="home-sheet" style={styles.fill} role="region" aria-label={t('accessibility.sheet')}>
+        {/* dragging is for fingers and mice: the tab moves the sheet for the keyboard and screen readers too */}
+        <SheetTouchable
+          onPress={isRaised ? control.lower : control.raise}
+          accessibilityLabel={t(isRaised ? 'accessibility.lowerSheet' : 'accessibility.raiseSheet')}
+          style={styles.tab}
+          testID="sheet-tab"
+        >
           <Image source={images.slide_panel_icon} style={[styles.tabIcon, { tintColor: theme.mainText }]} accessibilityElementsHidden importantForAccessibility="no" />
-        </View>
+        </SheetTouchable>
         {header}
         <Animated.View style={[styles.fill, contentFade.fade]} pointerEvents={contentFade.isTouchable ? 'auto' : 'none'} testID="home-sheet-content">
           {/* focusable: a panel of cards without buttons (arrivals) can still be scrolled from the keyboard */}

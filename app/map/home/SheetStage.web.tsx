@@ -1,29 +1,35 @@
-import React, { type ComponentType, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { View } from 'react-native';
+import React, { useCallback, useEffect, useImperativeHandle, useLayoutEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import { debugLog } from '../../config/debugLog';
 import { useAfterFirstFrame } from '../../ui/useAfterFirstFrame';
+import { SIDE_COLUMN_WIDTH, useIsWideWindow } from '../../ui/wideLayout';
 import type { SheetControl } from './sheetControl';
 import { SHEET_INDEX } from './sheetGeometry';
 import type { SheetStageProps } from './SheetStage';
-import type { WebSheetLayerProps } from './webSheetLayer';
+import { LazyPart } from './LazyPart';
 
 export type { SheetStageProps };
 
-/** a failed fetch of the sheet's code is asked again after this long */
-const RELOAD_MS = 2000;
+const loadSheet = async () => (await import('./webSheetLayer')).WebSheetLayer;
+const loadColumn = async () => (await import('./webSheetLayer')).WebSideColumn;
 
 /**
  * The map at once, and the sheet with its buttons once their code has come: it is fetched after the
  * map's first frame, so that the first buses are not held up by the sheet's libraries. A move asked
- * for before the sheet is there is where the sheet starts.
+ * for before the sheet is there is where the sheet starts. A wide window shows the panels in a side
+ * column beside the map instead, from the same fetched file.
  */
 export function SheetStage({ map, mapStyle, sheetRef, ...parts }: SheetStageProps) {
   const mapHolder = useRef<View>(null);
   const layerSheet = useRef<SheetControl>(null);
   const requested = useRef<keyof SheetControl | null>(null);
-  const [Layer, setLayer] = useState<ComponentType<WebSheetLayerProps> | null>(null);
+  const isWide = useIsWideWindow();
+  const isWideRef = useRef(isWide);
+  useLayoutEffect(() => {
+    isWideRef.current = isWide;
+  }, [isWide]);
 
+  // the column always shows its panel: the moves are the sheet's alone
   useImperativeHandle(
     sheetRef,
     () => ({
@@ -35,38 +41,29 @@ export function SheetStage({ map, mapStyle, sheetRef, ...parts }: SheetStageProp
 
   // after the frame that shows the map has been drawn
   const isDue = useAfterFirstFrame(true);
-  useEffect(() => {
-    if (!isDue) return undefined;
-    let isLive = true;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const load = () => {
-      import('./webSheetLayer').then(
-        (code) => isLive && setLayer(() => code.WebSheetLayer),
-        (error: unknown) => {
-          debugLog('Error on loading the sheet', error);
-          if (isLive) timer = setTimeout(load, RELOAD_MS);
-        },
-      );
-    };
-    load();
-    return () => {
-      isLive = false;
-      clearTimeout(timer);
-    };
-  }, [isDue]);
 
   const shiftMap = useCallback((shift: number) => {
     // the holder of the web build is its element: the shift is written straight on it, each frame of a move
     const holder = mapHolder.current as unknown as HTMLElement | null;
-    if (holder) holder.style.transform = `translateY(${shift}px)`;
+    if (holder && !isWideRef.current) holder.style.transform = `translateY(${shift}px)`;
   }, []);
+  useEffect(() => {
+    const holder = mapHolder.current as unknown as HTMLElement | null;
+    // the sheet's shift is not the column's; a return to the sheet places the map at its next move
+    if (holder && isWide) holder.style.transform = '';
+  }, [isWide]);
   const startIndex = () => (requested.current === 'raise' ? SHEET_INDEX.raised : SHEET_INDEX.lowered);
   return (
     <>
-      <View ref={mapHolder} style={mapStyle}>
+      <View ref={mapHolder} style={isWide ? styles.besideColumn : mapStyle}>
         {map}
       </View>
-      {Layer && <Layer {...parts} sheetRef={layerSheet} shiftMap={shiftMap} startIndex={startIndex} />}
+      <LazyPart isDue={isDue && !isWide} load={loadSheet} what="the sheet" props={{ ...parts, sheetRef: layerSheet, shiftMap, startIndex }} />
+      <LazyPart isDue={isDue && isWide} load={loadColumn} what="the side column" props={parts} />
     </>
   );
 }
+
+const styles = StyleSheet.create({
+  besideColumn: { position: 'absolute', top: 0, bottom: 0, left: SIDE_COLUMN_WIDTH, right: 0 },
+});

@@ -4,6 +4,9 @@ import { useAnimatedReaction, useSharedValue } from 'react-native-reanimated';
 import { SheetParts, type SheetPartsProps } from './SheetParts';
 import { progressOf } from './sheetGeometry';
 
+// the wide window's column comes in the same file: code shared by two fetched files would join the start
+export { WebSideColumn } from './webSideColumn';
+
 export type WebSheetLayerProps = SheetPartsProps & {
   /** moves the map's holder up by this many pixels (given as a negative shift) as the sheet rises */
   shiftMap: (shift: number) => void;

@@ -76,6 +76,17 @@ test('a line switch drops the selection, hands the list to the store and stores 
   await waitFor(() => expect(storage.snapshot()).toEqual({ '1': 'true', '3': 'true', '7c': 'true' }));
 });
 
+test("a line's name toggles it as its switch does", async () => {
+  const { store } = renderDrawer();
+  await screen.findByTestId('line-filter-7c');
+  fireEvent.press(screen.getByText('Line 3'));
+  act(() => jest.advanceTimersByTime(500));
+  expect(store.getState().filters.map((e) => e.value)).toEqual([true, false, true]);
+  expect(isChecked('line-filter-3')).toBe(false);
+  fireEvent.press(screen.getByText('All lines'));
+  expect(store.getState().filters.map((e) => e.value)).toEqual([true, true, true]);
+});
+
 test('"All lines" while on turns every line off in the store and on the device', async () => {
   const { store, storage } = renderDrawer();
   await screen.findByTestId('line-filter-7c');

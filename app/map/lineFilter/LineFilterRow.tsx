@@ -1,5 +1,5 @@
 import React from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTheme } from '../../theme';
 import { busIconUri } from '../../ui/busIcons';
@@ -26,7 +26,10 @@ export function LineFilterRow({ icon, label, isOn, onToggle, testID }: LineFilte
           <Image source={{ uri: busIconUri(icon) }} style={styles.icon} testID={`${testID}-icon`} />
         )}
       </View>
-      <Text style={[styles.label, { color: isOn ? theme.textColorOn : theme.textColorOff }]}>{label}</Text>
+      {/* the name toggles as a form label does: one more place to tap, no second stop for the keyboard or a reader */}
+      <Pressable onPress={onToggle} tabIndex={-1} style={styles.labelArea} testID={`${testID}-label`}>
+        <Text style={[styles.label, { color: isOn ? theme.textColorOn : theme.textColorOff }]}>{label}</Text>
+      </Pressable>
       <ToggleSwitch
         isOn={isOn}
         onToggle={onToggle}
@@ -49,5 +52,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 4 },
   iconBox: { width: 50, height: 50 },
   icon: { width: 50, height: 50, transform: [{ rotate: '90deg' }] },
-  label: { flex: 1, marginLeft: 12, fontSize: 16 },
+  labelArea: { flex: 1, alignSelf: 'stretch', justifyContent: 'center', marginLeft: 12 },
+  label: { fontSize: 16 },
 });

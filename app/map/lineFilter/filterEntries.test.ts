@@ -1,5 +1,5 @@
 import type { FilterEntry } from '../../store';
-import { areAllOn, toggleAll, toggleLine } from './filterEntries';
+import { areAllOn, linesShown, toggleAll, toggleLine } from './filterEntries';
 
 const entry = (line: string, value: boolean): FilterEntry => ({ line, value, color: `#${line}` });
 
@@ -41,3 +41,12 @@ describe('switch taps', () => {
     expect(areAllOn([])).toBe(true);
   });
 });
+
+test.each([
+  ['every line on', [entry('1', true), entry('3', true)], null],
+  ['no lines yet', [], null],
+  ['some off', [entry('1', true), entry('3', false), entry('7c', true)], { count: 2, total: 3 }],
+  ['every line off', [entry('1', false), entry('3', false)], { count: 0, total: 2 }],
+  // entries of one sign are one line
+  ['a sign twice', [entry('3', false), entry('3', false), entry('1', true)], { count: 1, total: 2 }],
+])('lines shown: %s', (_name, filters, shown) => expect(linesShown(filters)).toEqual(shown));

@@ -22,3 +22,11 @@ export function toggleAll(filters: readonly FilterEntry[], isAllOn: boolean): Fi
 export function areAllOn(filters: readonly FilterEntry[]): boolean {
   return filters.every((entry) => entry.value);
 }
+
+/** How many lines are on, counted by sign; null while every line is on (or there are none). */
+export function linesShown(filters: readonly FilterEntry[]): { count: number; total: number } | null {
+  const onBySign = new Map<string, boolean>();
+  for (const entry of filters) onBySign.set(entry.line, entry.value);
+  const count = [...onBySign.values()].filter(Boolean).length;
+  return count === onBySign.size ? null : { count, total: onBySign.size };
+}

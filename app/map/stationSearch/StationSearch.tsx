@@ -10,6 +10,7 @@ import { setCurrentLocation, useAppDispatch, useTranslation } from '../../store'
 import { useTheme } from '../../theme';
 import { useBottomInsetPadding } from '../../ui/bottomInset';
 import { KeyboardPadded } from '../../ui/keyboard';
+import { HEADER_BAR_HEIGHT, SIDE_COLUMN_WIDTH, useIsWideWindow } from '../../ui/wideLayout';
 import { homeMapServices, type HomeMapServices } from '../home/homeMapServices';
 import { requestUserLocation } from '../home/permissionDialog';
 import { SearchResultRow } from './SearchResultRow';
@@ -35,13 +36,18 @@ export type StationSearchProps = {
 
 const SHOW: SearchPurpose = { kind: 'show' };
 
-/** The station search over the whole screen; each opening starts with an empty field. */
+/**
+ * The station search over the whole screen, or in a wide window over the side column, the map in
+ * sight beside it; each opening starts with an empty field.
+ */
 export function StationSearch({ isOpen, onClose, purpose = SHOW, services = homeMapServices }: StationSearchProps) {
   const t = useTranslation();
+  const isWide = useIsWideWindow();
+  const panel = isOpen ? <SearchPanel onClose={onClose} purpose={purpose} services={services} /> : null;
   return (
     // the web build makes it a named dialog once shown; without an animation that is at once
-    <Modal visible={isOpen} onRequestClose={onClose} animationType="none" aria-label={t('stationSearch.placeholder')}>
-      {isOpen ? <SearchPanel onClose={onClose} purpose={purpose} services={services} /> : null}
+    <Modal visible={isOpen} onRequestClose={onClose} animationType="none" transparent={isWide} aria-label={t('stationSearch.placeholder')}>
+      {isWide ? <View style={styles.inColumn}>{panel}</View> : panel}
     </Modal>
   );
 }
@@ -129,7 +135,7 @@ function SearchPanel({ onClose, purpose, services }: SearchPanelProps) {
           role="searchbox"
           accessibilityLabel={t('stationSearch.placeholder')}
           placeholder={t('stationSearch.placeholder')}
-          placeholderTextColor={theme.placeholder}
+          placeholderTextColor={theme.quietText}
           value={typed}
           onChangeText={setTyped}
           onSubmitEditing={() => found[0] && isTyping && choose(found[0].station)}
@@ -165,6 +171,14 @@ function SearchPanel({ onClose, purpose, services }: SearchPanelProps) {
 }
 
 const styles = StyleSheet.create({
+  inColumn: {
+    position: 'absolute',
+    top: HEADER_BAR_HEIGHT,
+    bottom: 0,
+    left: 0,
+    width: SIDE_COLUMN_WIDTH,
+    boxShadow: '2px 0px 4px rgba(0, 0, 0, 0.2)',
+  },
   screen: { flex: 1 },
   results: { flex: 1 },
   bar: {

@@ -2,6 +2,7 @@ import React, { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useTheme } from '../../theme';
+import { HEADER_BAR_HEIGHT } from '../../ui/wideLayout';
 
 export type HeaderBarProps = {
   left: ReactNode;
@@ -28,7 +29,7 @@ const headerSideWidth = 56;
 const styles = StyleSheet.create({
   // boxShadow draws on every platform; there is no bottom line
   bar: {
-    height: 50,
+    height: HEADER_BAR_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
     boxShadow: '0px 2px 4px rgba(0, 0, 0, 0.25)',

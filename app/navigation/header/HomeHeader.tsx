@@ -2,8 +2,10 @@ import React, { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { images, searchIcon } from '../../assets/images';
+import { linesShown } from '../../map/lineFilter/filterEntries';
 import { StationSearch } from '../../map/stationSearch/StationSearch';
 import { HERE, type HomeParams } from '../../routes/types';
+import { useAppSelector, useTranslation } from '../../store';
 import { useTheme } from '../../theme';
 import { HeaderBar } from './HeaderBar';
 import { HeaderIconButton } from './HeaderIconButton';
@@ -21,7 +23,10 @@ const SIDE_WIDTH = 96;
 /** The map screen's own header: menu, the product logo, the station search and the line filter buttons. */
 export function HomeHeader({ onMenuPress, onFilterPress, onOpenView }: HomeHeaderProps) {
   const theme = useTheme();
+  const t = useTranslation();
   const [isSearchOpen, setSearchOpen] = useState(false);
+  // a filter in force is seen at a glance, and heard as the button's name
+  const shown = linesShown(useAppSelector((state) => state.filters));
   return (
     <>
       <HeaderBar
@@ -36,7 +41,15 @@ export function HomeHeader({ onMenuPress, onFilterPress, onOpenView }: HomeHeade
         right={
           <>
             <HeaderIconButton icon={searchIcon} size={25} onPress={() => setSearchOpen(true)} testID="header-search-button" labelKey="stationSearch.placeholder" />
-            <HeaderIconButton icon={images.filter_icon} size={25} onPress={onFilterPress} testID="header-filter-button" labelKey="default.filterLines" />
+            <HeaderIconButton
+              icon={images.filter_icon}
+              size={25}
+              onPress={onFilterPress}
+              testID="header-filter-button"
+              labelKey="default.filterLines"
+              label={shown ? t('default.linesShown', shown) : undefined}
+              badge={shown ? `${shown.count}/${shown.total}` : undefined}
+            />
           </>
         }
       />

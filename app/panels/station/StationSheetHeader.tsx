@@ -47,7 +47,7 @@ export function StationSheetHeader({ stationData, hasPosition, storage = deviceS
         <ShareStationButton stationId={stationData.station_id} stationName={stationData.station_name} />
         <SheetTouchable
           onPress={onToggle}
-          isSelected={isFavourite}
+          isPressed={isFavourite}
           accessibilityLabel={t('accessibility.favouriteStation')}
           testID="favourite-toggle"
         >

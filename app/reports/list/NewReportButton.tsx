@@ -2,6 +2,7 @@ import React from 'react';
 import { Image, Pressable, StyleSheet } from 'react-native';
 
 import { images } from '../../assets/images';
+import { useTranslation } from '../../store';
 import { useTheme } from '../../theme';
 import { useBottomInsetPadding } from '../../ui/bottomInset';
 
@@ -11,9 +12,11 @@ export type NewReportButtonProps = { onPress: () => void };
 export function NewReportButton({ onPress }: NewReportButtonProps) {
   const theme = useTheme();
   const { paddingBottom: bottom } = useBottomInsetPadding(24);
+  const t = useTranslation();
   return (
     <Pressable
       accessibilityRole="button"
+      accessibilityLabel={t('leftDrawer.report')}
       onPress={onPress}
       style={({ pressed }) => [styles.button, { bottom, backgroundColor: theme.secondaryText, opacity: pressed ? 0.7 : 1 }]}
       testID="new-report-button"

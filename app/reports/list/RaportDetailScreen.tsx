@@ -58,19 +58,19 @@ export function RaportDetailScreen({ route, navigation }: RaportDetailScreenProp
           {report.description}
         </Text>
       </View>
-      <Text style={[styles.date, styles.userDate]}>{formatReportDate(report.created_at)}</Text>
+      <Text style={[styles.date, styles.userDate, { color: theme.quietText }]}>{formatReportDate(report.created_at)}</Text>
       {report.reply ? (
         <>
-          <Text style={styles.answerHeading}>{t('firstReportScreen.answerFromDv')}</Text>
+          <Text style={[styles.answerHeading, { color: theme.quietText }]}>{t('firstReportScreen.answerFromDv')}</Text>
           <View style={[styles.bubble, { backgroundColor: theme.placeholder }]}>
             <Text style={[styles.bubbleText, { color: theme.mainText }]} testID="report-detail-reply">
               {report.reply.description}
             </Text>
           </View>
-          <Text style={[styles.date, styles.answerDate]}>{formatReportDate(report.reply.created_at)}</Text>
+          <Text style={[styles.date, styles.answerDate, { color: theme.quietText }]}>{formatReportDate(report.reply.created_at)}</Text>
         </>
       ) : (
-        <Text style={styles.noAnswer} testID="report-detail-no-answer">
+        <Text style={[styles.noAnswer, { color: theme.quietText }]} testID="report-detail-no-answer">
           {t('firstReportScreen.noAnswerFromDv')}
         </Text>
       )}
@@ -85,10 +85,10 @@ const styles = StyleSheet.create({
   bubble: { width: '80%', borderRadius: 12, padding: 12 },
   userBubble: { alignSelf: 'flex-end' },
   bubbleText: { fontSize: 15 },
-  date: { marginTop: 4, fontSize: 11, color: 'grey' },
+  date: { marginTop: 4, fontSize: 11 },
   userDate: { alignSelf: 'flex-end' },
   // under the left bubble, at its right edge
   answerDate: { width: '80%', textAlign: 'right' },
-  answerHeading: { marginTop: 24, marginBottom: 6, color: 'grey' },
-  noAnswer: { marginTop: 24, textAlign: 'center', color: 'grey' },
+  answerHeading: { marginTop: 24, marginBottom: 6 },
+  noAnswer: { marginTop: 24, textAlign: 'center' },
 });

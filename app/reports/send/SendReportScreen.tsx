@@ -81,7 +81,7 @@ export function SendReportScreen({ navigation, route }: SendReportScreenProps) {
           multiline
           textAlignVertical="top"
           placeholder={t('firstReportScreen.irregularity')}
-          placeholderTextColor="grey"
+          placeholderTextColor={theme.quietText}
           accessibilityLabel={t('firstReportScreen.irregularity')}
           value={description}
           onChangeText={changeDescription}

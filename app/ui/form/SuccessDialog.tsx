@@ -30,7 +30,7 @@ export function SuccessDialog({
   buttonCaptionColor,
 }: SuccessDialogProps) {
   return (
-    <Modal visible transparent animationType="none" onRequestClose={ignoreCloseRequest}>
+    <Modal visible transparent animationType="none" onRequestClose={ignoreCloseRequest} aria-label={title}>
       <View style={styles.backdrop} testID="success-dialog">
         <View style={[styles.box, { backgroundColor: boxColor }]}>
           <Image source={images.success_icon} style={styles.icon} />

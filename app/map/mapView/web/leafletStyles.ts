@@ -11,6 +11,6 @@ export function ensureMarkerStyles() {
   if (document.getElementById(MARKER_STYLE_ID)) return;
   const style = document.createElement('style');
   style.id = MARKER_STYLE_ID;
-  style.textContent = `.${MARKER_CLASS}{background:none;border:none}.${MARKER_CLASS} img{display:block;transform-origin:50% 50%;pointer-events:auto}.${MARKER_CLASS}:focus{outline:2px solid #1a73e8}.leaflet-marker-pane:not(.${PLACING_CLASS}):not(.${STILL_CLASS})>.leaflet-marker-icon.${BUS_MARKER_CLASS}:not(.${OUT_OF_SIGHT_CLASS}){transition:transform ${GLIDE_DURATION_MS}ms linear}`;
+  style.textContent = `.${MARKER_CLASS}{background:none;border:none}.${MARKER_CLASS} img{display:block;transform-origin:50% 50%;pointer-events:auto}.${MARKER_CLASS}:focus{outline:none}.${MARKER_CLASS}:focus-visible{outline:2px solid #1a73e8}.leaflet-marker-pane:not(.${PLACING_CLASS}):not(.${STILL_CLASS})>.leaflet-marker-icon.${BUS_MARKER_CLASS}:not(.${OUT_OF_SIGHT_CLASS}){transition:transform ${GLIDE_DURATION_MS}ms linear}`;
   document.head.appendChild(style);
 }
