@@ -4,6 +4,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { waitForStore } from '../appStore';
+import { audit, fixedPairsOfNetwork, type FixedPair } from '../axeAudit';
 import { appUrl, backend, screenshot } from '../harness';
 import { journey } from '../journey';
 
@@ -13,10 +14,12 @@ const HEADER_HEIGHT = 50;
 const READABLE_WIDTH = 720;
 
 let stations: { _id: string; name: string }[];
+let fixedPairs: FixedPair[];
 const services = journey({
   context: { viewport: DESKTOP, isMobile: false, hasTouch: false, deviceScaleFactor: 1 },
   prepare: async () => {
     stations = await backend<{ _id: string; name: string }[]>('/stations/');
+    fixedPairs = await fixedPairsOfNetwork();
   },
 });
 
@@ -70,6 +73,7 @@ test('from 900 px wide the panels stand in a side column beside a full-height ma
   // the map did not move aside: still the whole width beside the column
   assert.equal((await boxOf(page, 'bus-map')).x, COLUMN_WIDTH);
   await screenshot(page, 'desktop-station');
+  assert.deepEqual(await audit(page, 'desktop station panel', fixedPairs), []);
 
   // the buttons stand at the map's lower right; the favourites open in the column
   const buttons = await boxOf(page, 'favourites-button');
@@ -100,6 +104,7 @@ test('the station search opens over the column, the map in sight beside it, and 
     return ['no map there'];
   }, { x: 900, y: 400 });
   assert.deepEqual(painted, []);
+  assert.deepEqual(await audit(page, 'desktop station search', fixedPairs), []);
   await field.fill(chosen.name);
   await page.getByTestId(`search-result-${chosen._id}`).click();
   await field.waitFor({ state: 'detached' });
@@ -113,6 +118,7 @@ test("a bus's address shows its panel in the column", async () => {
   await page.goto(`${appUrl()}/bus/${encodeURIComponent(busPositions[0]!._id)}`, { waitUntil: 'domcontentloaded' });
   await page.getByTestId('side-column').getByTestId('sheet-header-bus').waitFor({ timeout: 30000 });
   await screenshot(page, 'desktop-bus');
+  assert.deepEqual(await audit(page, 'desktop bus panel', fixedPairs), []);
   assert.deepEqual(services.app.errors, []);
 });
 

@@ -113,8 +113,8 @@ test('a part of a name typed without diacritics finds the station, and choosing 
   assert.ok((await storeState(page)).locationData.location);
 });
 
-test('on a desktop window too, the lowered sheet shows no line cut in half', async () => {
-  const desktop = await services.open('/', { context: { viewport: { width: 1280, height: 720 }, isMobile: false, hasTouch: false, deviceScaleFactor: 1 } });
+test('on a desktop window too narrow for the side column, the lowered sheet shows no line cut in half', async () => {
+  const desktop = await services.open('/', { context: { viewport: { width: 880, height: 720 }, isMobile: false, hasTouch: false, deviceScaleFactor: 1 } });
   await waitForLineFilter(desktop.page);
   await desktop.page.getByTestId('home-sheet').getByText(/./).first().waitFor();
   assert.deepEqual(await linesCutAtTheBottom(desktop.page), []);

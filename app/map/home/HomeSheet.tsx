@@ -9,6 +9,7 @@ import { images } from '../../assets/images';
 import { useTranslation } from '../../store';
 import { useTheme } from '../../theme';
 import { SheetTouchable } from '../../ui/SheetTouchable';
+import { clipSheetHolders } from './clipSheetHolders';
 import type { SheetControl } from './sheetControl';
 import { SHEET_INDEX, type SheetGeometry } from './sheetGeometry';
 import { useBottomInsetPadding } from '../../ui/bottomInset';
@@ -88,6 +89,8 @@ export function HomeSheet({ header, content, geometry, animatedIndex, initialInd
     [],
   );
   useImperativeHandle(ref, () => control, [control]);
+  const sheetView = useRef<View>(null);
+  useEffect(() => clipSheetHolders(sheetView.current), []);
   return (
     <BottomSheet
       ref={sheetRef}
@@ -109,7 +112,7 @@ export function HomeSheet({ header, content, geometry, animatedIndex, initialInd
       accessibilityRole={null}
       accessibilityLabel={null}
     >
-      <View testID="home-sheet" style={styles.fill} role="region" aria-label={t('accessibility.sheet')}>
+      <View ref={sheetView} testID="home-sheet" style={styles.fill} role="region" aria-label={t('accessibility.sheet')}>
         {/* dragging is for fingers and mice: the tab moves the sheet for the keyboard and screen readers too */}
         <SheetTouchable
           onPress={isRaised ? control.lower : control.raise}
