@@ -21,6 +21,7 @@ const themeKeys = [
   'walkingIcon',
   'walkingIconOutline',
   'quietText',
+  'dangerText',
   'drawerBackground',
   'thirdText',
   'dorvaleLogoDrawer',

@@ -24,6 +24,7 @@ const light: Theme = {
   walkingIconOutline: '#142D4E',
   // 4.5:1 and more on white and on the placeholder grey
   quietText: '#666666',
+  dangerText: '#C62828',
   drawerBackground: '#334F7C',
   thirdText: 'gray',
   dorvaleLogoDrawer: images.drawer_logo,
@@ -55,6 +56,8 @@ const dark: Theme = {
   walkingIcon: 'rgba(255,255,255,0)',
   walkingIconOutline: 'white',
   quietText: '#ADADAD',
+  // the light theme's red is too dark on this background
+  dangerText: '#EF5350',
   drawerBackground: '#161616',
   thirdText: 'white',
   dorvaleLogoDrawer: images.drawer_logo_white,

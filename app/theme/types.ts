@@ -27,6 +27,8 @@ export type Theme = {
   walkingIconOutline: string;
   /** small grey texts (dates, dividers, notes), dark enough to read on the theme's backgrounds */
   quietText: string;
+  /** what cannot be undone (deleting the account), readable on the theme's background */
+  dangerText: string;
   drawerBackground: string;
   thirdText: string;
   dorvaleLogoDrawer: ImageSourcePropType;

@@ -122,6 +122,17 @@ test("a bus's address shows its panel in the column", async () => {
   assert.deepEqual(services.app.errors, []);
 });
 
+test('the departures nearby, a view with an address of its own, show in the column too', async () => {
+  const { page } = services;
+  await page.goto(`${appUrl()}/nearby`, { waitUntil: 'domcontentloaded' });
+  await page.getByTestId('side-column').getByTestId('sheet-header-nearby').waitFor({ timeout: 30000 });
+  assert.deepEqual(services.app.errors, []);
+  await page.goto(`${appUrl()}/bus/${encodeURIComponent((await waitForStore(page, (s) => s.busPositions.length > 0)).busPositions[0]!._id)}`, {
+    waitUntil: 'domcontentloaded',
+  });
+  await page.getByTestId('side-column').getByTestId('sheet-header-bus').waitFor({ timeout: 30000 });
+});
+
 test('a window narrowed below 900 px brings back the sheet, and widened again the column', async () => {
   const { page } = services;
   await page.setViewportSize({ width: 899, height: DESKTOP.height });

@@ -2,8 +2,8 @@ import React, { type Ref } from 'react';
 import type { SharedValue } from 'react-native-reanimated';
 
 import type { PanelChoice } from '../../panels/choosePanel';
-import { sheetPanelFor } from '../../panels/sheetPanels';
-import { tripPanelFor, type TripView } from '../trips/tripPanel';
+import type { TripView } from '../trips/tripPanel';
+import { chosenPanel } from './chosenPanel';
 import { HomeSheet } from './HomeSheet';
 import type { SheetControl } from './sheetControl';
 import { SheetButtons } from './SheetButtons';
@@ -26,7 +26,7 @@ export function SheetParts({ choice, geometry, isFavourite, onLocationPress, onF
   sheetIndex: SharedValue<number>;
   initialIndex?: number;
 }) {
-  const panel = tripView ? tripPanelFor(tripView) : sheetPanelFor(choice);
+  const panel = chosenPanel(choice, tripView);
   return (
     <>
       <SheetButtons

@@ -1,10 +1,10 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { sheetPanelFor } from '../../panels/sheetPanels';
 import { useTranslation } from '../../store';
 import { useTheme } from '../../theme';
 import { SIDE_COLUMN_WIDTH } from '../../ui/wideLayout';
+import { chosenPanel } from './chosenPanel';
 import { MapButtons } from './MapButtons';
 import type { SheetPartsProps } from './SheetParts';
 
@@ -15,10 +15,10 @@ export type WebSideColumnProps = Omit<SheetPartsProps, 'sheetRef'>;
  * full; the location and favourites buttons at the map's lower right. Fetched with the sheet's file,
  * after the map's first frame.
  */
-export function WebSideColumn({ choice, isFavourite, onLocationPress, onFavouritesPress }: WebSideColumnProps) {
+export function WebSideColumn({ choice, tripView, isFavourite, onLocationPress, onFavouritesPress }: WebSideColumnProps) {
   const theme = useTheme();
   const t = useTranslation();
-  const panel = sheetPanelFor(choice);
+  const panel = chosenPanel(choice, tripView);
   return (
     <>
       <View

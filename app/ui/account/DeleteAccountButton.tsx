@@ -46,7 +46,7 @@ export function DeleteAccountButton({ onDeleted, services = appDeletionServices 
   const textStyle = [styles.text, { color: theme.mainText }];
   const button = (caption: string, onPress: () => void, testID: string, isDestructive = false) => (
     <Pressable accessibilityRole="button" onPress={onPress} style={styles.action} testID={testID}>
-      <Text style={[styles.actionText, { color: isDestructive ? DESTRUCTIVE : theme.mainTint }]}>{caption}</Text>
+      <Text style={[styles.actionText, { color: isDestructive ? theme.dangerText : theme.mainTint }]}>{caption}</Text>
     </Pressable>
   );
 
@@ -60,7 +60,7 @@ export function DeleteAccountButton({ onDeleted, services = appDeletionServices 
   return (
     <>
       <Pressable accessibilityRole="button" onPress={() => setStage('confirm')} style={styles.entry} testID="delete-account">
-        <Text style={[styles.entryText, { color: DESTRUCTIVE }]}>{t('accountDeletion.deleteAccount')}</Text>
+        <Text style={[styles.entryText, { color: theme.dangerText }]}>{t('accountDeletion.deleteAccount')}</Text>
       </Pressable>
       <Modal visible={stage !== 'closed'} transparent animationType="fade" onRequestClose={stage === 'working' ? undefined : close}>
         <View style={styles.backdrop}>
@@ -100,7 +100,6 @@ export function DeleteAccountButton({ onDeleted, services = appDeletionServices 
   );
 }
 
-const DESTRUCTIVE = '#C62828';
 
 const styles = StyleSheet.create({
   entry: { alignSelf: 'center', paddingVertical: 12, paddingHorizontal: 16 },
