@@ -12,6 +12,7 @@ const appLayers = [
   ['api'],
   ['store', 'reminders'],
   ['trips'],
+  ['services'],
   ['routes'],
   ['ui'],
   ['panels'],

@@ -1,16 +1,17 @@
-// First of all: the store and the start of the feed and the first requests, before the rest of the
-// app's code is read (imports run in order).
-import './app/core/appStart';
+// First of all: the run's store and services, and the start of the feed and the first requests, before
+// the rest of the app's code is read (imports run in order).
+import { entryRun } from './app/core/entryRun';
 
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 
-import { DorvaleApp } from './app/core/DorvaleApp';
+import { dorvaleAppOf } from './app/core/DorvaleApp';
 import { splashScreen } from './app/platform/splash';
 
 // Before the first render, so the launch screen stays until the root view hides it.
 splashScreen.keepShown();
 
+const DorvaleApp = dorvaleAppOf(entryRun);
 // Phone builds start the app under its registration name; the web build and Expo's own
 // entry use the default root that registerRootComponent sets up.
 AppRegistry.registerComponent('DVClient', () => DorvaleApp);

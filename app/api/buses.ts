@@ -1,7 +1,8 @@
 import { type UpcomingStations, upcomingStationsSchema } from './records';
 import type { SelectionBody } from './selectionBody';
-import { segment, send } from './send';
+import { segment } from './send';
+import type { Requester } from './send';
 
-export function fetchUpcomingStations(busId: string, body: SelectionBody) {
-  return send<UpcomingStations>('POST', `/buses/${segment(busId)}/upcomingStations`, upcomingStationsSchema, { body });
+export function fetchUpcomingStations(http: Requester, busId: string, body: SelectionBody) {
+  return http.send<UpcomingStations>('POST', `/buses/${segment(busId)}/upcomingStations`, upcomingStationsSchema, { body });
 }

@@ -1,4 +1,4 @@
-import { configureHttpClient } from './client';
+import { createHttpClient } from './client';
 
 describe('the HTTP client', () => {
   test.each([
@@ -7,11 +7,11 @@ describe('the HTTP client', () => {
     ['https://h/api/public/', '/zones', 'https://h/api/public/zones'],
     ['https://h/api/public/', 'report/r1', 'https://h/api/public/report/r1'],
   ])('base %s and path %s reach %s', (basePath, path, url) => {
-    expect(configureHttpClient(basePath).getUri({ url })).toBe(url);
+    expect(createHttpClient(basePath).getUri({ url })).toBe(url);
   });
 
   test('POST alone carries the JSON content type; no bearer among the defaults', () => {
-    const { headers } = configureHttpClient('https://h/api/public').defaults;
+    const { headers } = createHttpClient('https://h/api/public').defaults;
     expect(headers.post['Content-Type']).toBe('application/json');
     expect(headers.get['Content-Type']).toBeUndefined();
     expect(headers.common.Authorization).toBeUndefined();

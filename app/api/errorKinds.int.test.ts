@@ -1,10 +1,9 @@
 import { createServer } from 'node:net';
 
-import { configureHttpClient } from './client';
+import { createHttpClient } from './client';
 import { ApiError, type ApiErrorKind } from './errors';
-import { fetchStations } from './stations';
+import { createBackendApi } from './requests';
 import { startAnswerServer, type AnswerServer, type FixedAnswer } from '../testing/answerServer';
-import { sendReport } from './reports';
 
 // Each way a request can fail, through the real HTTP client, gives its kind and keeps no header.
 
@@ -24,6 +23,8 @@ async function closedPortBase(): Promise<string> {
   return `http://127.0.0.1:${port}/api/public`;
 }
 
+const apiAt = (basePath: string) => createBackendApi(createHttpClient(basePath), () => {});
+
 const failureOf = (request: Promise<unknown>) => request.then(() => null, (error: unknown) => error);
 
 test.each<[string, ApiErrorKind, FixedAnswer, number | null]>([
@@ -34,21 +35,19 @@ test.each<[string, ApiErrorKind, FixedAnswer, number | null]>([
   ['an answer that is not JSON', 'badData', { body: '<html>' }, 200],
   ['an answer that is no record', 'badData', { body: { success: true, data: { stations: 3 } } }, 200],
 ])('%s is a failure of kind %s', async (_case, kind, answer, status) => {
-  configureHttpClient(server.basePath);
   server.answer('GET /stations/', answer);
-  const error = await failureOf(fetchStations());
+  const error = await failureOf(apiAt(server.basePath).fetchStations());
   expect(error).toBeInstanceOf(ApiError);
   expect(error).toMatchObject({ kind, status });
 });
 
 test('nothing listening is no network; a server that never answers past the client time-out is a time-out', async () => {
-  configureHttpClient(await closedPortBase());
-  expect(await failureOf(fetchStations())).toMatchObject({ kind: 'noNetwork', status: null });
+  expect(await failureOf(apiAt(await closedPortBase()).fetchStations())).toMatchObject({ kind: 'noNetwork', status: null });
 
-  const client = configureHttpClient(server.basePath);
+  const client = createHttpClient(server.basePath);
   client.defaults.timeout = 100;
   server.answer('POST /report', { isSilent: true });
-  const error = await failureOf(sendReport('late bus', 'secret-token'));
+  const error = await failureOf(createBackendApi(client, () => {}).sendReport('late bus', 'secret-token'));
   expect(error).toMatchObject({ kind: 'timeout', status: null });
   // the error carries no request config, so no header with the token
   expect(JSON.stringify(error)).not.toContain('secret-token');

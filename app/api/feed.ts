@@ -1,6 +1,5 @@
 import { io, type Socket } from 'socket.io-client';
 
-import { config } from '../config/config';
 import { createFeedLink, type FeedLink } from './feedLink';
 
 export const FEED_SOCKET_PATH = '/ws/socket.io';
@@ -12,60 +11,72 @@ export function feedUrlFrom(basePath: string): string {
 
 export type FeedConnection = Socket;
 
-let liveConnection: FeedConnection | null = null;
-
-const link = createFeedLink();
-/** The state of the live connection, for the map's notice. */
-export const feedLink: FeedLink = link;
-
-// Only the live connection speaks for the link: a closed earlier one may still report.
-function followLink(connection: FeedConnection): void {
-  const isLive = () => liveConnection === connection;
-  connection.on('connect_error', () => {
-    if (isLive()) link.noteLost();
-  });
-  connection.on('disconnect', (reason) => {
-    if (isLive() && reason !== 'io client disconnect') link.noteLost();
-  });
-  connection.on('bus_update', () => {
-    if (isLive()) link.noteMessage();
-  });
-}
+/** Opens a socket at the feed's address (Socket.IO's own client unless a test gives another). */
+export type FeedConnector = (url: string, options: { path: string }) => FeedConnection;
 
 /** pause before asking again after the server dropped the connection, so a refusing server is not hammered */
 export const SERVER_DROP_RETRY_MS = 1000;
 
-// Socket.IO reconnects by itself after a lost transport, but not after the server drops the client.
-function reconnectAfterServerDrop(connection: FeedConnection): void {
-  connection.on('disconnect', (reason) => {
-    if (reason !== 'io server disconnect') return;
-    setTimeout(() => {
-      if (liveConnection === connection) connection.connect();
-    }, SERVER_DROP_RETRY_MS);
-  });
-}
+/** The live feed of one run: one connection live at a time, and the state of that connection. */
+export type Feed = {
+  /**
+   * Opens the live feed; an earlier connection is closed first, so one connection is live.
+   * The app only listens: no query, headers or token.
+   */
+  open(): FeedConnection;
+  /** Closes the live connection on purpose: that is no loss of the feed. */
+  close(): void;
+  /** the state of the live connection, for the map's notice */
+  link: FeedLink;
+};
 
-/**
- * Opens the live feed; an earlier connection is closed first, so one connection is live.
- * The app only listens: no query, headers or token.
- */
-export function openFeed(basePath: string = config.BASE_PATH): FeedConnection {
-  // a loss goes on through a reopening, until a message comes
-  dropLiveConnection();
-  const connection = io(feedUrlFrom(basePath), { path: FEED_SOCKET_PATH });
-  reconnectAfterServerDrop(connection);
-  followLink(connection);
-  liveConnection = connection;
-  return connection;
-}
+export function createFeed({ url, connect = io }: { url: string; connect?: FeedConnector }): Feed {
+  let liveConnection: FeedConnection | null = null;
+  const link = createFeedLink();
 
-/** Closes the live connection on purpose: that is no loss of the feed. */
-export function closeFeed(): void {
-  dropLiveConnection();
-  link.noteClosed();
-}
+  // Only the live connection speaks for the link: a closed earlier one may still report.
+  function followLink(connection: FeedConnection): void {
+    const isLive = () => liveConnection === connection;
+    connection.on('connect_error', () => {
+      if (isLive()) link.noteLost();
+    });
+    connection.on('disconnect', (reason) => {
+      if (isLive() && reason !== 'io client disconnect') link.noteLost();
+    });
+    connection.on('bus_update', () => {
+      if (isLive()) link.noteMessage();
+    });
+  }
 
-function dropLiveConnection(): void {
-  liveConnection?.disconnect();
-  liveConnection = null;
+  // Socket.IO reconnects by itself after a lost transport, but not after the server drops the client.
+  function reconnectAfterServerDrop(connection: FeedConnection): void {
+    connection.on('disconnect', (reason) => {
+      if (reason !== 'io server disconnect') return;
+      setTimeout(() => {
+        if (liveConnection === connection) connection.connect();
+      }, SERVER_DROP_RETRY_MS);
+    });
+  }
+
+  function dropLiveConnection(): void {
+    liveConnection?.disconnect();
+    liveConnection = null;
+  }
+
+  return {
+    open() {
+      // a loss goes on through a reopening, until a message comes
+      dropLiveConnection();
+      const connection = connect(url, { path: FEED_SOCKET_PATH });
+      reconnectAfterServerDrop(connection);
+      followLink(connection);
+      liveConnection = connection;
+      return connection;
+    },
+    close() {
+      dropLiveConnection();
+      link.noteClosed();
+    },
+    link,
+  };
 }

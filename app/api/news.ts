@@ -1,7 +1,8 @@
 import { type NewsPage, newsPageSchema } from './records';
-import { segment, send } from './send';
+import { segment } from './send';
+import type { Requester } from './send';
 
 /** `page` counts from 1. */
-export function fetchNewsPage(limit: number, page: number) {
-  return send<NewsPage>('GET', `/news/${segment(limit)}/${segment(page)}`, newsPageSchema);
+export function fetchNewsPage(http: Requester, limit: number, page: number) {
+  return http.send<NewsPage>('GET', `/news/${segment(limit)}/${segment(page)}`, newsPageSchema);
 }

@@ -1,6 +1,6 @@
 import type { LngLat, PinAdClick, PinAdsPage } from './records';
 import { pinAdClickSchema, pinAdsPageSchema } from './records';
-import { send } from './send';
+import type { Requester } from './send';
 
 export type MapCorner = { latitude: number; longitude: number };
 
@@ -22,12 +22,12 @@ export type PinAdClickBody = {
   userLocation: LngLat | [];
 };
 
-export function fetchPinAds(query: PinAdsQuery) {
-  return send<PinAdsPage>('POST', '/pinadvertisements', pinAdsPageSchema, {
+export function fetchPinAds(http: Requester, query: PinAdsQuery) {
+  return http.send<PinAdsPage>('POST', '/pinadvertisements', pinAdsPageSchema, {
     body: { square: query.square, pins: query.pins },
   });
 }
 
-export function clickPinAd(body: PinAdClickBody) {
-  return send<PinAdClick>('PUT', '/pinadvertisements/click', pinAdClickSchema, { body });
+export function clickPinAd(http: Requester, body: PinAdClickBody) {
+  return http.send<PinAdClick>('PUT', '/pinadvertisements/click', pinAdClickSchema, { body });
 }

@@ -1,20 +1,18 @@
 import { startAnswerServer, type AnswerServer } from '../testing/answerServer';
-import { fetchUpcomingStations } from './buses';
-import { configureHttpClient } from './client';
-import { fetchNewsPage } from './news';
-import { fetchIncomingBuses, fetchStations } from './stations';
-import { fetchUserReports } from './users';
-import { fetchZones } from './zones';
+import { debugLog } from '../config/debugLog';
+import { createHttpClient } from './client';
+import { type BackendApi, createBackendApi } from './requests';
 
 // Answers with one record that cannot be shown among good ones, through the real HTTP client: the
 // bad record is dropped with a debug line naming the request, the rest is kept, and an optional
 // field missing takes the value that shows nothing of it.
 
 let server: AnswerServer;
+let api: BackendApi;
 
 beforeAll(async () => {
   server = await startAnswerServer();
-  configureHttpClient(server.basePath);
+  api = createBackendApi(createHttpClient(server.basePath), debugLog);
 });
 
 afterAll(() => server.close());
@@ -34,7 +32,7 @@ test.each<Case>([
     'a line whose return is null; a line without a sign',
     'GET /zones/',
     [line('1'), { ...line('2'), on_line_return: null }, { ...line('3'), bus_sign: undefined }],
-    fetchZones,
+    () => api.fetchZones(),
     [
       expect.objectContaining({ bus_sign: '1', on_line_return: expect.objectContaining({ ordered_stations: [{ _id: 's1', name: 'Square' }] }) }),
       expect.objectContaining({ bus_sign: '2', on_line_return: { _id: '', description: '', ordered_stations: [] } }),
@@ -42,12 +40,12 @@ test.each<Case>([
     // the station without an id in each of the five directions read, and the line without a sign
     6,
   ],
-  ['a station without a name', 'GET /stations/', [station('a'), { ...station('b'), name: undefined }, station('c')], fetchStations, [station('a'), station('c')], 1],
+  ['a station without a name', 'GET /stations/', [station('a'), { ...station('b'), name: undefined }, station('c')], () => api.fetchStations(), [station('a'), station('c')], 1],
   [
     'a news item without a title',
     'GET /news/5/1',
     { docs: [news('Works on line 4'), news(undefined)], page: 1, limit: 5, totalDocs: 2 },
-    () => fetchNewsPage(5, 1),
+    () => api.fetchNewsPage(5, 1),
     expect.objectContaining({ docs: [expect.objectContaining({ title: 'Works on line 4' })], totalDocs: 2 }),
     1,
   ],
@@ -55,7 +53,7 @@ test.each<Case>([
     'no walking time, and a bus without its minutes',
     'POST /stations/s1/incomingBuses',
     { station_id: 's1', station_name: 'Square', distance_in_minutes: null, passing_lines: [], incoming_buses: [incoming(4), incoming(null)] },
-    () => fetchIncomingBuses('s1', { location: [0, 0], userId: null }),
+    () => api.fetchIncomingBuses('s1', { location: [0, 0], userId: null }),
     expect.objectContaining({ distance_in_minutes: null, incoming_buses: [incoming(4)] }),
     1,
   ],
@@ -63,11 +61,11 @@ test.each<Case>([
     'no line geometry, and stations without a sign',
     'POST /buses/b1/upcomingStations',
     { passed_stations: [{}], upcoming_stations: [{ ...upcoming, line_sign: null }] },
-    () => fetchUpcomingStations('b1', { location: [0, 0], userId: null }),
+    () => api.fetchUpcomingStations('b1', { location: [0, 0], userId: null }),
     { passed_stations: [{ line_sign: '' }], upcoming_stations: [{ ...upcoming, line_sign: '' }], line_geometry: null },
     0,
   ],
-  ['a report without an id', 'GET /users/', { reports: [report('r1'), report(undefined)] }, () => fetchUserReports('token'), { reports: [expect.objectContaining({ _id: 'r1' })] }, 1],
+  ['a report without an id', 'GET /users/', { reports: [report('r1'), report(undefined)] }, () => api.fetchUserReports('token'), { reports: [expect.objectContaining({ _id: 'r1' })] }, 1],
 ])('%s: the rest is kept', async (_case, route, payload, request, kept, dropped) => {
   server.answer(route, { body: { success: true, data: payload } });
   const debugLines = jest.spyOn(console, 'debug').mockImplementation(() => {});
@@ -84,5 +82,5 @@ test.each<Case>([
 
 test('an envelope that is wrong still fails the whole request', async () => {
   server.answer('GET /stations/', { body: { success: true, data: { stations: [station('a')] } } });
-  await expect(fetchStations()).rejects.toMatchObject({ kind: 'badData' });
+  await expect(api.fetchStations()).rejects.toMatchObject({ kind: 'badData' });
 });

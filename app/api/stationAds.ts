@@ -1,10 +1,10 @@
 import { anyPayloadSchema, type StationAd, stationAdSchema } from './records';
-import { send } from './send';
+import type { Requester } from './send';
 
-export function viewStationAd(stationId: string) {
-  return send<StationAd>('POST', '/advertisements/view', stationAdSchema, { body: { stationId } });
+export function viewStationAd(http: Requester, stationId: string) {
+  return http.send<StationAd>('POST', '/advertisements/view', stationAdSchema, { body: { stationId } });
 }
 
-export function clickStationAd(stationId: string, advertisementId: string) {
-  return send<unknown>('POST', '/advertisements/click', anyPayloadSchema, { body: { stationId, advertisementId } });
+export function clickStationAd(http: Requester, stationId: string, advertisementId: string) {
+  return http.send<unknown>('POST', '/advertisements/click', anyPayloadSchema, { body: { stationId, advertisementId } });
 }

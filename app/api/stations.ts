@@ -1,16 +1,17 @@
 import { type IncomingBuses, incomingBusesSchema, type Station, stationSchema } from './records';
 import type { SelectionBody } from './selectionBody';
 import { recordsOf } from './recordList';
-import { segment, send } from './send';
+import { segment } from './send';
+import type { Requester } from './send';
 
-export function fetchStations() {
-  return send<Station[]>('GET', '/stations/', recordsOf(stationSchema));
+export function fetchStations(http: Requester) {
+  return http.send<Station[]>('GET', '/stations/', recordsOf(stationSchema));
 }
 
-export function fetchStation(stationId: string) {
-  return send<Station>('GET', `/stations/${segment(stationId)}`, stationSchema);
+export function fetchStation(http: Requester, stationId: string) {
+  return http.send<Station>('GET', `/stations/${segment(stationId)}`, stationSchema);
 }
 
-export function fetchIncomingBuses(stationId: string, body: SelectionBody) {
-  return send<IncomingBuses>('POST', `/stations/${segment(stationId)}/incomingBuses`, incomingBusesSchema, { body });
+export function fetchIncomingBuses(http: Requester, stationId: string, body: SelectionBody) {
+  return http.send<IncomingBuses>('POST', `/stations/${segment(stationId)}/incomingBuses`, incomingBusesSchema, { body });
 }

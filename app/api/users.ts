@@ -1,16 +1,17 @@
 import { type UserRecord, userSchema } from './records';
-import { bearer, send, sendForSuccess } from './send';
+import { bearer } from './send';
+import type { Requester } from './send';
 
 export type NewUserFields = { full_name: string; phone_no: string };
 
 /** The signed-in user's record with their reports. */
-export function fetchUserReports(token: string) {
-  return send<UserRecord>('GET', '/users/', userSchema, { headers: bearer(token) });
+export function fetchUserReports(http: Requester, token: string) {
+  return http.send<UserRecord>('GET', '/users/', userSchema, { headers: bearer(token) });
 }
 
 /** Registration and the Facebook sign-in both pass the token explicitly. */
-export function createUser(fields: NewUserFields, token: string) {
-  return sendForSuccess('POST', '/users', {
+export function createUser(http: Requester, fields: NewUserFields, token: string) {
+  return http.sendForSuccess('POST', '/users', {
     body: { full_name: fields.full_name, phone_no: fields.phone_no },
     headers: bearer(token),
   });

@@ -3,6 +3,7 @@ import React from 'react';
 import { Platform } from 'react-native';
 
 import { createAppStore } from '../store';
+import { testAppServices } from '../testing/appServices';
 import { AppRoot } from './AppRoot';
 import { fakeShell, type FakeShellOptions } from './testing/fakeShell';
 import { UPGRADE_BUTTON, UPGRADE_TITLE } from './UpgradeOverlay';
@@ -13,7 +14,7 @@ function renderApp(options: FakeShellOptions = {}) {
   const shell = fakeShell(options);
   const store = createAppStore(shell.storeServices);
   const splash = { keepShown: jest.fn(), hide: jest.fn() };
-  render(<AppRoot store={store} services={shell.services} splash={splash} />);
+  render(<AppRoot store={store} services={shell.services} appServices={testAppServices()} splash={splash} />);
   return { ...shell, store, splash };
 }
 

@@ -3,12 +3,12 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { configureHttpClient } from '../api/client';
 import type { SplashScreen } from '../platform/splash/types';
+import { AppServicesProvider } from '../services/AppServicesContext';
+import type { AppServices } from '../services/types';
 import type { AppStore } from '../store';
 import { ThemeProvider, themes } from '../theme';
 import { AppShell } from './AppShell';
-import { config } from '../config/config';
 import { ErrorBoundary } from './ErrorBoundary';
 import type { ShellServices } from './shellServices';
 import { nextStoreTheme, SAFE_AREA_BACKGROUND, type StoreTheme } from './themeSwitch';
@@ -17,16 +17,16 @@ import { KeyboardRoot } from '../ui/keyboard';
 export type AppRootProps = {
   store: AppStore;
   services: ShellServices;
+  /** every service of the run, handed to the views */
+  appServices: AppServices;
   splash: SplashScreen;
 };
 
 /**
- * Configures the HTTP client, provides the store and the theme, and lays the app in the safe area:
- * the top inset is taken by the status bar strip, the bottom one by each screen that ends at the bottom edge.
+ * Provides the store, the services and the theme, and lays the app in the safe area: the top inset is
+ * taken by the status bar strip, the bottom one by each screen that ends at the bottom edge.
  */
-export function AppRoot({ store, services, splash }: AppRootProps) {
-  // before any child is drawn, so no request goes out unconfigured
-  useState(() => configureHttpClient(config.BASE_PATH));
+export function AppRoot({ store, services, appServices, splash }: AppRootProps) {
   const [storeTheme, setStoreTheme] = useState<StoreTheme>(0);
 
   useEffect(() => {
@@ -38,6 +38,7 @@ export function AppRoot({ store, services, splash }: AppRootProps) {
 
   return (
     <Provider store={store}>
+      <AppServicesProvider services={appServices}>
       <ThemeProvider theme={storeTheme === 1 ? themes.dark : themes.default}>
         <SafeAreaProvider>
           <View testID="safe-area" style={[styles.safeArea, { backgroundColor: SAFE_AREA_BACKGROUND[storeTheme] }]}>
@@ -49,6 +50,7 @@ export function AppRoot({ store, services, splash }: AppRootProps) {
           </View>
         </SafeAreaProvider>
       </ThemeProvider>
+      </AppServicesProvider>
     </Provider>
   );
 }

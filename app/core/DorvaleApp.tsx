@@ -1,15 +1,17 @@
 import React from 'react';
 
-import { ReminderBookProvider } from '../panels/reminders/ReminderBookContext';
+import { StartedLineFilterProvider } from '../map/lineFilter/startedLineFilter';
 import { splashScreen } from '../platform/splash';
+import type { AppRun } from './appStart';
 import { AppRoot } from './AppRoot';
-import { reminders, shellServices, store } from './appStart';
 
-/** The registered root view. */
-export function DorvaleApp() {
-  return (
-    <ReminderBookProvider book={reminders}>
-      <AppRoot store={store} services={shellServices} splash={splashScreen} />
-    </ReminderBookProvider>
-  );
+/** The registered root view of a run. */
+export function dorvaleAppOf(run: AppRun) {
+  return function DorvaleApp() {
+    return (
+      <StartedLineFilterProvider lineFilter={run.lineFilter}>
+        <AppRoot store={run.store} services={run.shell} appServices={run.services} splash={splashScreen} />
+      </StartedLineFilterProvider>
+    );
+  };
 }

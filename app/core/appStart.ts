@@ -1,31 +1,51 @@
-import { configureHttpClient } from '../api/client';
-import { config } from '../config/config';
-import { startRunLineFilter } from '../map/lineFilter/runLineFilter';
-import { errorReporter } from '../platform/errorReporting';
-import { createAppStore, selectionBodyFrom } from '../store';
-import { createServices } from './createServices';
+import { createLineFilter, type LineFilter } from '../map/lineFilter/lineFilterController';
+import { lineFilterServicesOf } from '../map/lineFilter/startedLineFilter';
+import { createAppServices } from '../services/createAppServices';
+import type { AppServices } from '../services/types';
+import type { AppStore } from '../store';
 import { startLiveData } from './liveData';
-import { createAppReminders } from './reminders';
 import type { ShellServices } from './shellServices';
 import { exposeStoreInspector } from './storeInspector';
 
-// The run's store and services, and the start of what the first map frame waits for: the feed, the
-// stations and zones, and the line filter's lines go out here, while the rest of the app's code is
-// still being read, not after the first render. The entry imports this module first.
-errorReporter.start();
-configureHttpClient(config.BASE_PATH);
-const services = createServices({ watchBody: () => selectionBodyFrom(store.getState()) });
-export const store = createAppStore(services.store);
-exposeStoreInspector(store);
-let earlyLiveData: { stop(): void } | null = startLiveData({ ...services.shell, dispatch: store.dispatch });
-startRunLineFilter(store.dispatch);
-export const shellServices: ShellServices = {
-  ...services.shell,
-  takeEarlyLiveData() {
-    const taken = earlyLiveData;
-    earlyLiveData = null;
-    return taken;
-  },
-};
-export const reminders = createAppReminders(store, services.store.stations);
-void reminders.restore();
+/** One run of the app: its store, its services and what its start began. */
+export type AppRun = { store: AppStore; services: AppServices; shell: ShellServices; lineFilter: LineFilter };
+
+/** What the shell takes of the run's services. */
+export function shellServicesOf(services: AppServices): ShellServices {
+  return {
+    keyValueStorage: services.keyValueStorage,
+    tokenStorage: services.tokenStorage,
+    connectivity: services.connectivity,
+    remoteConfig: services.remoteConfig,
+    urlOpener: services.urlOpener,
+    openFeed: () => services.feed.open(),
+    closeFeed: () => services.feed.close(),
+    appActivity: services.appActivity,
+    polling: services.polling,
+    log: services.log,
+    appUpdates: services.appUpdates,
+  };
+}
+
+/**
+ * Makes the run's store and services and starts what the first map frame waits for: the feed, the
+ * stations and zones, and the line filter's lines go out here, while the rest of the app's code is
+ * still being read, not after the first render (the entry calls it first).
+ */
+export function startAppRun(): AppRun {
+  const { services, store } = createAppServices();
+  exposeStoreInspector(store);
+  let earlyLiveData: { stop(): void } | null = startLiveData({ ...shellServicesOf(services), dispatch: store.dispatch });
+  const lineFilter = createLineFilter(lineFilterServicesOf(services), store.dispatch);
+  lineFilter.start();
+  void services.reminders.restore();
+  const shell: ShellServices = {
+    ...shellServicesOf(services),
+    takeEarlyLiveData() {
+      const taken = earlyLiveData;
+      earlyLiveData = null;
+      return taken;
+    },
+  };
+  return { store, services, shell, lineFilter };
+}

@@ -1,8 +1,7 @@
 // The shell's start against the running stand-in: real store, HTTP client, feed and remote document.
 // Only the connectivity monitor is a stand-in (NetInfo has no Node implementation).
-import { configureHttpClient } from '../api/client';
-import { closeFeed, openFeed, type FeedConnection } from '../api/feed';
-import { backendApi } from '../api/requests';
+import { createFeed, type Feed, type FeedConnection, feedUrlFrom } from '../api/feed';
+import { apiAt } from '../testing/standIn';
 import type { ConnectivityListener } from '../platform/connectivity/types';
 import { createJsonRemoteConfig } from '../platform/remoteConfig/jsonRemoteConfig';
 import { createKeyedTokenStorage } from '../platform/secureToken/keyedTokenStorage';
@@ -29,8 +28,8 @@ async function simAllowing(allowedVersions: string): Promise<SimServer> {
 
 async function startShell(sim: SimServer) {
   const basePath = `${sim.origin}/api/public`;
-  configureHttpClient(basePath);
-  const { services, logLines } = recordingServices({ api: backendApi });
+  const { services, logLines } = recordingServices({ api: apiAt(basePath) });
+  const feed = createFeed({ url: feedUrlFrom(basePath) });
   const store = createAppStore(services);
   const feeds: FeedConnection[] = [];
   const upgrades: string[] = [];
@@ -51,11 +50,11 @@ async function startShell(sim: SimServer) {
     }),
     urlOpener: { canOpen: async () => true, open: async () => undefined },
     openFeed: () => {
-      const feed = openFeed(basePath);
-      feeds.push(feed);
-      return feed;
+      const connection = feed.open();
+      feeds.push(connection);
+      return connection;
     },
-    closeFeed,
+    closeFeed: () => feed.close(),
     // the app stays in the foreground here; its background rule is tested with the platform's module mocked
     appActivity: { current: () => 'active', subscribe: () => () => undefined },
     log: services.log,
@@ -65,7 +64,7 @@ async function startShell(sim: SimServer) {
     onUpgrade: (url) => upgrades.push(url),
   });
   await run.started;
-  return { store, feeds, upgrades, logLines, report: (isConnected: boolean) => report({ isConnected }), stop: run.stop };
+  return { store, feed, feeds, upgrades, logLines, report: (isConnected: boolean) => report({ isConnected }), stop: run.stop };
 }
 
 describe('with the app version accepted', () => {
@@ -77,7 +76,7 @@ describe('with the app version accepted', () => {
     app = await startShell(sim);
   });
   afterAll(async () => {
-    closeFeed();
+    app.feed.close();
     await sim.close();
   });
 
@@ -115,12 +114,14 @@ describe('with the app version accepted', () => {
 
 test('a stand-in that excludes the app version brings the upgrade overlay with its store address', async () => {
   const sim = await simAllowing('["2.20"]');
+  let feed: Feed | undefined;
   try {
     const app = await startShell(sim);
+    feed = app.feed;
     expect(app.upgrades).toEqual(['https://store.example.org/dorvale']);
     expect(app.store.getState().token).toEqual({ state: 'restored-token' });
   } finally {
-    closeFeed();
+    feed?.close();
     await sim.close();
   }
 });

@@ -11,15 +11,14 @@ afterEach(() => {
 });
 
 test('the navigation mounts the drawer at start, before it is opened, and its load asks for connectivity at once', async () => {
-  const NetInfo = jest.requireMock<{ fetch: jest.Mock }>('@react-native-community/netinfo');
-  NetInfo.fetch.mockClear();
+  const current = jest.fn(async () => ({ isConnected: false }));
   jest.spyOn(console, 'warn').mockImplementation(() => {});
   jest.spyOn(console, 'debug').mockImplementation(() => {});
-  renderWithProviders(<AppNavigation />);
+  renderWithProviders(<AppNavigation />, { services: { connectivity: { current, subscribe: () => () => undefined } } });
   expect(screen.getByTestId('line-filter-drawer')).toBeOnTheScreen();
   expect(screen.getByText('Filtro Linjat')).toBeOnTheScreen();
-  expect(NetInfo.fetch).toHaveBeenCalled();
-  // the request fails here (no backend in this project): the drawer keeps its header and "All lines"
+  expect(current).toHaveBeenCalled();
+  // offline here: the drawer keeps its header and "All lines"
   await act(async () => {});
   expect(screen.getByTestId('line-filter-all')).toBeOnTheScreen();
 });

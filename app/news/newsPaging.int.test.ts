@@ -1,4 +1,3 @@
-import { fetchNewsPage } from '../api/news';
 import { initialNewsPaging, newsPagingReducer, planNewsRequest, type NewsPagingState, type NewsRequestKind } from './newsPaging';
 import { standInForFile } from '../testing/standIn';
 
@@ -11,7 +10,7 @@ async function exchange(state: NewsPagingState, kind: NewsRequestKind): Promise<
   const request = planNewsRequest(state, kind);
   const started = newsPagingReducer(state, { type: 'requestStarted', request });
   try {
-    const answer = await fetchNewsPage(request.limit, request.page);
+    const answer = await standIn.api.fetchNewsPage(request.limit, request.page);
     return newsPagingReducer(started, { type: 'answerReceived', request, answer: answer.data });
   } catch {
     return newsPagingReducer(started, { type: 'requestFailed', request });

@@ -1,12 +1,12 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { keptArticles } from '../api/keptCopies';
-import { fetchNewsPage } from '../api/news';
 import type { NewsItem } from '../api/records';
 import { createRetry, type Retry } from '../api/retry';
 import { debugLog } from '../config/debugLog';
-import { connectivity, type Connectivity } from '../platform/connectivity';
-import { offlineCache, type OfflineCache } from '../platform/storage/cache';
+import type { Connectivity } from '../platform/connectivity';
+import { useAppServices } from '../services/AppServicesContext';
+import type { OfflineCache } from '../platform/storage/cache';
 import { articleParams, type NewsArticleParams } from './NewsListScreen';
 import type { NewsPageFetcher } from './useNewsPaging';
 
@@ -29,7 +29,6 @@ export type ArticleServices = {
   retryDelaysMs?: readonly number[];
 };
 
-export const appArticleServices: ArticleServices = { fetchPage: fetchNewsPage, cache: offlineCache, connectivity };
 
 /** The item with that id in the news pages; null when they do not hold it; throws when they cannot be had. */
 async function searchPages(fetchPage: NewsPageFetcher, newsId: string): Promise<NewsItem | null> {
@@ -67,8 +66,11 @@ async function findArticle(services: ArticleServices, newsId: string, navigation
 export function useArticleByAddress(
   params: Readonly<Record<string, unknown>> | undefined,
   navigationTitle: string,
-  services: ArticleServices = appArticleServices,
+  given?: ArticleServices,
 ): ArticleLookup {
+  const { api, connectivity, cache } = useAppServices();
+  const fromRun = useMemo((): ArticleServices => ({ fetchPage: api.fetchNewsPage, cache, connectivity }), [api, cache, connectivity]);
+  const services = given ?? fromRun;
   const newsId = typeof params?.newsId === 'string' ? params.newsId : '';
   const isGiven = typeof params?.title === 'string' || newsId === '';
   const [found, setFound] = useState<{ newsId: string; search: Search } | null>(null);

@@ -1,12 +1,12 @@
-import { useCallback, useEffect, useLayoutEffect, useReducer, useRef } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useReducer, useRef } from 'react';
 
 import type { ResponseRecord } from '../api/envelope';
 import { keptArticles, keptNewsPages, newsPageId } from '../api/keptCopies';
-import { fetchNewsPage } from '../api/news';
 import type { NewsItem, NewsPage } from '../api/records';
 import { debugLog } from '../config/debugLog';
-import { connectivity as platformConnectivity, type Connectivity } from '../platform/connectivity';
-import { offlineCache, type OfflineCache } from '../platform/storage/cache';
+import type { Connectivity } from '../platform/connectivity';
+import { useAppServices } from '../services/AppServicesContext';
+import type { OfflineCache } from '../platform/storage/cache';
 import {
   initialNewsPaging,
   mayShowKeptPage,
@@ -27,7 +27,6 @@ export type NewsPagingServices = {
   cache: Pick<OfflineCache, 'read' | 'save'>;
 };
 
-const defaultServices: NewsPagingServices = { fetchPage: fetchNewsPage, connectivity: platformConnectivity, cache: offlineCache };
 
 export type NewsPaging = {
   state: NewsPagingState;
@@ -42,7 +41,10 @@ export type NewsPaging = {
 };
 
 /** The news list's own data: connectivity asked once on first show, then page 1, then pages on demand. */
-export function useNewsPaging(services: NewsPagingServices = defaultServices): NewsPaging {
+export function useNewsPaging(given?: NewsPagingServices): NewsPaging {
+  const { api, connectivity, cache } = useAppServices();
+  const fromRun = useMemo(() => ({ fetchPage: api.fetchNewsPage, connectivity, cache }), [api, connectivity, cache]);
+  const services = given ?? fromRun;
   const [state, dispatch] = useReducer(newsPagingReducer, initialNewsPaging);
   const stateRef = useRef(state);
   useLayoutEffect(() => {

@@ -21,7 +21,7 @@ beforeAll(async () => {
 
 
 test('a station tapped on a bus route shows its arrivals, drops the line and centres on the station record', async () => {
-  const { services, logLines } = recordingServices();
+  const { services, logLines } = recordingServices({ api: standIn.api });
   const store = createAppStore(services);
   store.dispatch(setCurrentMarker(busMarker));
   const station = stations[2]!;
@@ -41,7 +41,7 @@ test('a station tapped on a bus route shows its arrivals, drops the line and cen
 });
 
 test('an unknown station on a bus route leaves the selected marker the bus and logs the failure', async () => {
-  const { services, logLines } = recordingServices();
+  const { services, logLines } = recordingServices({ api: standIn.api });
   const store = createAppStore(services);
   store.dispatch(setCurrentMarker(busMarker));
 
@@ -52,7 +52,7 @@ test('an unknown station on a bus route leaves the selected marker the bus and l
 });
 
 test('a favourite is fetched as a row of name, description, id and coordinate; an unknown one as a failed request', async () => {
-  const store = createAppStore(recordingServices().services);
+  const store = createAppStore(recordingServices({ api: standIn.api }).services);
   const station = stations[0]!;
 
   const answer = await store.dispatch(fetchFavouriteStation(station._id));
@@ -66,7 +66,7 @@ test('a favourite is fetched as a row of name, description, id and coordinate; a
 });
 
 test('a tapped favourite is selected with its marker highlighted and its arrivals loaded', async () => {
-  const store = createAppStore(recordingServices().services);
+  const store = createAppStore(recordingServices({ api: standIn.api }).services);
   const station = stations[1]!;
 
   await store.dispatch(selectFavouriteStation(station._id, station.geometry.coordinates));

@@ -1,7 +1,6 @@
 import type { AccountService } from '../api/account/types';
-import { configureHttpClient } from '../api/client';
-import { markReportRead, sendReport } from '../api/reports';
-import { createUser } from '../api/users';
+import type { BackendApi } from '../api/requests';
+import { apiAt } from '../testing/standIn';
 import { translate } from '../i18n';
 import { createAppStore, saveToken, withTokenRenewal } from '../store';
 import { startAnswerServer, type AnswerServer } from '../testing/answerServer';
@@ -17,11 +16,12 @@ import { submitReport } from './send/submitReport';
 
 let server: AnswerServer;
 let account: AccountService;
+let api: BackendApi;
 const t = (key: Parameters<typeof translate>[1]) => translate('en', key);
 
 beforeAll(async () => {
   server = await startAnswerServer();
-  configureHttpClient(server.basePath);
+  api = apiAt(server.basePath);
   account = emulatorAccountService('refusals-int');
   for (const route of ['POST /report', 'POST /users', 'PATCH /report/r1']) server.answer(route, { body: { success: false } });
   server.answer('GET /users/', { body: { success: true, data: { reports: [] } } });
@@ -50,7 +50,7 @@ function recordingSteps() {
 }
 
 function storeHolding(token: string) {
-  const { services, logLines } = recordingServices({ account: { currentIdToken: async () => token } });
+  const { services, logLines } = recordingServices({ api, account: { currentIdToken: async () => token } });
   const store = createAppStore(services);
   store.dispatch(saveToken(token));
   return { store, logLines };
@@ -74,7 +74,7 @@ test.each<Case>([
     'a registration: the error is shown, the fields stay and no success dialog',
     async () => {
       const view = recordingSteps();
-      const services = { account, facebook: null!, apple: null!, tokenStorage: { write: async () => {} }, registerUser: createUser, pendingUser: keptPendingUser(), log: () => {} };
+      const services = { account, facebook: null!, apple: null!, tokenStorage: { write: async () => {} }, registerUser: api.createUser, pendingUser: keptPendingUser(), log: () => {} };
       const fields = { fullName: 'Ana B', phone: '044', email: freshAddress('refused-user'), password: 'secret123' };
       expect(await firebaseRegister(fields, view, { services, t })).toBe('userNotSaved');
       return { steps: view.steps };
@@ -86,7 +86,7 @@ test.each<Case>([
     async () => {
       const { store, logLines } = storeHolding('held-token');
       const report = { _id: 'r1', description: 'd', created_at: '2026-01-01T00:00:00Z', user_name: 'A', reply: { description: 'ok', created_at: '2026-01-02T00:00:00Z', is_read: false } };
-      await markAnswerRead(report, { services: { markReportRead, log: (text) => void logLines.push({ text }) }, dispatch: store.dispatch, token: 'held-token' });
+      await markAnswerRead(report, { services: { api, log: (text) => void logLines.push({ text }) }, dispatch: store.dispatch, token: 'held-token' });
       expect(server.asked).not.toContain('GET /users/');
       return { steps: logLines.map((line) => line.text) };
     },
@@ -110,11 +110,11 @@ describe('the token is renewed only when the backend refuses it', () => {
   ])('%s', async (_case, answer, renewals) => {
     server.answer('POST /report', answer);
     const asked = jest.fn(async () => 'renewed-token');
-    const { services } = recordingServices({ account: { currentIdToken: asked } });
+    const { services } = recordingServices({ api, account: { currentIdToken: asked } });
     const store = createAppStore(services);
     store.dispatch(saveToken('held-token'));
 
-    await expect(store.dispatch(withTokenRenewal((token) => sendReport('late bus', token)))).rejects.toBeDefined();
+    await expect(store.dispatch(withTokenRenewal((token) => api.sendReport('late bus', token)))).rejects.toBeDefined();
 
     expect(asked).toHaveBeenCalledTimes(renewals);
     expect(server.asked.filter((route) => route === 'POST /report')).toHaveLength(1 + renewals);

@@ -1,6 +1,7 @@
 import { createServer } from 'node:net';
 
-import { configureHttpClient } from '../api/client';
+import type { BackendApi } from '../api/requests';
+import { apiAt } from '../testing/standIn';
 import { ApiError } from '../api/errors';
 import { pinAdRecord } from '../testing/records';
 import type { AppThunk } from './thunk';
@@ -23,8 +24,10 @@ const pin = pinAdRecord({ _id: 'p1', geometry: { coordinates: [20.1, 42.6] }, na
 
 const here = { latitude: 42.6, longitude: 20.1 };
 
+let api: BackendApi;
+
 beforeAll(async () => {
-  configureHttpClient(`http://127.0.0.1:${await closedPort()}/api/public`);
+  api = apiAt(`http://127.0.0.1:${await closedPort()}/api/public`);
 });
 
 
@@ -39,7 +42,7 @@ test.each<Case>([
   ['loadAdsData', loadAdsData('p1', { location: here }), 'ERROR', { activePoint: { point: { type: 'ads', isFailed: true } } }],
   ['getAds', getAds({ square: [], pins: { type: 'FeatureCollection', features: [] } }), null, { pinAds: [] }],
 ])('%s fails: its log line, and the store unchanged but for what the failure sets', async (_name, action, logText, changed) => {
-  const { services, logLines } = recordingServices();
+  const { services, logLines } = recordingServices({ api });
   const store = createAppStore(services);
   store.dispatch(isLoading(true));
   store.dispatch(loadingData());

@@ -3,7 +3,7 @@ import type { AddressInfo } from 'node:net';
 
 import { Server, type Socket as ServerSocket } from 'socket.io';
 
-import { closeFeed, FEED_SOCKET_PATH, type FeedConnection, feedLink, openFeed, SERVER_DROP_RETRY_MS } from '../api/feed';
+import { createFeed, type Feed, FEED_SOCKET_PATH, type FeedConnection, feedUrlFrom, SERVER_DROP_RETRY_MS } from '../api/feed';
 import { createAppStore, updatePositions } from '.';
 import { recordingServices } from '../testing/services';
 import { waitUntil } from '../testing/async';
@@ -25,7 +25,12 @@ beforeAll(async () => {
   basePath = `http://127.0.0.1:${(http.address() as AddressInfo).port}/api/public`;
 });
 
-afterEach(() => closeFeed());
+// each test's own feed, as a run makes one
+let liveFeed: Feed;
+beforeEach(() => {
+  liveFeed = createFeed({ url: feedUrlFrom(basePath) });
+});
+afterEach(() => liveFeed.close());
 
 afterAll(async () => {
   await new Promise((resolve) => feed.close(resolve));
@@ -47,7 +52,7 @@ async function serverSideOf(connection: FeedConnection): Promise<ServerSocket> {
 
 function connectedStore() {
   const store = createAppStore(recordingServices().services);
-  const connection = openFeed(basePath);
+  const connection = liveFeed.open();
   connection.on('probe', (ack: () => void) => ack());
   store.dispatch(updatePositions(connection));
   return { store, connection };
@@ -88,7 +93,7 @@ test('opening the feed again closes the earlier connection and the fresh one car
   const { store, connection: first } = connectedStore();
   const firstServerSide = await serverSideOf(first);
 
-  const second = openFeed(basePath);
+  const second = liveFeed.open();
   second.on('probe', (ack: () => void) => ack());
   store.dispatch(updatePositions(second));
   expect(second).not.toBe(first);
@@ -118,13 +123,13 @@ test('a connection the server drops comes back by itself and carries the positio
 test('a connection closed by the app stays closed', async () => {
   const { connection } = connectedStore();
   await serverSideOf(connection);
-  closeFeed();
+  liveFeed.close();
   await new Promise((resolve) => setTimeout(resolve, SERVER_DROP_RETRY_MS * 2));
   expect(connection.connected).toBe(false);
 });
 
 describe('the feed link', () => {
-  const isLost = () => feedLink.lostSince() !== null;
+  const isLost = () => liveFeed.link.lostSince() !== null;
 
   test('a drop by the server is a loss until the next message, through the reconnection', async () => {
     const { connection } = connectedStore();
@@ -149,13 +154,14 @@ describe('the feed link', () => {
     const closedBase = `http://127.0.0.1:${(nowhere.address() as AddressInfo).port}/api/public`;
     await new Promise((resolve) => nowhere.close(resolve));
 
-    openFeed(closedBase);
+    liveFeed = createFeed({ url: feedUrlFrom(closedBase) });
+    liveFeed.open();
     await waitUntil(isLost, 'the loss');
-    const since = feedLink.lostSince();
-    openFeed(closedBase);
-    expect(feedLink.lostSince()).toBe(since);
+    const since = liveFeed.link.lostSince();
+    liveFeed.open();
+    expect(liveFeed.link.lostSince()).toBe(since);
 
-    closeFeed();
+    liveFeed.close();
     expect(isLost()).toBe(false);
   });
 });

@@ -1,7 +1,7 @@
 import type { ResponseRecord } from '../api/envelope';
 import type { PinAdsQuery } from '../api/pinAds';
 import type { PinAd } from '../api/records';
-import { backendApi } from '../api/requests';
+import { recordedApi } from '../testing/recordedBackend';
 import { deferred } from '../testing/async';
 import { answered, pinAdRecord } from '../testing/records';
 import { recordingServices } from '../testing/services';
@@ -21,7 +21,7 @@ function storeWithHeldPinRequests() {
     requests.push(request);
     return request.promise;
   };
-  const { services } = recordingServices({ api: { ...backendApi, fetchPinAds } as typeof backendApi });
+  const { services } = recordingServices({ api: { ...recordedApi(), fetchPinAds } });
   return { store: createAppStore(services), requests };
 }
 

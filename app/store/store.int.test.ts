@@ -1,7 +1,7 @@
 import axios from 'axios';
 
 import { ApiError } from '../api/errors';
-import { closeFeed, openFeed } from '../api/feed';
+import { createFeed, feedUrlFrom } from '../api/feed';
 import { debugLog } from '../config/debugLog';
 import type { StoreServices } from './services';
 import { recordingServices } from '../testing/services';
@@ -38,16 +38,16 @@ beforeAll(async () => {
 });
 
 afterEach(() => {
-  closeFeed();
   jest.useRealTimers();
 });
 
 test('the start loads fill the store: stations, zones and live positions', async () => {
-  const { services, logLines } = recordingServices();
+  const { services, logLines } = recordingServices({ api: standIn.api });
   const store = createAppStore(services);
   store.dispatch(isLoading(true));
 
-  store.dispatch(updatePositions(openFeed(`${standIn.sim.origin}/api/public`)));
+  const feed = createFeed({ url: feedUrlFrom(standIn.basePath) });
+  store.dispatch(updatePositions(feed.open()));
   await Promise.all([store.dispatch(getData()), store.dispatch(loadZones())]);
 
   const { stationData, zoneData } = store.getState();
@@ -59,11 +59,12 @@ test('the start loads fill the store: stations, zones and live positions', async
   const shownIds = new Set(standIn.sim.fleet.buses.map((bus) => bus._id));
   expect(store.getState().busPositions.every((bus) => shownIds.has(bus._id) && typeof bus.number === 'string')).toBe(true);
   expect(logLines).toEqual([]);
+  feed.close();
 });
 
 describe('a selection', () => {
   test('sends the body built when it was made: "unknown" before the token restore, the token after, null after sign-out', async () => {
-    const { services } = recordingServices();
+    const { services } = recordingServices({ api: standIn.api });
     const store = createAppStore(services);
     const [first, second, third] = stationIds as [string, string, string];
 
@@ -87,7 +88,7 @@ describe('a selection', () => {
 
   test('polls every 30 s with the same body, is replaced by a new selection and stopped by a tap on the map', async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-    const { services } = recordingServices();
+    const { services } = recordingServices({ api: standIn.api });
     const store = createAppStore(services);
     const station = stationIds[0]!;
     store.dispatch(saveToken('token-a'));
@@ -123,7 +124,7 @@ describe('a selection', () => {
   });
 
   test('a late answer for an earlier selection does not overwrite the panel', async () => {
-    const real = recordingServices().services.api;
+    const real = recordingServices({ api: standIn.api }).services.api;
     let releaseStation!: () => void;
     const stationHeld = new Promise<void>((resolve) => (releaseStation = resolve));
     const holdingApi: StoreServices['api'] = {
@@ -148,7 +149,7 @@ describe('a selection', () => {
     ['station', () => loadStationData('no-such-station'), 'Error on fetching data station info'],
     ['bus', () => loadBusData('no-such-bus'), 'Error on fetching data bus info'],
   ])('for an unknown %s leaves the store as it was and logs the status', async (_kind, action, text) => {
-    const { services, logLines } = recordingServices();
+    const { services, logLines } = recordingServices({ api: standIn.api });
     const store = createAppStore(services);
     store.dispatch(loadingData());
     const before = store.getState();
@@ -174,6 +175,7 @@ describe('getReports', () => {
   function storeWith(heldToken: string | null, renewed: string | null) {
     let renewals = 0;
     const recorded = recordingServices({
+      api: standIn.api,
       account: {
         currentIdToken: async () => {
           renewals += 1;
@@ -209,6 +211,7 @@ describe('getReports', () => {
   test('a sign-out while the token is renewed keeps the user signed out: nothing stored, saved or retried', async () => {
     let store: ReturnType<typeof createAppStore> | null = null;
     const recorded = recordingServices({
+      api: standIn.api,
       account: {
         currentIdToken: async () => {
           store?.dispatch(saveToken(null));

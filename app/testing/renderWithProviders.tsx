@@ -5,7 +5,9 @@ import React, { type ReactElement, type ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { AppServicesProvider } from '../services/AppServicesContext';
 import { createAppStore, useAppSelector, type AppStore } from '../store';
+import { type GivenServices, testAppServices } from './appServices';
 import { recordingServices } from './services';
 import { ThemeProvider, themes } from '../theme';
 
@@ -14,18 +16,22 @@ function ThemeFromStore({ children }: { children: ReactNode }) {
   return <ThemeProvider theme={darkmode === 1 ? themes.dark : themes.default}>{children}</ThemeProvider>;
 }
 
-export type RenderWithProvidersOptions = Omit<RenderOptions, 'wrapper'> & { store?: AppStore };
+/** `services`: what the views take from the run's services (stand-ins unless given) */
+export type RenderWithProvidersOptions = Omit<RenderOptions, 'wrapper'> & { store?: AppStore; services?: GivenServices };
 
 export function renderWithProviders(
   ui: ReactElement,
-  { store = createAppStore(recordingServices().services), ...options }: RenderWithProvidersOptions = {},
+  { store = createAppStore(recordingServices().services), services, ...options }: RenderWithProvidersOptions = {},
 ) {
+  const appServices = testAppServices(services);
   const Wrapper = ({ children }: { children: ReactNode }) => (
     <SafeAreaProvider>
       <Provider store={store}>
-        <ThemeFromStore>{children}</ThemeFromStore>
+        <AppServicesProvider services={appServices}>
+          <ThemeFromStore>{children}</ThemeFromStore>
+        </AppServicesProvider>
       </Provider>
     </SafeAreaProvider>
   );
-  return { store, ...render(ui, { wrapper: Wrapper, ...options }) };
+  return { store, services: appServices, ...render(ui, { wrapper: Wrapper, ...options }) };
 }

@@ -1,11 +1,14 @@
 // Services that record what the code under test logs, writes and sends.
 import { type AxiosInstance, type InternalAxiosRequestConfig, isAxiosError } from 'axios';
 
-import { backendApi } from '../api/requests';
+import { createBackendApi } from '../api/requests';
 import { createStationPoller } from '../api/stationPoller';
 import { createMemoryEntryStore, createOfflineCache } from '../platform/storage/cache';
 import { createSelectionPoller } from '../store/polling';
 import type { StoreServices } from '../store/services';
+import { type RecordedRequest, recordedBackend } from './recordedBackend';
+
+export type { RecordedRequest } from './recordedBackend';
 
 export type LogLine = { text: string; error?: unknown };
 
@@ -21,12 +24,18 @@ if (typeof afterEach === 'function') {
   });
 }
 
+/**
+ * The store's services for a test: the backend's requests answered by the recorded stand-in (`backend`)
+ * unless the test gives its own `api` (the integration tests give the real client's), and what the
+ * store logs and writes recorded.
+ */
 export function recordingServices(overrides: Partial<StoreServices> = {}) {
   const logLines: LogLine[] = [];
   const storageWrites: [string, string][] = [];
   const tokenWrites: (string | null)[] = [];
+  const backend = recordedBackend();
   const services: StoreServices = {
-    api: backendApi,
+    api: createBackendApi(backend.client, () => {}),
     account: { currentIdToken: async () => null },
     keyValueStorage: {
       // reads what was written last under the key
@@ -53,19 +62,12 @@ export function recordingServices(overrides: Partial<StoreServices> = {}) {
     ...overrides,
   };
   made.add(services);
-  return { services, logLines, storageWrites, tokenWrites };
+  return { services, backend, logLines, storageWrites, tokenWrites };
 }
 
-export type RecordedRequest = {
-  method: string;
-  url: string;
-  body: unknown;
-  authorization: string | undefined;
-  status: number | null;
-};
 
-/** Records every request the client sent, as it went on the wire, with the answer's status, into `requests`. */
-export function recordRequests(client: AxiosInstance, requests: RecordedRequest[] = []): RecordedRequest[] {
+/** Records every request the client sends, as it went on the wire, with the answer's status, into `requests`; gives the client back. */
+export function recordRequests(client: AxiosInstance, requests: RecordedRequest[]): AxiosInstance {
   const record = (config: InternalAxiosRequestConfig | undefined, status: number | null) => {
     if (!config) return;
     const body = typeof config.data === 'string' && config.data !== '' ? JSON.parse(config.data) : config.data;
@@ -88,5 +90,5 @@ export function recordRequests(client: AxiosInstance, requests: RecordedRequest[
       return Promise.reject(error);
     },
   );
-  return requests;
+  return client;
 }

@@ -2,37 +2,54 @@
 import type { SimServer } from '../../sim/server';
 import type { SimSettings } from '../../sim/settings';
 import { startTestServer } from '../../sim/test-server';
-import { configureHttpClient } from '../api/client';
+import { createHttpClient } from '../api/client';
+import { type BackendApi, createBackendApi } from '../api/requests';
 import { type RecordedRequest, recordRequests } from './services';
 
 export type StandInSession = {
   /** the running stand-in, from the file's first test on */
   readonly sim: SimServer;
+  /** every backend request on the real HTTP client, pointed at the stand-in */
+  readonly api: BackendApi;
+  /** the stand-in's base path */
+  readonly basePath: string;
   /** what the HTTP client sent it, emptied before each test */
   readonly requests: RecordedRequest[];
-  /** points the HTTP client at the stand-in again (after a test pointed it elsewhere) */
-  reconnect(): void;
 };
 
-/** Starts a stand-in of the file's own before its tests and closes it after them, with the HTTP client pointed at it. */
+/** Starts a stand-in of the file's own before its tests and closes it after them, with an HTTP client pointed at it. */
 export function standInForFile(settings: Partial<SimSettings> = {}): StandInSession {
-  let running: SimServer | undefined;
+  let running: { sim: SimServer; api: BackendApi } | undefined;
   const requests: RecordedRequest[] = [];
+  const started = () => {
+    if (!running) throw new Error('the stand-in starts before the first test');
+    return running;
+  };
   const session: StandInSession = {
     get sim() {
-      if (!running) throw new Error('the stand-in starts before the first test');
-      return running;
+      return started().sim;
+    },
+    get api() {
+      return started().api;
+    },
+    get basePath() {
+      return `${started().sim.origin}/api/public`;
     },
     requests,
-    reconnect: () => void recordRequests(configureHttpClient(`${session.sim.origin}/api/public`), requests),
   };
   beforeAll(async () => {
-    running = await startTestServer(settings);
-    session.reconnect();
+    const sim = await startTestServer(settings);
+    const client = recordRequests(createHttpClient(`${sim.origin}/api/public`), requests);
+    running = { sim, api: createBackendApi(client, () => {}) };
   });
   beforeEach(() => {
     requests.length = 0;
   });
-  afterAll(() => running?.close());
+  afterAll(() => running?.sim.close());
   return session;
+}
+
+/** The backend's requests on a real HTTP client at `basePath` (a closed port, another server), what it sent recorded into `requests`. */
+export function apiAt(basePath: string, requests: RecordedRequest[] = []): BackendApi {
+  return createBackendApi(recordRequests(createHttpClient(basePath), requests), () => {});
 }

@@ -9,7 +9,6 @@ import { translate } from '../i18n';
 import type { ScreenParamList } from '../routes/types';
 import { createAppStore, languageChange } from '../store';
 import { recordingServices } from '../testing/services';
-import { TimetablesServicesProvider } from './timetablesServices';
 import { answered, unsuccessful } from '../testing/records';
 import { fakeServices, lineRecord, TimetablesStack } from './timetablesTesting';
 
@@ -28,10 +27,8 @@ function renderLineList(fake = fakeServices(), language: 'en' | 'al' = 'en') {
   store.dispatch(languageChange(language));
   const navigationRef = createNavigationContainerRef<ScreenParamList>();
   renderWithProviders(
-    <TimetablesServicesProvider services={fake.services}>
-      <TimetablesStack navigationRef={navigationRef} />
-    </TimetablesServicesProvider>,
-    { store },
+    <TimetablesStack navigationRef={navigationRef} />,
+    { store, services: fake.services },
   );
   return { ...fake, store, navigationRef };
 }

@@ -13,7 +13,7 @@ import { LineCard } from './LineCard';
 import { SECTION_SCROLL_STEP, shownStations, timetableParamsFor, type LineSection, type StationStop } from './lineSections';
 import { noSections, requestLineSections } from './loaders';
 import { StationRow } from './StationRow';
-import { useTimetablesServices } from './timetablesServices';
+import { useAppServices } from '../services/AppServicesContext';
 import { useConnectedLoad } from './useConnectedLoad';
 import { useBottomInsetPadding } from '../ui/bottomInset';
 
@@ -25,7 +25,7 @@ export function LineListScreen({ navigation }: LineListScreenProps) {
   const theme = useTheme();
   const bottomPadding = useBottomInsetPadding(10);
   const t = useTranslation();
-  const services = useTimetablesServices();
+  const services = useAppServices();
   const load = useCallback(() => requestLineSections(services), [services]);
   const {
     data: { value: sections, savedAt },

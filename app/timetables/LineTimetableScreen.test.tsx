@@ -10,7 +10,6 @@ import { createAppStore, languageChange, zonesLoaded } from '../store';
 import { recordingServices } from '../testing/services';
 import type { ScreenParamList } from '../routes/types';
 import type { TimetableParams } from './lineSections';
-import { TimetablesServicesProvider } from './timetablesServices';
 import { answered, unsuccessful } from '../testing/records';
 import { fakeServices, lineRecord, TimetablesStack } from './timetablesTesting';
 
@@ -33,10 +32,8 @@ const nineDepartures = ['05:40', '06:10', '6:40', '07:10', '07:40', '08:10', '23
 function renderTimetable(fake = fakeServices(), timetableParams: ScreenParamList['OraretKohet'] = params, store = createAppStore(recordingServices().services)) {
   store.dispatch(languageChange('en'));
   renderWithProviders(
-    <TimetablesServicesProvider services={fake.services}>
-      <TimetablesStack timetableParams={timetableParams} />
-    </TimetablesServicesProvider>,
-    { store },
+    <TimetablesStack timetableParams={timetableParams} />,
+    { store, services: fake.services },
   );
   return fake;
 }

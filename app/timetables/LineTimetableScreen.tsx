@@ -17,7 +17,7 @@ import { readTimetableParams, timetableHeaderOf, type TimetableParams } from './
 import { noSchedule, notFound, requestSchedule, type NotFound, type Shown } from './loaders';
 import { TimesTable } from './TimesTable';
 import { TimetableHeaderCard } from './TimetableHeaderCard';
-import { useTimetablesServices } from './timetablesServices';
+import { useAppServices } from '../services/AppServicesContext';
 import { useClock } from './useClock';
 import { useConnectedLoad } from './useConnectedLoad';
 import { useBottomInsetPadding } from '../ui/bottomInset';
@@ -52,7 +52,7 @@ export function LineTimetableScreen({ route }: LineTimetableScreenProps) {
   const bottomPadding = useBottomInsetPadding(16);
   const t = useTranslation();
   const { height: windowHeight } = useWindowDimensions();
-  const services = useTimetablesServices();
+  const services = useAppServices();
   const params = readTimetableParams(route.params);
   const { lineId, stationId } = params;
   const { color, line, stationName, headsign } = useTimetableHeader(params);

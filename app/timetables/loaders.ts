@@ -51,9 +51,9 @@ export const noSections: Shown<LineSection[]> = { value: [], savedAt: null };
 
 /** The line list's load: an empty list is the backend's own answer, shown as such. */
 export async function requestLineSections(
-  services: Pick<TimetablesServices, 'fetchLines' | 'cache'>,
+  services: Pick<TimetablesServices, 'api' | 'cache'>,
 ): Promise<Shown<LineSection[]>> {
-  const shown = await freshOrKept(services, keptLines, undefined, services.fetchLines, false);
+  const shown = await freshOrKept(services, keptLines, undefined, services.api.fetchLines, false);
   if (shown === notFound) throw new ApiError('server', 'lines not found');
   return { value: toLineSections(shown.value), savedAt: shown.savedAt };
 }
@@ -63,7 +63,7 @@ export const noSchedule: Shown<Schedule> = { value: emptySchedule, savedAt: null
 
 /** The timetable's load; `notFound` when the backend does not know the line or the station on it. */
 export function requestSchedule(
-  services: Pick<TimetablesServices, 'fetchSchedule' | 'cache'>,
+  services: Pick<TimetablesServices, 'api' | 'cache'>,
   lineId: string,
   stationId: string,
 ): Promise<Shown<Schedule> | NotFound> {
@@ -71,7 +71,7 @@ export function requestSchedule(
     services,
     keptTimetables,
     timetableId(lineId, stationId),
-    () => services.fetchSchedule(lineId, stationId),
+    () => services.api.fetchSchedule(lineId, stationId),
     true,
   );
 }

@@ -2,12 +2,11 @@ import axios from 'axios';
 
 import { startTestServer } from '../../sim/test-server';
 import type { SimServer } from '../../sim/server';
-import { configureHttpClient } from '../api/client';
 import { keptTimetables, timetableId } from '../api/keptCopies';
 import type { Schedule } from '../api/records';
-import { fetchSchedule } from '../api/schedules';
-import { fetchLines } from '../api/zones';
+import type { BackendApi } from '../api/requests';
 import { createMemoryEntryStore, createOfflineCache } from '../platform/storage/cache';
+import { apiAt } from '../testing/standIn';
 import { notFound, requestLineSections, requestSchedule, type Shown } from './loaders';
 
 const newCache = () => createOfflineCache(createMemoryEntryStore());
@@ -15,17 +14,18 @@ const newCache = () => createOfflineCache(createMemoryEntryStore());
 // The screens' loads through the real HTTP client against the running stand-in.
 
 let sim: SimServer;
+let backend: BackendApi;
 const api = () => `${sim.origin}/api/public`;
 
 beforeAll(async () => {
   sim = await startTestServer();
-  configureHttpClient(api());
+  backend = apiAt(api());
 });
 
 afterAll(() => sim.close());
 
 test('the line list gets one section per line, in the order of the answer, with both directions', async () => {
-  const sections = (await requestLineSections({ fetchLines, cache: newCache() }))?.value;
+  const sections = (await requestLineSections({ api: backend, cache: newCache() }))?.value;
 
   const lines = sim.network.lines;
   expect(sections?.map((section) => section.linja)).toEqual(lines.map((line) => line.bus_sign));
@@ -42,7 +42,7 @@ test('a timetable of the return direction holds the departures exactly as the ba
   const line = sim.network.lines[0]!;
   const stationId = line.back.stationIds[1]!;
 
-  const shown = await requestSchedule({ fetchSchedule, cache: newCache() }, line.back._id, stationId);
+  const shown = await requestSchedule({ api: backend, cache: newCache() }, line.back._id, stationId);
   if (shown === notFound) throw new Error('the timetable was not found');
   const { value: schedule, savedAt } = shown;
   expect(savedAt).toBeNull();
@@ -59,26 +59,22 @@ test.each([
   const [lineId, stationId] = ids(sim.network.lines[0]!.going._id) as [string, string];
   const cache = newCache();
   await cache.save(keptTimetables, { week: ['05:00'], weekend: [] }, timetableId(lineId, stationId));
-  await expect(requestSchedule({ fetchSchedule, cache }, lineId, stationId)).resolves.toBe(notFound);
+  await expect(requestSchedule({ api: backend, cache }, lineId, stationId)).resolves.toBe(notFound);
 });
 
 test('with the backend gone, the lines and a timetable opened before come from the kept copies', async () => {
   const cache = newCache();
   const line = sim.network.lines[1]!;
   const stationId = line.going.stationIds[0]!;
-  const fresh = await requestSchedule({ fetchSchedule, cache }, line.going._id, stationId);
-  const freshLines = await requestLineSections({ fetchLines, cache });
+  const fresh = await requestSchedule({ api: backend, cache }, line.going._id, stationId);
+  const freshLines = await requestLineSections({ api: backend, cache });
   await new Promise((resolve) => setTimeout(resolve, 0));
 
   // a port that nothing answers on: the request fails as it does with the backend down
-  configureHttpClient('http://127.0.0.1:9/api/public');
-  try {
-    const kept = await requestSchedule({ fetchSchedule, cache }, line.going._id, stationId);
-    expect(kept).toEqual({ value: (fresh as Shown<Schedule>).value, savedAt: expect.any(Number) });
-    expect((await requestLineSections({ fetchLines, cache }))?.value).toEqual(freshLines?.value);
-    // a timetable never opened has no copy: the failure reaches the screen
-    await expect(requestSchedule({ fetchSchedule, cache }, line.back._id, stationId)).rejects.toBeDefined();
-  } finally {
-    configureHttpClient(api());
-  }
+  const gone = apiAt('http://127.0.0.1:9/api/public');
+  const kept = await requestSchedule({ api: gone, cache }, line.going._id, stationId);
+  expect(kept).toEqual({ value: (fresh as Shown<Schedule>).value, savedAt: expect.any(Number) });
+  expect((await requestLineSections({ api: gone, cache }))?.value).toEqual(freshLines?.value);
+  // a timetable never opened has no copy: the failure reaches the screen
+  await expect(requestSchedule({ api: gone, cache }, line.back._id, stationId)).rejects.toBeDefined();
 });

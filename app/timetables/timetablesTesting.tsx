@@ -27,16 +27,15 @@ export function lineRecord(sign: string, color: string, going: string[], back: s
 /** Connectivity and requests whose answers the test sets; every log line is kept. */
 export function fakeServices() {
   const logLines: LogLine[] = [];
-  const connectivity = { current: jest.fn(async () => ({ isConnected: true as boolean | null })) };
+  const connectivity = { current: jest.fn(async () => ({ isConnected: true as boolean | null })), subscribe: () => () => undefined };
   const fetchLines = jest.fn<Promise<ResponseRecord<Line[]>>, []>();
   const fetchSchedule = jest.fn<Promise<ResponseRecord<Schedule>>, [string, string]>();
-  const services: TimetablesServices = {
+  const services = {
     connectivity,
-    fetchLines,
-    fetchSchedule,
+    api: { fetchLines, fetchSchedule },
     cache: createOfflineCache(createMemoryEntryStore()),
-    log: (text, error) => logLines.push({ text, error }),
-  };
+    log: (text: string, error?: unknown) => void logLines.push({ text, error }),
+  } satisfies TimetablesServices;
   return { services, connectivity, fetchLines, fetchSchedule, logLines };
 }
 

@@ -6,14 +6,11 @@ import type { AccountService } from './types';
 export { AccountError, type AccountService } from './types';
 export { createAccountService, type AccountServiceOptions } from './firebaseAccountService';
 
-let accountService: AccountService | null = null;
-
-/** The app's one account service, made on first use so that nothing connects before it is needed. */
-export function getAccountService(): AccountService {
-  accountService ??= createAccountService({
+/** The account service of a run on the configured Firebase project (its services make one, on first use). */
+export function createAppAccountService(): AccountService {
+  return createAccountService({
     firebase: config.firebase,
     authEmulatorHost: config.authEmulatorHost,
     persistence: defaultPersistence,
   });
-  return accountService;
 }

@@ -1,7 +1,8 @@
 // Stand-ins for the platform edge of the shell's start (network monitor, feed socket, token storage,
 // remote document), each writing to one journal so tests can read the order things happened in.
 // The app's activity is the real adapter: tests drive the platform's AppState under it.
-import { backendApi, type BackendApi } from '../../api/requests';
+import type { BackendApi } from '../../api/requests';
+import { recordedApi } from '../../testing/recordedBackend';
 import type { PositionSource } from '../../store';
 import { recordingServices } from '../../testing/services';
 import type { ConnectivityListener, ConnectivityState } from '../../platform/connectivity/types';
@@ -105,7 +106,7 @@ export function fakeShell(options: FakeShellOptions = {}) {
   let zoneFailures = options.failedLoads ?? 0;
   const store = recordingServices({
     api: {
-      ...backendApi,
+      ...recordedApi(),
       fetchStations: async () => {
         journal.push('stations requested');
         if (stationFailures-- > 0) throw new Error('Network Error');

@@ -1,3 +1,4 @@
+import { createFeedLink } from '../../api/feedLink';
 import { busPositionsUpdated, createAppStore, languageChange } from '../../store';
 import { busPositionRecord } from '../../testing/records';
 import { recordingServices } from '../../testing/services';
@@ -9,7 +10,7 @@ describe('watchFeedMessages', () => {
   test('each message is dated, an equal or empty one too; other actions are not messages', () => {
     const store = createAppStore(recordingServices().services);
     let clock = 1_000;
-    const watch = watchFeedMessages(store, () => clock);
+    const watch = watchFeedMessages(store, createFeedLink(), () => clock);
     const heard: number[] = [];
     watch.subscribe(() => heard.push(watch.lastMessageAt() ?? -1));
     expect(watch.lastMessageAt()).toBeNull();
@@ -27,7 +28,7 @@ describe('watchFeedMessages', () => {
 
   test('after stop no message is dated or told', () => {
     const store = createAppStore(recordingServices().services);
-    const watch = watchFeedMessages(store, () => 7);
+    const watch = watchFeedMessages(store, createFeedLink(), () => 7);
     const listener = jest.fn();
     watch.subscribe(listener);
     watch.stop();

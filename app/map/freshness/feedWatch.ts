@@ -1,4 +1,3 @@
-import { feedLink as liveFeedLink } from '../../api/feed';
 import type { BusPosition } from '../../api/feedRecords';
 import type { FeedLink } from '../../api/feedLink';
 import { createPositionAges, type PositionAges } from './positionAges';
@@ -52,7 +51,7 @@ export type FeedWatch = {
  * Every feed message replaces the position list with a new one, and nothing else does:
  * a new list in the store is a message, whatever it holds.
  */
-export function watchFeedMessages(store: WatchedStore, now: () => number = Date.now, link: FeedLink = liveFeedLink): FeedWatch {
+export function watchFeedMessages(store: WatchedStore, link: FeedLink, now: () => number = Date.now): FeedWatch {
   let list = store.getState().busPositions;
   // a list that came before the watch began is dated to the start: the best that is known
   let lastAt: number | null = list.length > 0 ? now() : null;
@@ -91,10 +90,10 @@ export function feedSilenceSeconds(lastMessageAt: number | null, now: number, is
 const watches = new WeakMap<WatchedStore, FeedWatch>();
 
 /** One watch per store, for the store's whole life: the views come and go, the messages do not wait. */
-export function feedWatchOf(store: WatchedStore): FeedWatch {
+export function feedWatchOf(store: WatchedStore, link: FeedLink): FeedWatch {
   let watch = watches.get(store);
   if (!watch) {
-    watch = watchFeedMessages(store);
+    watch = watchFeedMessages(store, link);
     watches.set(store, watch);
   }
   return watch;

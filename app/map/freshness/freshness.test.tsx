@@ -3,7 +3,7 @@ import React from 'react';
 import { View } from 'react-native';
 
 import { renderWithProviders } from '../../testing/renderWithProviders';
-import { closeFeed, openFeed } from '../../api/feed';
+import { createFeed, type Feed } from '../../api/feed';
 import type { BusPosition } from '../../api/feedRecords';
 import { busPositionRecord } from '../../testing/records';
 import { createSettableLocation } from '../../platform/location/settableLocation';
@@ -144,14 +144,17 @@ describe('faded bus markers', () => {
 });
 
 describe('a lost feed', () => {
+  let feed: Feed;
+
   async function setUp(language: Language) {
+    feed = createFeed({ url: 'ws://feed.test' });
     const store = freshStore();
     store.dispatch(languageChange(language));
     store.dispatch(setBusFilters([{ line: '4', value: true, color: RED }]));
     const services = { connectivity: drivenConnectivity(true).monitor, location: createSettableLocation(), log: () => undefined };
-    renderWithProviders(<MapScreen mapView={BusLayer} services={services} />, { store });
+    renderWithProviders(<MapScreen mapView={BusLayer} services={services} />, { store, services: { feed } });
     await act(async () => undefined);
-    store.dispatch(updatePositions(openFeed('http://feed.test/api/public')));
+    store.dispatch(updatePositions(feed.open()));
     const socket = sockets.at(-1)!;
     const server = { emit: (event: string, ...args: unknown[]) => act(async () => void socket.emit(event, ...args)) };
     await server.emit('bus_update', [bus('b4', '4', 21.1)]);
@@ -159,7 +162,6 @@ describe('a lost feed', () => {
     return { server, busOpacity };
   }
 
-  afterEach(() => act(() => closeFeed()));
 
   test.each<[Language, string]>([
     ['en', 'Reconnecting to live positions…'],
@@ -189,7 +191,7 @@ describe('a lost feed', () => {
     await advance(2_000);
     expect(screen.getByTestId('feed-lost-notice')).toBeOnTheScreen();
 
-    await act(async () => closeFeed());
+    await act(async () => feed.close());
     await advance(10_000);
     expect(screen.queryByTestId('feed-lost-notice')).toBeNull();
   });

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { useStore } from 'react-redux';
 
+import { useAppServices } from '../../services/AppServicesContext';
 import type { RootState } from '../../store';
 import { FEED_SILENCE_MS, feedSilenceSeconds, feedWatchOf } from './feedWatch';
 
@@ -18,7 +19,7 @@ function nextSilenceCheckAt(lastMessageAt: number | null, now: number, isOnline:
  * Its value changes only when the notice does: a message during normal flow draws nothing.
  */
 export function useFeedSilence(isOnline: boolean): number | null {
-  const watch = feedWatchOf(useStore<RootState>());
+  const watch = feedWatchOf(useStore<RootState>(), useAppServices().feed.link);
   const [seconds, setSeconds] = useState(() => feedSilenceSeconds(watch.lastMessageAt(), Date.now(), isOnline));
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | null = null;

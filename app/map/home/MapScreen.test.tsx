@@ -5,7 +5,7 @@ import { Pressable } from 'react-native';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { incomingBusesRecord } from '../../testing/records';
 import { ApiError } from '../../api/errors';
-import { backendApi } from '../../api/requests';
+import { recordedApi } from '../../testing/recordedBackend';
 import { createSettableLocation } from '../../platform/location/settableLocation';
 import {
   createAppStore,
@@ -37,7 +37,7 @@ function setUp(isOnline = true, address?: MapAddress) {
   const stationRequests: string[] = [];
   const { services } = recordingServices({
     api: {
-      ...backendApi,
+      ...recordedApi(),
       fetchIncomingBuses: async (stationId) => {
         stationRequests.push(stationId);
         return { data: { success: true, data: { ...arrivals, station_id: stationId } } };
@@ -71,7 +71,7 @@ test('an address the app has no page for says "Page not found" over the map, whi
 test('a pin whose click fails ends its spinner and says "Something went wrong."', async () => {
   const { services } = recordingServices({
     api: {
-      ...backendApi,
+      ...recordedApi(),
       clickPinAd: async () => {
         throw new ApiError('server', 'Request failed with status code 500', 500);
       },

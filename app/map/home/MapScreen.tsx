@@ -28,7 +28,8 @@ import { HERE, type HomeParams } from '../../routes/types';
 import type { TripDrawing } from '../../trips/drawing';
 import type { TripView } from '../trips/tripPanel';
 import { targetOfParams } from './addressTarget';
-import { homeMapServices, type HomeMapServices } from './homeMapServices';
+import { useAppServices } from '../../services/AppServicesContext';
+import type { HomeMapServices } from './homeMapServices';
 import { requestUserLocation } from './permissionDialog';
 import { NotFoundNotice } from './NotFoundNotice';
 import { OfflineAlert } from './OfflineAlert';
@@ -43,13 +44,16 @@ import { useOfflineAlert } from './useOfflineAlert';
 
 export type MapScreenProps = {
   mapView: ComponentType<BusMapViewProps>;
+  /** the run's unless a test gives others */
   services?: HomeMapServices;
   /** the screen's address (/station/<id>, /bus/<id>), kept with the selection */
   address?: MapAddress;
 };
 
 /** The home screen around a map view: the sheet of the selection, its buttons and the offline alert. */
-export function MapScreen({ mapView: MapView, services = homeMapServices, address }: MapScreenProps) {
+export function MapScreen({ mapView: MapView, services: given, address }: MapScreenProps) {
+  const appServices = useAppServices();
+  const services = given ?? appServices;
   const dispatch = useAppDispatch();
   const theme = useTheme();
   const [geometry] = useState(() => sheetGeometryFor(Dimensions.get('window').height));
@@ -68,7 +72,7 @@ export function MapScreen({ mapView: MapView, services = homeMapServices, addres
     isTripViewShown.current = tripView !== null;
   }, [tripView]);
   const feedSilenceSeconds = useFeedSilence(isConnected);
-  const isFeedLost = useFeedLost();
+  const isFeedLost = useFeedLost(appServices.feed.link);
   // a selection made by the address (or on its way to it) holds: the first grant neither flies the
   // camera to the passenger nor lowers its sheet
   const store = useStore<RootState>();

@@ -1,12 +1,4 @@
-import { debugLog, type DebugLog } from '../../config/debugLog';
-import { connectivity, type Connectivity } from '../../platform/connectivity';
-import { userLocation, type UserLocation } from '../../platform/location';
+import type { AppServices } from '../../services/types';
 
 /** The outside services of the map screen. */
-export type HomeMapServices = {
-  connectivity: Connectivity;
-  location: UserLocation;
-  log: DebugLog;
-};
-
-export const homeMapServices: HomeMapServices = { connectivity, location: userLocation, log: debugLog };
+export type HomeMapServices = Pick<AppServices, 'connectivity' | 'location' | 'log'>;

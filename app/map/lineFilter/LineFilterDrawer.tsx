@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppSelector, useTranslation } from '../../store';
@@ -6,8 +6,8 @@ import { useTheme } from '../../theme';
 import { GREY_BUS_COLOR } from '../../ui/busIcons';
 import type { LineFilter, LineFilterServices } from './lineFilterController';
 import { LineFilterRow } from './LineFilterRow';
-import { lineFilterServices } from './lineFilterServices';
-import { runLineFilter } from './runLineFilter';
+import { useAppServices } from '../../services/AppServicesContext';
+import { lineFilterServicesOf, useStartedLineFilter } from './startedLineFilter';
 import { useLineFilter } from './useLineFilter';
 import { useBottomInsetPadding } from '../../ui/bottomInset';
 
@@ -18,12 +18,15 @@ export type LineFilterDrawerProps = {
 };
 
 /** The right drawer's content: one switch per line, then "All lines". */
-export function LineFilterDrawer({ services = lineFilterServices, lineFilter = runLineFilter() }: LineFilterDrawerProps) {
+export function LineFilterDrawer({ services, lineFilter }: LineFilterDrawerProps) {
+  const appServices = useAppServices();
+  const started = useStartedLineFilter();
+  const used = useMemo(() => services ?? lineFilterServicesOf(appServices), [services, appServices]);
   const theme = useTheme();
   const bottomPadding = useBottomInsetPadding(0);
   const t = useTranslation();
   const busIcons = useAppSelector((state) => state.busIcons);
-  const { zones, allBus, onToggleLine, onToggleAll } = useLineFilter(services, lineFilter);
+  const { zones, allBus, onToggleLine, onToggleAll } = useLineFilter(used, lineFilter ?? started);
 
   return (
     <View style={[styles.drawer, { backgroundColor: theme.mainBackground }]} testID="line-filter-drawer">

@@ -1,11 +1,10 @@
 import { startTestServer } from '../../../sim/test-server';
-import { configureHttpClient } from '../../api/client';
-import { fetchLines } from '../../api/zones';
+import type { BackendApi } from '../../api/requests';
 import { createMemoryStorage } from '../../platform/storage/memoryStorage';
 import { createAppStore } from '../../store';
 import { recordingServices } from '../../testing/services';
 import { waitUntil } from '../../testing/async';
-import { standInForFile } from '../../testing/standIn';
+import { standInForFile , apiAt } from '../../testing/standIn';
 import { createLineFilter } from './lineFilterController';
 import { drivenConnectivity } from '../../testing/connectivity';
 
@@ -14,13 +13,13 @@ import { drivenConnectivity } from '../../testing/connectivity';
 const standIn = standInForFile();
 const { requests } = standIn;
 
-function startFilter(stored: Record<string, string>, isOnline: boolean) {
-  const store = createAppStore(recordingServices().services);
+function startFilter(stored: Record<string, string>, isOnline: boolean, api: BackendApi = standIn.api) {
+  const store = createAppStore(recordingServices({ api }).services);
   const storage = createMemoryStorage(stored);
   const connectivity = drivenConnectivity(isOnline);
   const logLines: string[] = [];
   const lineFilter = createLineFilter(
-    { connectivity: connectivity.monitor, fetchLines, storage, log: (text) => logLines.push(text) },
+    { connectivity: connectivity.monitor, fetchLines: api.fetchLines, storage, log: (text) => logLines.push(text) },
     store.dispatch,
   );
   const stop = lineFilter.start();
@@ -60,14 +59,9 @@ test('offline at start, the lines load when the device comes online, once for th
 test('a backend that cannot be reached leaves the list empty and writes a debug line', async () => {
   const closed = await startTestServer();
   await closed.close();
-  configureHttpClient(`${closed.origin}/api/public`);
-  try {
-    const { store, logLines, stop } = startFilter({}, true);
-    await waitUntil(() => logLines.length > 0, 'the debug line');
-    stop();
-    expect(logLines).toEqual(['Error on fetching data line filter']);
-    expect(store.getState().filters).toEqual([]);
-  } finally {
-    standIn.reconnect();
-  }
+  const { store, logLines, stop } = startFilter({}, true, apiAt(`${closed.origin}/api/public`));
+  await waitUntil(() => logLines.length > 0, 'the debug line');
+  stop();
+  expect(logLines).toEqual(['Error on fetching data line filter']);
+  expect(store.getState().filters).toEqual([]);
 });

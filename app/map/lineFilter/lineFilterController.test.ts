@@ -1,4 +1,4 @@
-import { backendApi } from '../../api/requests';
+import { recordedApi } from '../../testing/recordedBackend';
 import { createMemoryStorage } from '../../platform/storage/memoryStorage';
 import { createAppStore, type FilterEntry, loadStationData, setCurrentMarker } from '../../store';
 import { recordingServices } from '../../testing/services';
@@ -173,7 +173,7 @@ describe('switch taps', () => {
   test('every switch tap drops the selection, stops its polling and returns the sheet to the idle panel', async () => {
     jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
     const fetchIncomingBuses = jest.fn(async () => ({ data: { success: false as const } }));
-    const { services } = recordingServices({ api: { ...backendApi, fetchIncomingBuses } });
+    const { services } = recordingServices({ api: { ...recordedApi(), fetchIncomingBuses } });
     const store = createAppStore(services);
     const lineFilter = createLineFilter(
       { connectivity: drivenConnectivity(false).monitor, fetchLines: linesAnswer(), storage: createMemoryStorage(), log: () => {} },

@@ -3,7 +3,7 @@ import React from 'react';
 
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import type { Station } from '../../api/records';
-import { backendApi } from '../../api/requests';
+import { recordedApi } from '../../testing/recordedBackend';
 import { createSettableLocation } from '../../platform/location/settableLocation';
 import { createAppStore, languageChange, saveData, updateLocation, zonesLoaded, type Language } from '../../store';
 import { recordingServices } from '../../testing/services';
@@ -38,7 +38,7 @@ function setUp({
 }: { language?: Language; isPositionKnown?: boolean; purpose?: SearchPurpose } = {}) {
   const { services } = recordingServices({
     api: {
-      ...backendApi,
+      ...recordedApi(),
       fetchIncomingBuses: async (id) => answered(incomingBusesRecord({ station_id: id, station_name: id, distance_in_minutes: 1 })),
     },
   });

@@ -11,7 +11,8 @@ import { useTheme } from '../../theme';
 import { useBottomInsetPadding } from '../../ui/bottomInset';
 import { KeyboardPadded } from '../../ui/keyboard';
 import { HEADER_BAR_HEIGHT, SIDE_COLUMN_WIDTH, useIsWideWindow } from '../../ui/wideLayout';
-import { homeMapServices, type HomeMapServices } from '../home/homeMapServices';
+import { useAppServices } from '../../services/AppServicesContext';
+import type { HomeMapServices } from '../home/homeMapServices';
 import { requestUserLocation } from '../home/permissionDialog';
 import { SearchResultRow } from './SearchResultRow';
 import { type FoundStation, searchStations } from './stationIndex';
@@ -40,7 +41,9 @@ const SHOW: SearchPurpose = { kind: 'show' };
  * The station search over the whole screen, or in a wide window over the side column, the map in
  * sight beside it; each opening starts with an empty field.
  */
-export function StationSearch({ isOpen, onClose, purpose = SHOW, services = homeMapServices }: StationSearchProps) {
+export function StationSearch({ isOpen, onClose, purpose = SHOW, services: given }: StationSearchProps) {
+  const appServices = useAppServices();
+  const services = given ?? appServices;
   const t = useTranslation();
   const isWide = useIsWideWindow();
   const panel = isOpen ? <SearchPanel onClose={onClose} purpose={purpose} services={services} /> : null;

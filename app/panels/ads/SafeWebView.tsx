@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { WebView, type WebViewNavigation } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
-import { useAdServices } from './adServices';
+import { useAppServices } from '../../services/AppServicesContext';
 import { type AdWebPageProps, INITIAL_PAGE_HEIGHT } from './adWebPageProps';
 import { navigationDecision } from './pageNavigation';
 
@@ -15,7 +15,7 @@ const WEB_SCHEMES = ['http://*', 'https://*'];
  * system, when it is a web, telephone or e-mail address.
  */
 export default function SafeWebView({ address, width }: AdWebPageProps) {
-  const { urlOpener } = useAdServices();
+  const { urlOpener } = useAppServices();
   const webView = useRef<WebView>(null);
   const lastHandedOver = useRef<string | null>(null);
 

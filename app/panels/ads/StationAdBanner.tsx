@@ -3,7 +3,7 @@ import { ImageBackground, Image, StyleSheet, Text, View } from 'react-native';
 
 import type { StationAd } from '../../api/records';
 import { SheetTouchable } from '../../ui/SheetTouchable';
-import { useAdServices } from './adServices';
+import { useAppServices } from '../../services/AppServicesContext';
 import { clickBanner, isTappableAd } from './bannerClick';
 import { BANNER_HEIGHT } from './bannerHeight';
 import { platformBannerLinks } from './platformBannerLinks';
@@ -13,7 +13,7 @@ export type StationAdBannerProps = { stationId: string };
 
 /** The station's advertisement as a picture banner; nothing while none has come. */
 export function StationAdBanner({ stationId }: StationAdBannerProps) {
-  const services = useAdServices();
+  const services = useAppServices();
   const ad = useStationAd(stationId, services);
   if (ad === null) return null;
   const face = <BannerFace ad={ad} />;

@@ -20,13 +20,15 @@ export function fakeAdServices({ view, click, refused = [] }: AdEdgeOptions = {}
   const clicks: [string, string][] = [];
   const logLines: string[] = [];
   const services: AdServices = {
-    viewStationAd: async (stationId) => {
-      views.push(stationId);
-      return view ? view(stationId) : answered(stationAdRecord());
-    },
-    clickStationAd: async (stationId, advertisementId) => {
-      clicks.push([stationId, advertisementId]);
-      return click ? click() : answered({});
+    api: {
+      viewStationAd: async (stationId) => {
+        views.push(stationId);
+        return view ? view(stationId) : answered(stationAdRecord());
+      },
+      clickStationAd: async (stationId, advertisementId) => {
+        clicks.push([stationId, advertisementId]);
+        return click ? click() : answered({});
+      },
     },
     analytics: {
       logEvent: async (name, params) => {

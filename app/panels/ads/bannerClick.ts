@@ -26,7 +26,7 @@ async function opened(services: AdServices, url: string, isAllowed: (url: string
 export async function clickBanner(ad: StationAd, stationId: string, services: AdServices, links: BannerLinks): Promise<void> {
   if (!isTappableAd(ad)) return;
   try {
-    const answer = await services.clickStationAd(stationId, ad._id);
+    const answer = await services.api.clickStationAd(stationId, ad._id);
     if (answer.data.success !== true) return;
   } catch {
     return;

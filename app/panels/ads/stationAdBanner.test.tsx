@@ -3,7 +3,6 @@ import React from 'react';
 import { Platform } from 'react-native';
 
 import { renderWithProviders } from '../../testing/renderWithProviders';
-import { AdServicesProvider } from './adServices';
 import { answered, stationAdRecord, unsuccessful } from '../../testing/records';
 import { fakeAdServices, type AdEdgeOptions } from './adTesting';
 import { clickBanner } from './bannerClick';
@@ -14,11 +13,7 @@ const params = { ad_id: 'ad-kafeja', ad_title: 'Kafeja e dytë falas', station_i
 
 async function renderBanner(options: AdEdgeOptions = {}) {
   const fake = fakeAdServices(options);
-  renderWithProviders(
-    <AdServicesProvider services={fake.services}>
-      <StationAdBanner stationId="st-1" />
-    </AdServicesProvider>,
-  );
+  renderWithProviders(<StationAdBanner stationId="st-1" />, { services: fake.services });
   await act(async () => undefined);
   return fake;
 }

@@ -9,7 +9,7 @@ export function useStationAd(stationId: string, services: AdServices): StationAd
   const [ad, setAd] = useState<StationAd | null>(null);
   useEffect(() => {
     let isCurrent = true;
-    services.viewStationAd(stationId).then(
+    services.api.viewStationAd(stationId).then(
       (answer) => {
         if (!isCurrent || answer.data.success !== true) return;
         setAd(answer.data.data);

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { UpcomingStations } from '../../api/records';
 import { ApiError } from '../../api/errors';
-import { backendApi } from '../../api/requests';
+import { recordedApi } from '../../testing/recordedBackend';
 import { createAppStore, languageChange, setCurrentMarker, type Language } from '../../store';
 import { incomingBusesRecord, upcomingStationRecord, upcomingStationsRecord } from '../../testing/records';
 import { recordingServices } from '../../testing/services';
@@ -26,7 +26,7 @@ function setUp({ stationLookup = 'answers' as 'answers' | 'fails', language = 'e
   const steps: string[] = [];
   const { services, logLines } = recordingServices({
     api: {
-      ...backendApi,
+      ...recordedApi(),
       fetchIncomingBuses: async (stationId) => {
         steps.push(`request:arrivals:${stationId}`);
         return { data: { success: true, data: arrivalsAt(stationId) } };

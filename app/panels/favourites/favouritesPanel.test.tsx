@@ -4,7 +4,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ResponseRecord } from '../../api/envelope';
 import { ApiError } from '../../api/errors';
 import type { Station } from '../../api/records';
-import { backendApi } from '../../api/requests';
+import { recordedApi } from '../../testing/recordedBackend';
 import { savedFavouriteStations } from '../../platform/storage/persisted';
 import { createAppStore, languageChange, markersActive } from '../../store';
 import { recordingServices } from '../../testing/services';
@@ -29,7 +29,7 @@ function setUp(cache: OfflineCache = createOfflineCache(createMemoryEntryStore()
   const { services } = recordingServices({
     cache,
     api: {
-      ...backendApi,
+      ...recordedApi(),
       fetchStation: (id) => {
         requested.push(id);
         const answer = deferred<ResponseRecord<Station>>();

@@ -7,7 +7,6 @@ import type { IncomingBuses } from '../../api/records';
 import { savedFavouriteStations } from '../../platform/storage/persisted';
 import { createAppStore, languageChange } from '../../store';
 import { recordingServices } from '../../testing/services';
-import { AdServicesProvider } from '../ads/adServices';
 import { answered, type IncomingBus, stationAdRecord, incomingBusRecord, incomingBusesRecord } from '../../testing/records';
 import { fakeAdServices } from '../ads/adTesting';
 import { StationArrivalsContent } from './StationArrivalsContent';
@@ -42,14 +41,10 @@ function shownLayout(): string[] {
 describe('the arrivals content', () => {
   async function renderContent(first: IncomingBuses, r: number) {
     const fake = fakeAdServices({ view: async () => answered(stationAdRecord()) });
-    const ui = (stationData: IncomingBuses) => (
-      <AdServicesProvider services={fake.services}>
-        <StationArrivalsContent stationData={stationData} random={() => r} />
-      </AdServicesProvider>
-    );
+    const ui = (stationData: IncomingBuses) => <StationArrivalsContent stationData={stationData} random={() => r} />;
     const store = createAppStore(recordingServices().services);
     store.dispatch(languageChange('en'));
-    const view = renderWithProviders(ui(first), { store });
+    const view = renderWithProviders(ui(first), { store, services: fake.services });
     await act(async () => undefined);
     const refresh = async (next: IncomingBuses) => {
       view.rerender(ui(next));
@@ -98,12 +93,7 @@ describe('the arrivals content', () => {
     const fake = fakeAdServices({ view: async () => ({ data: { success: false } }) });
     const store = createAppStore(recordingServices().services);
     store.dispatch(languageChange('en'));
-    renderWithProviders(
-      <AdServicesProvider services={fake.services}>
-        <StationArrivalsContent stationData={record([])} />
-      </AdServicesProvider>,
-      { store },
-    );
+    renderWithProviders(<StationArrivalsContent stationData={record([])} />, { store, services: fake.services });
     await act(async () => undefined);
     expect(shownLayout()).toEqual(['NONE']);
     expect(screen.getByTestId('no-buses-coming')).toHaveTextContent('No buses on the way');

@@ -1,11 +1,29 @@
-import { createContext, useContext } from 'react';
+import { createContext, useContext, useMemo } from 'react';
 
-import { appFlowServices } from './appFlowServices';
+import { readSaved, removeSaved, savedPendingUserRecord, writeSaved } from '../../platform/storage/persisted';
+import { useAppServices } from '../../services/AppServicesContext';
 import type { AccountFlowServices } from './flowServices';
 
-/** Component tests give the account screens their own services; the app uses the real ones. */
+/** Component tests give the account screens their own services; the app takes them from the run's. */
 export const AccountFlowServicesContext = createContext<AccountFlowServices | null>(null);
 
 export function useAccountFlowServices(): AccountFlowServices {
-  return useContext(AccountFlowServicesContext) ?? appFlowServices();
+  const given = useContext(AccountFlowServicesContext);
+  const { account, facebook, tokenStorage, api, keyValueStorage, log } = useAppServices();
+  const fromRun = useMemo(
+    (): AccountFlowServices => ({
+      account,
+      facebook,
+      tokenStorage,
+      registerUser: api.createUser,
+      pendingUser: {
+        read: () => readSaved(keyValueStorage, savedPendingUserRecord),
+        write: (record) =>
+          record ? writeSaved(keyValueStorage, savedPendingUserRecord, record) : removeSaved(keyValueStorage, savedPendingUserRecord),
+      },
+      log,
+    }),
+    [account, facebook, tokenStorage, api, keyValueStorage, log],
+  );
+  return given ?? fromRun;
 }

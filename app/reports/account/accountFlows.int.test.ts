@@ -4,9 +4,6 @@ import { FacebookAuthProvider } from 'firebase/auth';
 
 import type { AccountService } from '../../api/account/types';
 import { ApiError } from '../../api/errors';
-import { sendReport } from '../../api/reports';
-import { fetchStations } from '../../api/stations';
-import { createUser } from '../../api/users';
 import { translate } from '../../i18n';
 import { createAppleLogin } from '../../platform/appleLogin/appleSignIn';
 import { appleCredential } from '../../platform/appleLogin/credential';
@@ -84,7 +81,7 @@ function appleAnswering(email: string, fullNames: (string | null)[]) {
 
 /** The flows' services on the emulator and the stand-in, with the store's recording services. */
 function setUp(askIdentity: () => Promise<FacebookTestIdentity | null> = async () => null, apple = createAppleLogin(unavailableApple)) {
-  const recorded = recordingServices({ account: { currentIdToken: () => account.currentIdToken() } });
+  const recorded = recordingServices({ api: standIn.api, account: { currentIdToken: () => account.currentIdToken() } });
   const store = createAppStore(recorded.services);
   const logLines: LogLine[] = [];
   const counted: Counted = { signInCalls: 0 };
@@ -99,7 +96,7 @@ function setUp(askIdentity: () => Promise<FacebookTestIdentity | null> = async (
     facebook: createLocalFacebookLogin(askIdentity),
     apple,
     tokenStorage: recorded.services.tokenStorage,
-    registerUser: createUser,
+    registerUser: standIn.api.createUser,
     pendingUser: keptPendingUser(),
     log: (text, error) => logLines.push(error === undefined ? { text } : { text, error }),
   };
@@ -138,7 +135,7 @@ describe('e-mail sign-in', () => {
   test('a right password: fields emptied, the list shown, then the token saved, stored and the reports loaded', async () => {
     const { email, password } = await existingUser();
     await account.signInWithEmail(email, password);
-    await sendReport('Autobusi 4 nuk ndaloi', (await account.currentIdToken())!);
+    await standIn.api.sendReport('Autobusi 4 nuk ndaloi', (await account.currentIdToken())!);
     await account.signOut();
     requests.length = 0;
     const { store, services, view, tokenWrites, logLines } = setUp();
@@ -157,7 +154,7 @@ describe('e-mail sign-in', () => {
     expect(bearersTo('/users/', token).map((request) => request.bearer)).toEqual(['the user’s']);
 
     // the bearer never went into the defaults
-    await fetchStations();
+    await standIn.api.fetchStations();
     expect(sentTo('/stations/')).toEqual([expect.objectContaining({ authorization: undefined })]);
     expectNoSecretLogged(logLines, token, password);
   });
@@ -217,7 +214,7 @@ describe('Facebook sign-in', () => {
     expect(bearersTo('/users', token)).toEqual([
       expect.objectContaining({ method: 'POST', body: { full_name: '', phone_no: '' }, bearer: 'the user’s', status: 200 }),
     ]);
-    await fetchStations();
+    await standIn.api.fetchStations();
     expect(sentTo('/stations/')).toEqual([expect.objectContaining({ authorization: undefined })]);
     await waitUntil(() => logLines.length > 0, 'the answer logged');
     expect(logLines).toEqual([{ text: 'User saved after Facebook sign-in' }]);

@@ -1,7 +1,5 @@
 import type { AccountService } from '../../api/account/types';
 import { ApiError } from '../../api/errors';
-import { sendReport } from '../../api/reports';
-import { fetchUserReports } from '../../api/users';
 import { createAppStore, NoAccountTokenError, saveToken, withTokenRenewal } from '../../store';
 import { recordingServices } from '../../testing/services';
 import { standInForFile } from '../../testing/standIn';
@@ -27,7 +25,7 @@ afterAll(async () => {
 });
 
 function storeHolding(token: string | null) {
-  const recorded = recordingServices({ account: { currentIdToken: () => account.currentIdToken() } });
+  const recorded = recordingServices({ api: standIn.api, account: { currentIdToken: () => account.currentIdToken() } });
   const store = createAppStore(recorded.services);
   store.dispatch(saveToken(token));
   return { store, ...recorded };
@@ -42,7 +40,7 @@ describe('withTokenRenewal', () => {
     let renewingCalls = 0;
 
     const answer = await store.dispatch(
-      withTokenRenewal((token) => sendReport('Autobusi nuk ndaloi', token), { onRenewing: () => (renewingCalls += 1) }),
+      withTokenRenewal((token) => standIn.api.sendReport('Autobusi nuk ndaloi', token), { onRenewing: () => (renewingCalls += 1) }),
     );
 
     expect(answer.data.success).toBe(true);
@@ -50,7 +48,7 @@ describe('withTokenRenewal', () => {
     expect(renewingCalls).toBe(1);
     expect(tokenWrites).toEqual([fresh]);
     expect(store.getState().token).toEqual({ state: fresh });
-    const listed = await fetchUserReports(fresh);
+    const listed = await standIn.api.fetchUserReports(fresh);
     expect(listed.data.data?.reports.map((report) => report.description)).toEqual(['Autobusi nuk ndaloi']);
   });
 
@@ -58,7 +56,7 @@ describe('withTokenRenewal', () => {
     const fresh = (await account.currentIdToken())!;
     const { store, tokenWrites } = storeHolding(fresh);
 
-    await store.dispatch(withTokenRenewal((token) => fetchUserReports(token)));
+    await store.dispatch(withTokenRenewal((token) => standIn.api.fetchUserReports(token)));
 
     expect(bearers('/users/')).toEqual([`Bearer ${fresh}`]);
     expect(tokenWrites).toEqual([]);
@@ -69,7 +67,7 @@ describe('withTokenRenewal', () => {
     const fresh = (await account.currentIdToken())!;
 
     // an empty description is refused whatever the token
-    const attempt = store.dispatch(withTokenRenewal((token) => sendReport('', token)));
+    const attempt = store.dispatch(withTokenRenewal((token) => standIn.api.sendReport('', token)));
 
     await expect(attempt).rejects.toBeInstanceOf(ApiError);
     await expect(attempt).rejects.toMatchObject({ status: 400 });
@@ -86,7 +84,7 @@ describe('withTokenRenewal', () => {
     await account.signOut();
     const { store, tokenWrites } = storeHolding(held);
 
-    const attempt = store.dispatch(withTokenRenewal((token) => fetchUserReports(token)));
+    const attempt = store.dispatch(withTokenRenewal((token) => standIn.api.fetchUserReports(token)));
     await expect(attempt).rejects.toBeInstanceOf(NoAccountTokenError);
     await expect(attempt).rejects.toMatchObject(error);
 
@@ -99,7 +97,7 @@ describe('withTokenRenewal', () => {
     const { store, tokenWrites } = storeHolding('expired-token');
 
     const attempt = store.dispatch(
-      withTokenRenewal((token) => fetchUserReports(token), { onRenewing: () => store.dispatch(saveToken(null)) }),
+      withTokenRenewal((token) => standIn.api.fetchUserReports(token), { onRenewing: () => store.dispatch(saveToken(null)) }),
     );
 
     await expect(attempt).rejects.toBeInstanceOf(NoAccountTokenError);

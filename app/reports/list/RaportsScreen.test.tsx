@@ -4,11 +4,11 @@ import { act, screen, waitFor, within, fireEvent } from '@testing-library/react-
 import { ApiError } from '../../api/errors';
 
 import type { Report } from '../../api/records';
-import { backendApi } from '../../api/requests';
+import { recordedApi } from '../../testing/recordedBackend';
 import { translate } from '../../i18n';
 import { answered, reportRecord, reportReplyRecord, userRecord } from '../../testing/records';
 import { recordingServices } from '../../testing/services';
-import type { ReportsServices } from './reportsServices';
+import type { GivenServices } from '../../testing/appServices';
 import { quietNavigationWarnings } from '../../testing/navigationWarnings';
 import { preloadScreens, renderReportsSection } from './testing';
 
@@ -18,20 +18,20 @@ const report = reportRecord;
 
 const answerWith = (reports: Report[]) => answered(userRecord(reports));
 
-type Setup = { reports?: Report[]; services?: Partial<ReportsServices> };
+type Setup = { reports?: Report[]; services?: GivenServices };
 
 function renderReports({ reports = [], services = {} }: Setup = {}) {
   const events: string[] = [];
   const logLines: string[] = [];
-  const reportsServices: ReportsServices = {
+  const reportsServices: GivenServices = {
     account: { signOut: async () => void events.push('account signOut') },
     tokenStorage: { write: async (token) => void events.push(`storage ${String(token)}`) },
-    markReportRead: async () => undefined,
+    api: { markReportRead: async () => answered({}) },
     log: (text) => void logLines.push(text),
     ...services,
   };
   const { services: storeServices } = recordingServices({
-    api: { ...backendApi, fetchUserReports: async () => answerWith(reports) },
+    api: { ...recordedApi(), fetchUserReports: async () => answerWith(reports) },
   });
   const rendered = renderReportsSection({ storeServices, reportsServices });
   const { store, navigationRef, sectionStack } = rendered;
@@ -111,7 +111,7 @@ describe('read mark', () => {
     const sentMarks: [string, string | null | undefined][] = [];
     renderReports({
       reports: [report({ reply })],
-      services: { markReportRead: async (id, token) => void sentMarks.push([id, token]) },
+      services: { api: { markReportRead: async (id, token) => (sentMarks.push([id, token]), answered({})) } },
     });
 
     fireEvent.press(await screen.findByTestId('report-row-0'));
@@ -153,7 +153,8 @@ describe('sign-out from the header', () => {
     expect(store.getState().token).toEqual({ state: null });
     expect(store.getState().reportsData).toEqual([]);
     expect(sectionStack()).toEqual({ section: 'Reports', stack: ['Raporto'] });
-    expect(logLines).toEqual(logged);
+    // the reports' own lines: the map screen behind logs through the same log
+    expect(logLines.filter((line) => line.startsWith('Error on'))).toEqual(logged);
   });
 });
 

@@ -14,7 +14,7 @@ import { NewReportButton } from './NewReportButton';
 import type { RaportDetailParams } from './RaportDetailScreen';
 import { reportsOf } from './reportRecords';
 import { ReportRow } from './ReportRow';
-import { useReportsServices } from './reportsServices';
+import { useAppServices } from '../../services/AppServicesContext';
 import { ReportsEmptyView } from './ReportsEmptyView';
 import { firebaseSignOut } from './signOut';
 import { useBottomInsetPadding } from '../../ui/bottomInset';
@@ -27,7 +27,7 @@ export function RaportsScreen({ navigation }: RaportsScreenProps) {
   const bottomPadding = useBottomInsetPadding(100);
   const t = useTranslation();
   const dispatch = useAppDispatch();
-  const services = useReportsServices();
+  const services = useAppServices();
   const reportsData = useAppSelector((state) => state.reportsData);
   const reports = useMemo(() => reportsOf(reportsData), [reportsData]);
   const isLoading = useAppSelector((state) => state.isLoading);

@@ -3,7 +3,7 @@ import { getReports, SAVE_REPORTS_MODE, type AppDispatch, withTokenRenewal } fro
 import type { ReportsServices } from './reportsServices';
 
 export type ReadMarkSteps = {
-  services: Pick<ReportsServices, 'markReportRead' | 'log'>;
+  services: Pick<ReportsServices, 'api' | 'log'>;
   dispatch: AppDispatch;
   /** the account token held now, if any */
   token: string | null;
@@ -18,7 +18,7 @@ export async function markAnswerRead(report: Report, { services, dispatch, token
   if (!report.reply || !token) return;
   try {
     // a held token that the backend refuses is renewed as for every request that carries one
-    await dispatch(withTokenRenewal((heldToken) => services.markReportRead(report._id, heldToken)));
+    await dispatch(withTokenRenewal((heldToken) => services.api.markReportRead(report._id, heldToken)));
   } catch (error) {
     services.log('Error on marking the report read', error);
     return;

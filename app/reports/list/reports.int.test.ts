@@ -6,12 +6,12 @@ import { openAccountStore } from '../../../sim/accounts/store';
 import type { SimServer } from '../../../sim/server';
 import { startTestServer } from '../../../sim/test-server';
 import { emulatorAccountService, emulatorHost } from '../../api/account/emulatorTesting';
-import { configureHttpClient } from '../../api/client';
-import { markReportRead, sendReport } from '../../api/reports';
+import type { BackendApi } from '../../api/requests';
 import { createKeyedTokenStorage } from '../../platform/secureToken/keyedTokenStorage';
 import { createMemoryStorage } from '../../platform/storage/memoryStorage';
 import { createAppStore, getReports, SAVE_REPORTS_MODE, saveToken } from '../../store';
-import { type RecordedRequest, recordingServices, recordRequests } from '../../testing/services';
+import { type RecordedRequest, recordingServices } from '../../testing/services';
+import { apiAt } from '../../testing/standIn';
 import { markAnswerRead } from './readMark';
 import { hasUnreadReply, reportsOf } from './reportRecords';
 import { firebaseSignOut } from './signOut';
@@ -22,7 +22,8 @@ const account = emulatorAccountService('reports-list-int');
 
 let sim: SimServer;
 let dataDir: string;
-let requests: RecordedRequest[];
+const requests: RecordedRequest[] = [];
+let api: BackendApi;
 
 async function signedUpToken(): Promise<string> {
   const email = `reports-list-${Date.now()}-${Math.random().toString(36).slice(2)}@example.test`;
@@ -46,7 +47,7 @@ function operatorReplies(reportId: string, text: string) {
 }
 
 function signedInStore(token: string) {
-  const recorded = recordingServices();
+  const recorded = recordingServices({ api });
   const store = createAppStore(recorded.services);
   store.dispatch(saveToken(token));
   return { store, ...recorded };
@@ -55,7 +56,7 @@ function signedInStore(token: string) {
 beforeAll(async () => {
   dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'dorvale-reports-list-'));
   sim = await startTestServer({ dataDir });
-  requests = recordRequests(configureHttpClient(`${sim.origin}/api/public`));
+  api = apiAt(`${sim.origin}/api/public`, requests);
 });
 
 afterEach(async () => {
@@ -73,7 +74,7 @@ test('a sent report is listed; the answer shows the red dot; opening it marks it
   const { store, logLines } = signedInStore(token);
   const text = '  Bus 4 skipped the stop\nat the market  ';
 
-  await sendReport(text, token);
+  await api.sendReport(text, token);
   await store.dispatch(getReports(SAVE_REPORTS_MODE));
   const [sent] = reportsOf(store.getState().reportsData);
   expect(reportsOf(store.getState().reportsData)).toHaveLength(1);
@@ -87,7 +88,7 @@ test('a sent report is listed; the answer shows the red dot; opening it marks it
   expect(hasUnreadReply(answered!)).toBe(true);
 
   requests.length = 0;
-  await markAnswerRead(answered!, { services: { markReportRead, log: recordingServices().services.log }, dispatch: store.dispatch, token });
+  await markAnswerRead(answered!, { services: { api, log: recordingServices().services.log }, dispatch: store.dispatch, token });
 
   expect(requests.map((request) => [request.method, request.url, request.authorization])).toEqual([
     ['PATCH', `report/${answered!._id}`, `Bearer ${token}`],
@@ -101,9 +102,9 @@ test('a sent report is listed; the answer shows the red dot; opening it marks it
 
 test('a read mark with an expired token renews it and is sent again, so the red dot goes', async () => {
   const token = await signedUpToken();
-  const recorded = recordingServices({ account: { currentIdToken: async () => token } });
+  const recorded = recordingServices({ api, account: { currentIdToken: async () => token } });
   const store = createAppStore(recorded.services);
-  await sendReport('the ticket machine is broken', token);
+  await api.sendReport('the ticket machine is broken', token);
   store.dispatch(saveToken(token));
   await store.dispatch(getReports(SAVE_REPORTS_MODE));
   operatorReplies(reportsOf(store.getState().reportsData)[0]!._id, 'fixed');
@@ -112,7 +113,7 @@ test('a read mark with an expired token renews it and is sent again, so the red 
   store.dispatch(saveToken('expired-token'));
   requests.length = 0;
 
-  await markAnswerRead(answered!, { services: { markReportRead, log: recorded.services.log }, dispatch: store.dispatch, token: 'expired-token' });
+  await markAnswerRead(answered!, { services: { api, log: recorded.services.log }, dispatch: store.dispatch, token: 'expired-token' });
 
   expect(requests.map((request) => [request.method, request.authorization, request.status])).toEqual([
     ['PATCH', 'Bearer expired-token', 401],
@@ -126,7 +127,7 @@ test('a read mark with an expired token renews it and is sent again, so the red 
 test('a read mark the backend refuses is logged only, and the list is not reloaded', async () => {
   const token = await signedUpToken();
   const { store } = signedInStore(token);
-  await sendReport('no answer yet', token);
+  await api.sendReport('no answer yet', token);
   await store.dispatch(getReports(SAVE_REPORTS_MODE));
   const [report] = reportsOf(store.getState().reportsData);
   const logged: string[] = [];
@@ -135,7 +136,7 @@ test('a read mark the backend refuses is logged only, and the list is not reload
 
   // the stand-in refuses a mark for a report that has no answer
   const claimed = { ...report!, reply: { description: 'x', created_at: report!.created_at, is_read: false } };
-  await markAnswerRead(claimed, { services: { markReportRead, log: (line) => void logged.push(line) }, dispatch: store.dispatch, token });
+  await markAnswerRead(claimed, { services: { api, log: (line) => void logged.push(line) }, dispatch: store.dispatch, token });
 
   expect(requests.map((request) => [request.method, request.status])).toEqual([['PATCH', 409]]);
   expect(logged).toEqual(['Error on marking the report read']);
@@ -146,7 +147,7 @@ test('after sign-out the account service, the store and the storage hold no toke
   const token = await signedUpToken();
   const { store } = signedInStore(token);
   const storage = createMemoryStorage({ token });
-  await sendReport('before sign-out', token);
+  await api.sendReport('before sign-out', token);
   await store.dispatch(getReports(SAVE_REPORTS_MODE));
   operatorReplies(reportsOf(store.getState().reportsData)[0]!._id, 'answered');
   await store.dispatch(getReports(SAVE_REPORTS_MODE));
@@ -170,7 +171,7 @@ test('after sign-out the account service, the store and the storage hold no toke
   requests.length = 0;
   await store.dispatch(getReports(SAVE_REPORTS_MODE));
   const heldToken = store.getState().token?.state ?? null;
-  await markAnswerRead(report!, { services: { markReportRead, log: () => {} }, dispatch: store.dispatch, token: heldToken });
+  await markAnswerRead(report!, { services: { api, log: () => {} }, dispatch: store.dispatch, token: heldToken });
   // signed out, nothing is marked: the stand-in would refuse a mark without the bearer
   expect(requests).toEqual([]);
 });

@@ -14,23 +14,18 @@ import { renderWithProviders } from '../../testing/renderWithProviders';
 // eslint-disable-next-line import/no-restricted-paths -- the section is tested in the real navigators: its header sign-out and moves by name need the drawers
 import { AppNavigation } from '../../navigation/AppNavigation';
 import { createAppStore, saveToken, type StoreServices } from '../../store';
-import { ReportsServicesProvider, appReportsServices, type ReportsServices } from './reportsServices';
+import type { GivenServices } from '../../testing/appServices';
 
 // eslint-disable-next-line import/no-restricted-paths -- the screens the navigators open, fetched before a test draws them
 export { preloadScreens } from '../../navigation/screens';
 
-export type ReportsSectionOptions = { storeServices: StoreServices; reportsServices?: ReportsServices; token?: string };
+export type ReportsSectionOptions = { storeServices: StoreServices; reportsServices?: GivenServices; token?: string };
 
-export function renderReportsSection({ storeServices, reportsServices = appReportsServices, token = 'held-token' }: ReportsSectionOptions) {
+export function renderReportsSection({ storeServices, reportsServices, token = 'held-token' }: ReportsSectionOptions) {
   const store = createAppStore(storeServices);
   store.dispatch(saveToken(token));
   const navigationRef = createNavigationContainerRef();
-  const rendered = renderWithProviders(
-    <ReportsServicesProvider services={reportsServices}>
-      <AppNavigation navigationRef={navigationRef} />
-    </ReportsServicesProvider>,
-    { store },
-  );
+  const rendered = renderWithProviders(<AppNavigation navigationRef={navigationRef} />, { store, services: reportsServices });
   /** the open section and the names of its stack */
   const sectionStack = () => {
     const root = navigationRef.getRootState() as DrawerNavigationState<ParamListBase>;

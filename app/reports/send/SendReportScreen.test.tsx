@@ -5,7 +5,7 @@ import { BackHandler } from 'react-native';
 import type { ResponseRecord } from '../../api/envelope';
 import { ApiError } from '../../api/errors';
 import type { UserRecord } from '../../api/records';
-import { backendApi } from '../../api/requests';
+import { recordedApi } from '../../testing/recordedBackend';
 import { translate } from '../../i18n';
 import { recordingServices } from '../../testing/services';
 import { quietNavigationWarnings } from '../../testing/navigationWarnings';
@@ -26,7 +26,7 @@ function renderSendReport() {
   let listLoads = 0;
   const { services } = recordingServices({
     api: {
-      ...backendApi,
+      ...recordedApi(),
       sendReport: async (description, token) => {
         sent.push([description, token]);
         return { data: { success: true, data: {} } };

@@ -42,7 +42,7 @@ function recordingForm(initialText: string) {
 }
 
 function storeHolding(token: string | null, renewal: () => Promise<string | null> = () => account.currentIdToken()) {
-  const recorded = recordingServices({ account: { currentIdToken: renewal } });
+  const recorded = recordingServices({ api: standIn.api, account: { currentIdToken: renewal } });
   const store = createAppStore(recorded.services);
   store.dispatch(saveToken(token));
   return { store, ...recorded };

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderWithProviders } from '../../../testing/renderWithProviders';
-import { backendApi } from '../../../api/requests';
+import { recordedApi } from '../../../testing/recordedBackend';
 import type { Station } from '../../../api/records';
 import { createAppStore, markersActive, type RootState } from '../../../store';
 import { stationRecord } from '../../../testing/records';
@@ -12,7 +12,7 @@ const station = (id: string, name: string): Station => stationRecord({ _id: id, 
 
 function setUp() {
   // the panel's answer does not matter here: it never comes
-  const { services } = recordingServices({ api: { ...backendApi, fetchIncomingBuses: () => new Promise(() => {}) } });
+  const { services } = recordingServices({ api: { ...recordedApi(), fetchIncomingBuses: () => new Promise(() => {}) } });
   const store = createAppStore(services);
   const seen: RootState['markerActive'][] = [];
   store.subscribe(() => {

@@ -1,6 +1,7 @@
 import { memo, useLayoutEffect } from 'react';
 import { useStore } from 'react-redux';
 
+import { useAppServices } from '../../../services/AppServicesContext';
 import { type RootState, useAppSelector } from '../../../store';
 import { useStations } from '../useMarkerLists';
 import { useMarkerPresses } from '../useMarkerPresses';
@@ -20,8 +21,9 @@ export const BusLayer = memo(function BusLayer() {
   const map = useLeafletMap();
   const store = useStore<RootState>();
   const { pressBus } = useMarkerPresses();
+  const feedLink = useAppServices().feed.link;
   // before the frame is drawn, and before the stations' markers: the buses come first
-  useLayoutEffect(() => createBusMarkerLayer(map, store, { onPress: pressBus }).stop, [map, store, pressBus]);
+  useLayoutEffect(() => createBusMarkerLayer(map, store, { onPress: pressBus, feedLink }).stop, [map, store, pressBus, feedLink]);
   return null;
 });
 

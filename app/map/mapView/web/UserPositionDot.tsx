@@ -1,7 +1,7 @@
 import L from 'leaflet';
 import { useEffect, useRef } from 'react';
 
-import { userLocation } from '../../../platform/location';
+import { useAppServices } from '../../../services/AppServicesContext';
 import { useAppSelector, type UserPosition } from '../../../store';
 import { useLeafletMap } from './leafletMapContext';
 
@@ -10,6 +10,7 @@ export type UserPositionDotProps = { onUserPosition: (position: UserPosition) =>
 /** The user's position as the map shows it, and its reports. */
 export function UserPositionDot({ onUserPosition }: UserPositionDotProps) {
   const map = useLeafletMap();
+  const { location } = useAppServices();
   const dot = useRef<L.CircleMarker | null>(null);
   const report = useRef(onUserPosition);
   // permission is asked by the home screen, which then sets the current location: watch again
@@ -20,7 +21,7 @@ export function UserPositionDot({ onUserPosition }: UserPositionDotProps) {
   }, [onUserPosition]);
 
   useEffect(() => {
-    const stop = userLocation.watch((position) => {
+    const stop = location.watch((position) => {
       const at: L.LatLngTuple = [position.latitude, position.longitude];
       if (dot.current) dot.current.setLatLng(at);
       else {
@@ -36,7 +37,7 @@ export function UserPositionDot({ onUserPosition }: UserPositionDotProps) {
       report.current({ ...position });
     });
     return stop;
-  }, [map, currentLocation]);
+  }, [map, currentLocation, location]);
 
   useEffect(
     () => () => {

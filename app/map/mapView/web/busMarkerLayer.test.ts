@@ -4,6 +4,7 @@
 import { configureStore } from '@reduxjs/toolkit';
 import L from 'leaflet';
 
+import { createFeedLink } from '../../../api/feedLink';
 import type { BusPosition } from '../../../api/feedRecords';
 import { busPositionRecord } from '../../../testing/records';
 import { busPositionsUpdated, languageChange, saveIconForColor, setBusFilters } from '../../../store/actions';
@@ -48,6 +49,7 @@ function setUp() {
     onPress: (pressed, at) => presses.push({ id: pressed._id, ...at }),
     // the web build's own (Jest resolves the phones' files)
     reducedMotion: mediaQueryReducedMotion,
+    feedLink: createFeedLink(),
   });
   const send = (positions: BusPosition[]) => store.dispatch(busPositionsUpdated(positions));
   const elements = () => [...container.querySelectorAll<HTMLElement>('.leaflet-marker-icon')];

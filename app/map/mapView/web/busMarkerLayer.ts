@@ -5,6 +5,7 @@ import { translate } from '../../../i18n';
 import type { Coordinate, RootState } from '../../../store';
 import { BUS_ICON_SIZE } from '../../../ui/busIcons/busShape';
 import { reducedMotion as systemReducedMotion, type ReducedMotion } from '../../../platform/reducedMotion';
+import type { FeedLink } from '../../../api/feedLink';
 import { feedWatchOf } from '../../freshness/feedWatch';
 import { STALE_OPACITY } from '../../freshness/positionAges';
 import { busMarkerIconUri, busMarkerLabel, ONE_PIXEL_PLACEHOLDER_URI } from '../logic/busMarkerLook';
@@ -66,6 +67,8 @@ type BusEntry = {
 export type BusMarkerLayerOptions = {
   /** A tap on a bus marker, with where the marker stands now (mid-glide, where it has got to). */
   onPress(bus: BusPosition, coordinate: Coordinate): void;
+  /** the live feed's connection: every bus is stale while it is lost */
+  feedLink: FeedLink;
   now?: () => number;
   reducedMotion?: ReducedMotion;
 };
@@ -87,9 +90,13 @@ function busIcon(iconUri: string, heading: number): L.DivIcon {
  * marker per shown bus by id. A message touches only the markers whose record, picture, name or
  * staleness changed; buses gone or filtered out are removed.
  */
-export function createBusMarkerLayer(map: L.Map, store: LayerStore, { onPress, now = Date.now, reducedMotion = systemReducedMotion }: BusMarkerLayerOptions): BusMarkerLayer {
+export function createBusMarkerLayer(
+  map: L.Map,
+  store: LayerStore,
+  { onPress, feedLink, now = Date.now, reducedMotion = systemReducedMotion }: BusMarkerLayerOptions,
+): BusMarkerLayer {
   // the watch subscribes before this layer, so each message is dated before the layer reads the ages
-  const watch = feedWatchOf(store);
+  const watch = feedWatchOf(store, feedLink);
   const entries = new Map<string, BusEntry>();
   let syncCount = 0;
   let staleTimer: ReturnType<typeof setTimeout> | null = null;
