@@ -1,7 +1,7 @@
 import * as z from 'zod/mini';
 
 import { ApiError } from './errors';
-import { countingDrops } from './recordList';
+import { droppedRecordsIn } from './recordList';
 
 /**
  * The parsed body. `success` false is an answer without data, not a failed request; a `success`
@@ -32,8 +32,9 @@ export function checkEnvelope<T>(
     return typeof message === 'string' && message.trim() !== '' ? { success: false, message } : { success: false };
   }
   if (head.data.success !== true) throw new ApiError('badData', 'answer has no boolean success', status);
-  const { result: checked, dropped } = countingDrops(() => payload.safeParse(head.data.data));
+  const checked = payload.safeParse(head.data.data);
   if (!checked.success) throw new ApiError('badData', 'answer does not have the expected shape', status);
+  const dropped = onDropped ? droppedRecordsIn(checked.data) : 0;
   if (dropped > 0) onDropped?.(dropped);
   return { success: true, data: checked.data };
 }

@@ -1,7 +1,8 @@
 import React, { useMemo } from 'react';
 import RenderHtml, { type MixedStyleRecord } from 'react-native-render-html';
 
-import { urlOpener as platformUrlOpener, type UrlOpener } from '../platform/urlOpener';
+import type { UrlOpener } from '../platform/urlOpener';
+import { useAppServices } from '../services/AppServicesContext';
 import { articleFonts } from './articleFont';
 import { openArticleLink } from './articleLinks';
 
@@ -32,7 +33,9 @@ function tagsStylesFor(textColor: string): MixedStyleRecord {
 }
 
 /** The article's HTML as native views: their height follows the content, and no script of it runs. */
-export function ArticleBody({ html, width, textColor, urlOpener = platformUrlOpener }: ArticleBodyProps) {
+export function ArticleBody({ html, width, textColor, urlOpener: given }: ArticleBodyProps) {
+  const { urlOpener: deviceOpener } = useAppServices();
+  const urlOpener = given ?? deviceOpener;
   const source = useMemo(() => ({ html }), [html]);
   const tagsStyles = useMemo(() => tagsStylesFor(textColor), [textColor]);
   const baseStyle = useMemo(() => ({ ...textStyleFor(textColor), paddingRight: 5 }), [textColor]);

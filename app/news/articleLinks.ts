@@ -1,5 +1,5 @@
 import { debugLog } from '../config/debugLog';
-import { urlOpener as platformUrlOpener, type UrlOpener } from '../platform/urlOpener';
+import type { UrlOpener } from '../platform/urlOpener';
 
 /** Only web pages leave the article: no script, data, telephone or app links from the operator's HTML. */
 export function isWebAddress(href: string): boolean {
@@ -14,7 +14,7 @@ export function isWebAddress(href: string): boolean {
 }
 
 /** Opens a link of the article body outside the app; returns whether it was handed to the platform. */
-export function openArticleLink(href: string, opener: UrlOpener = platformUrlOpener): boolean {
+export function openArticleLink(href: string, opener: UrlOpener): boolean {
   if (!isWebAddress(href)) return false;
   opener.open(href.trim()).catch((error: unknown) => debugLog('Error on opening news link', error));
   return true;

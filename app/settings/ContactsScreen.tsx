@@ -6,6 +6,7 @@ import { useTranslation } from '../store';
 import { useTheme } from '../theme';
 import { operatorLinks } from './contactLinks';
 import { LinkIconRow } from './LinkIconRow';
+import { useAppServices } from '../services/AppServicesContext';
 import { openLink } from './openLink';
 import { PrivacyPolicyRow } from './PrivacyPolicyRow';
 import { splitAroundProductName } from './productName';
@@ -15,6 +16,7 @@ const links = operatorLinks(config.contacts);
 const legalNameParts = splitAroundProductName(config.contacts.operatorLegalName);
 
 export function ContactsScreen() {
+  const { urlOpener } = useAppServices();
   const theme = useTheme();
   const bottomPadding = useBottomInsetPadding(24);
   const t = useTranslation();
@@ -29,7 +31,7 @@ export function ContactsScreen() {
       <Pressable
         accessibilityRole="link"
         accessibilityLabel="Website"
-        onPress={() => void openLink(links.website)}
+        onPress={() => void openLink(links.website, urlOpener)}
         style={styles.logoTouch}
         testID="contacts-link-website"
       >

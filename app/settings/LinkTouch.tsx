@@ -1,6 +1,7 @@
 import React, { type ReactNode } from 'react';
 import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
+import { useAppServices } from '../services/AppServicesContext';
 import { openLink } from './openLink';
 
 export type LinkTouchProps = {
@@ -13,8 +14,9 @@ export type LinkTouchProps = {
 
 /** A touchable that opens a link, announced as a link under its label. */
 export function LinkTouch({ url, label, style, testID, children }: LinkTouchProps) {
+  const { urlOpener } = useAppServices();
   return (
-    <Pressable accessibilityRole="link" accessibilityLabel={label} onPress={() => void openLink(url)} style={style} testID={testID}>
+    <Pressable accessibilityRole="link" accessibilityLabel={label} onPress={() => void openLink(url, urlOpener)} style={style} testID={testID}>
       {children}
     </Pressable>
   );

@@ -6,6 +6,7 @@ import { useTranslation } from '../store';
 import { useTheme } from '../theme';
 import { marketingLinks } from './contactLinks';
 import { LinkIconRow } from './LinkIconRow';
+import { useAppServices } from '../services/AppServicesContext';
 import { openLink } from './openLink';
 import { PRODUCT_NAME } from './productName';
 import { useBottomInsetPadding } from '../ui/bottomInset';
@@ -13,6 +14,7 @@ import { useBottomInsetPadding } from '../ui/bottomInset';
 const links = marketingLinks(config.contacts);
 
 export function MarketingScreen() {
+  const { urlOpener } = useAppServices();
   const theme = useTheme();
   const bottomPadding = useBottomInsetPadding(24);
   const t = useTranslation();
@@ -44,7 +46,7 @@ export function MarketingScreen() {
         <Pressable
           accessibilityRole="link"
           accessibilityLabel="Website"
-          onPress={() => void openLink(links.makerWebsite)}
+          onPress={() => void openLink(links.makerWebsite, urlOpener)}
           testID="marketing-link-maker"
         >
           <Image source={theme.zentilaLogo} style={styles.makerLogo} />

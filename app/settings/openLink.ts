@@ -1,7 +1,7 @@
-import { urlOpener, type UrlOpener } from '../platform/urlOpener';
+import type { UrlOpener } from '../platform/urlOpener';
 
 /** Opens a link when something on the device handles it; otherwise nothing happens. */
-export async function openLink(url: string, opener: UrlOpener = urlOpener): Promise<void> {
+export async function openLink(url: string, opener: UrlOpener): Promise<void> {
   try {
     if (await opener.canOpen(url)) await opener.open(url);
   } catch {

@@ -1,7 +1,8 @@
 import { useCallback } from 'react';
 
 import { debugLog } from '../config/debugLog';
-import { storage, type KeyValueStorage } from '../platform/storage';
+import type { KeyValueStorage } from '../platform/storage';
+import { useAppServices } from '../services/AppServicesContext';
 import { savedLanguage, writeSaved } from '../platform/storage/persisted';
 import { backgroundChange, languageChange, useAppDispatch, valueChange, type AppDispatch } from '../store';
 import { isLanguage } from './languageChoices';
@@ -16,7 +17,7 @@ export function switchDarkMode(dispatch: AppDispatch, isDark: boolean): void {
 export function chooseLanguage(
   dispatch: AppDispatch,
   value: unknown,
-  keyValueStorage: Pick<KeyValueStorage, 'setItem'> = storage,
+  keyValueStorage: Pick<KeyValueStorage, 'setItem'>,
 ): void {
   if (!isLanguage(value)) return;
   dispatch(languageChange(value));
@@ -29,6 +30,7 @@ export function chooseLanguage(
 export function useSettingsActions() {
   const dispatch = useAppDispatch();
   const onDarkModeChange = useCallback((isDark: boolean) => switchDarkMode(dispatch, isDark), [dispatch]);
-  const onLanguageChoose = useCallback((value: unknown) => chooseLanguage(dispatch, value), [dispatch]);
+  const { keyValueStorage } = useAppServices();
+  const onLanguageChoose = useCallback((value: unknown) => chooseLanguage(dispatch, value, keyValueStorage), [dispatch, keyValueStorage]);
   return { onDarkModeChange, onLanguageChoose };
 }

@@ -1,11 +1,15 @@
 // Every service of a run made as the app makes them (wireServices), on stand-ins of the platform's edge:
-// the recorded backend, memory storage, a connectivity monitor reporting online, a location that grants.
+// the recorded backend, a connectivity monitor reporting online, a location that grants; the device's
+// storage, links and share are the platform's adapters, here on the libraries' own Jest stand-ins.
 import type { FeedConnection } from '../api/feed';
 import { createKeyedTokenStorage } from '../platform/secureToken/keyedTokenStorage';
 import { createSettableLocation } from '../platform/location/settableLocation';
 import { createJsonRemoteConfig } from '../platform/remoteConfig/jsonRemoteConfig';
 import { createMemoryEntryStore, createOfflineCache } from '../platform/storage/cache';
+import { addressShare } from '../platform/share';
+import { storage } from '../platform/storage';
 import { createMemoryStorage } from '../platform/storage/memoryStorage';
+import { urlOpener } from '../platform/urlOpener';
 import type { Notifier } from '../platform/notifications/types';
 import type { AppServices, PlatformEdge } from '../services/types';
 import { wireServices } from '../services/wireServices';
@@ -32,7 +36,7 @@ const quietSocket = () => ({ on: () => undefined, connect: () => undefined, disc
 
 /** The platform's edge of a test run; each part may be given. */
 export function standInEdge(given: Partial<PlatformEdge> = {}): PlatformEdge {
-  const keyValueStorage = given.keyValueStorage ?? createMemoryStorage();
+  const keyValueStorage = given.keyValueStorage ?? storage;
   return {
     http: recordedBackend().client,
     feedUrl: 'ws://feed.test',
@@ -54,8 +58,8 @@ export function standInEdge(given: Partial<PlatformEdge> = {}): PlatformEdge {
     location: createSettableLocation(),
     makeNotifier: silentNotifier,
     analytics: { logEvent: async () => undefined },
-    urlOpener: { canOpen: async () => true, open: async () => undefined },
-    share: { share: async () => 'cancelled' },
+    urlOpener,
+    share: addressShare,
     remoteConfig: createJsonRemoteConfig({
       url: 'http://remote.test/app-config/remote.json',
       storage: createMemoryStorage(),

@@ -18,7 +18,7 @@ import { LinePolyline } from './native/LinePolyline';
 import { TripOverlay } from './native/TripOverlay';
 import { BusLayer, PinLayer, StationLayer } from './native/MarkerLayers';
 import { NearViewContext } from './native/nearViewContext';
-import { startPadding } from './startPadding';
+import { useStartPadding } from './startPadding';
 import type { BusMapViewProps } from './types';
 import { useCameraRules } from './useCameraRules';
 
@@ -26,6 +26,7 @@ import { useCameraRules } from './useCameraRules';
 export function BusMapView({ onMapPress, style, trip, ref }: BusMapViewProps) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
+  const startPadding = useStartPadding();
   const { mapStyle } = useTheme();
   const mapRef = useRef<MapView | null>(null);
   const [nearView, setNearView] = useState(() => nearViewArea(INITIAL_REGION));
@@ -79,7 +80,7 @@ export function BusMapView({ onMapPress, style, trip, ref }: BusMapViewProps) {
         provider={PROVIDER_GOOGLE}
         customMapStyle={mapStyle}
         initialRegion={INITIAL_REGION}
-        mapPadding={startPadding()}
+        mapPadding={startPadding}
         showsUserLocation
         showsMyLocationButton={false}
         showsCompass

@@ -7,7 +7,7 @@ import { getAds, type RootState, useAppDispatch } from '../../store';
 import { CAMERA_ZOOM, type CameraMove } from './logic/cameraRules';
 import { pinAdsQueryFor } from './logic/visibleSquare';
 import { INITIAL_REGION } from './initialRegion';
-import { startPadding } from './startPadding';
+import { useStartPadding } from './startPadding';
 import type { BusMapViewProps } from './types';
 import { useCameraRules } from './useCameraRules';
 import { BusLayer, PinLayer, StationLayer } from './web/MarkerLayers';
@@ -27,6 +27,7 @@ const TripOverlay = lazy(() => import('./web/TripOverlay').then((code) => ({ def
 export function BusMapView({ onMapPress, style, trip, ref }: BusMapViewProps) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
+  const startPadding = useStartPadding();
   const containerRef = useRef<HTMLDivElement | null>(null);
   const [map, setMap] = useState<L.Map | null>(null);
   const mapRef = useRef<L.Map | null>(null);
@@ -39,10 +40,10 @@ export function BusMapView({ onMapPress, style, trip, ref }: BusMapViewProps) {
   const moveCamera = useCallback((move: CameraMove) => {
     const current = mapRef.current;
     if (!current) return;
-    const centre = mapCentreFor(current, move.center, CAMERA_ZOOM, startPadding());
+    const centre = mapCentreFor(current, move.center, CAMERA_ZOOM, startPadding);
     if (move.durationMs === null) current.setView(centre, CAMERA_ZOOM, { animate: true });
     else current.flyTo(centre, CAMERA_ZOOM, { duration: move.durationMs / 1000 });
-  }, []);
+  }, [startPadding]);
 
   const camera = useCameraRules(moveCamera);
   // the buses first: the other layers join once the first frame with the buses is drawn
@@ -66,7 +67,7 @@ export function BusMapView({ onMapPress, style, trip, ref }: BusMapViewProps) {
       onMapPressRef.current({ coordinate: { latitude: event.latlng.lat, longitude: event.latlng.lng } });
     });
     created.on('moveend', () => {
-      const point = cameraPointOf(created, startPadding());
+      const point = cameraPointOf(created, startPadding);
       const { width, height } = Dimensions.get('window');
       const query = pinAdsQueryFor({ ...point, zoom: created.getZoom() }, { width, height }, store.getState().pinAds);
       void dispatch(getAds(query));
@@ -91,7 +92,7 @@ export function BusMapView({ onMapPress, style, trip, ref }: BusMapViewProps) {
       mapRef.current = null;
       created.remove();
     };
-  }, [camera, dispatch, store]);
+  }, [camera, dispatch, store, startPadding]);
 
   return (
     <View style={[styles.fill, style]}>

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 
 import type { Station } from '../../api/records';
-import { storage } from '../../platform/storage';
 import { readSaved, savedFavouriteStations } from '../../platform/storage/persisted';
+import { useAppServices } from '../../services/AppServicesContext';
 import { keepFavouriteStations, useAppDispatch } from '../../store';
 import {
   type FavouriteAnswer,
@@ -23,6 +23,7 @@ export type FavouritesList = { rows: FavouriteRow[]; isLoaded: boolean; savedAt:
  */
 export function useFavouriteStations(): FavouritesList {
   const dispatch = useAppDispatch();
+  const { keyValueStorage } = useAppServices();
   const [list, setList] = useState<FavouritesList>({ rows: [], isLoaded: false, savedAt: null });
 
   useEffect(() => {
@@ -37,7 +38,7 @@ export function useFavouriteStations(): FavouritesList {
         await dispatch(keepFavouriteStations(stations));
       }
     };
-    void readSaved(storage, savedFavouriteStations).then((ids) => {
+    void readSaved(keyValueStorage, savedFavouriteStations).then((ids) => {
       if (!isShown) return;
       if (ids.length === 0) {
         setList({ rows: [], isLoaded: true, savedAt: null });
@@ -61,7 +62,7 @@ export function useFavouriteStations(): FavouritesList {
     return () => {
       isShown = false;
     };
-  }, [dispatch]);
+  }, [dispatch, keyValueStorage]);
 
   return list;
 }

@@ -6,14 +6,13 @@ import { REMINDER_MINUTES } from '../../platform/storage/persisted';
 import { useTranslation } from '../../store';
 import { isSameReminder } from '../../reminders/reminderRules';
 import type { ReminderTarget } from '../../reminders/reminders';
-import { useReminderBook } from './ReminderBookContext';
+import { useReminders } from './useReminders';
 
 /** The arrival card's bell: a first tap offers 2, 5 or 10 minutes before arrival; a tap on a set reminder cancels it. */
 export function ReminderBell({ target }: { target: ReminderTarget }) {
   const t = useTranslation();
-  const reminders = useReminderBook();
+  const reminders = useReminders();
   const [isChoosing, setChoosing] = useState(false);
-  if (!reminders) return null;
   const { book, state } = reminders;
   const active = state.reminders.find((reminder) => isSameReminder(reminder, target));
 
@@ -68,8 +67,8 @@ export function ReminderBell({ target }: { target: ReminderTarget }) {
 /** Shown while the user has refused notifications to the last reminder asked for. */
 export function RemindersRefusedNotice() {
   const t = useTranslation();
-  const reminders = useReminderBook();
-  if (!reminders?.state.isRefused) return null;
+  const reminders = useReminders();
+  if (!reminders.state.isRefused) return null;
   return (
     <Text style={styles.refused} testID="reminders-refused">
       {t('reminders.refused')}
@@ -80,8 +79,8 @@ export function RemindersRefusedNotice() {
 /** On the card of a set reminder while the system may deliver it late: the way to the setting that allows exact ones. */
 export function ReminderLateNotice({ target }: { target: Pick<ReminderTarget, 'stationId' | 'busId'> }) {
   const t = useTranslation();
-  const reminders = useReminderBook();
-  if (!reminders?.state.isLate || !reminders.state.reminders.some((reminder) => isSameReminder(reminder, target))) return null;
+  const reminders = useReminders();
+  if (!reminders.state.isLate || !reminders.state.reminders.some((reminder) => isSameReminder(reminder, target))) return null;
   return (
     <View style={styles.late} testID="reminder-late">
       <Text style={styles.lateText}>{t('reminders.mayBeLate')}</Text>

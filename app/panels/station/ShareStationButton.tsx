@@ -2,7 +2,8 @@ import React, { useEffect, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { shareIcon } from '../../assets/images';
-import { addressShare as systemShare, type AddressShare } from '../../platform/share';
+import type { AddressShare } from '../../platform/share';
+import { useAppServices } from '../../services/AppServicesContext';
 import { appAddressOf } from '../../routes/appAddress';
 import { stationPath } from '../../routes/linking';
 import { useTranslation } from '../../store';
@@ -19,7 +20,9 @@ export type ShareStationButtonProps = {
 };
 
 /** Hands the station's address to the system's share; where there is none it is copied, and a notice says so. */
-export function ShareStationButton({ stationId, stationName, share = systemShare }: ShareStationButtonProps) {
+export function ShareStationButton({ stationId, stationName, share: given }: ShareStationButtonProps) {
+  const { share: systemShare } = useAppServices();
+  const share = given ?? systemShare;
   const t = useTranslation();
   const theme = useTheme();
   const [isCopied, setIsCopied] = useState(false);

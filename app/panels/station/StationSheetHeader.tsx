@@ -3,7 +3,8 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import type { IncomingBuses } from '../../api/records';
 import { images } from '../../assets/images';
-import { storage as deviceStorage, type KeyValueStorage } from '../../platform/storage';
+import type { KeyValueStorage } from '../../platform/storage';
+import { useAppServices } from '../../services/AppServicesContext';
 import { useTranslation } from '../../store';
 import { useTheme } from '../../theme';
 import { SheetTouchable } from '../../ui/SheetTouchable';
@@ -22,7 +23,9 @@ export type StationSheetHeaderProps = {
 };
 
 /** The station's name, walking time, passing lines and favourite toggle. */
-export function StationSheetHeader({ stationData, hasPosition, storage = deviceStorage }: StationSheetHeaderProps) {
+export function StationSheetHeader({ stationData, hasPosition, storage: given }: StationSheetHeaderProps) {
+  const { keyValueStorage } = useAppServices();
+  const storage = given ?? keyValueStorage;
   const theme = useTheme();
   const t = useTranslation();
   // the record names the station shown; the selected marker may still be a bus whose route led here
