@@ -55,7 +55,7 @@ describe('an account token refused by the backend', () => {
   test('a 401 is unauthorised: the current token is taken, kept and sent once more', async () => {
     const { services, backend, tokenWrites } = recordingServices({ account: { currentIdToken: async () => 'fresh' } });
     // the recorded refusal of a token the backend cannot verify, for any token but the fresh one
-    const refused = recordedAnswer('GET /users/');
+    const refused = recordedAnswer('GET /users/ (a refused token)');
     expect(refused.status).toBe(401);
     backend.answer('GET /users/', (request) => (request.authorization === 'Bearer fresh' ? withReports('fresh') : refused));
     const store = createAppStore(services);

@@ -30,12 +30,17 @@ const recorded: Record<string, BackendAnswer> = {
   'POST /buses/:id/upcomingStations': recordedAnswers['POST /buses/:id/upcomingStations'],
   'GET /schedules/:lineId/:stationId': recordedAnswers['GET /schedules/:lineId/:stationId'],
   'GET /news/:limit/:page': recordedAnswers['GET /news/:limit/:page'],
-  // the backend refuses a token it cannot verify
-  'GET /users/': recordedAnswers['GET /users/ (a refused token)'],
 };
 
-/** The recorded answers by route, for tests that compare with them. */
-export const recordedAnswer = (route: keyof typeof recorded) => recorded[route]!;
+// answered only when a test gives them: the account's requests carry a token the recording had none of
+const onRequest = {
+  /** the backend's refusal of a token it cannot verify */
+  'GET /users/ (a refused token)': recordedAnswers['GET /users/ (a refused token)'],
+};
+
+/** The recorded answers by route, for tests that give them or compare with them. */
+export const recordedAnswer = (route: keyof typeof recorded | keyof typeof onRequest): BackendAnswer =>
+  route in onRequest ? onRequest[route as keyof typeof onRequest] : recorded[route]!;
 
 function matches(route: string, method: string, path: string): boolean {
   const [routeMethod, routePath] = route.split(' ');

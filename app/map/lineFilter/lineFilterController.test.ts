@@ -153,7 +153,7 @@ describe('switch taps', () => {
   test('the list arriving late keeps the station the passenger opened meanwhile, and its polling', async () => {
     jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
     const fetchIncomingBuses = jest.fn(async () => ({ data: { success: false as const } }));
-    const { services } = recordingServices({ api: { ...backendApi, fetchIncomingBuses } });
+    const { services } = recordingServices({ api: { ...recordedApi(), fetchIncomingBuses } });
     const store = createAppStore(services);
     const connectivity = drivenConnectivity(false);
     const lineFilter = createLineFilter({ connectivity: connectivity.monitor, fetchLines: linesAnswer(), storage: createMemoryStorage(), log: () => {} }, store.dispatch);

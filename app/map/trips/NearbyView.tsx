@@ -6,12 +6,11 @@ import { selectFavouriteStation } from '../../panels/favourites/selectFavouriteS
 import { storage } from '../../platform/storage';
 import { readSaved, savedFavouriteStations } from '../../platform/storage/persisted';
 import { type Coordinate, setCurrentLocation, useAppDispatch, useAppSelector, useTranslation } from '../../store';
+import { useAppServices } from '../../services/AppServicesContext';
 import { useTheme } from '../../theme';
 import { departureGroups, nearbyStations, type NearbyStation } from '../../trips/nearby';
-import { homeMapServices } from '../home/homeMapServices';
 import { requestUserLocation } from '../home/permissionDialog';
 import { useStations } from '../mapView/useMarkerLists';
-import { useStoreServices } from './storeServices';
 import { type StationDepartures, useNearbyDepartures } from './useNearbyDepartures';
 
 function usePosition(): Coordinate | null {
@@ -37,6 +36,7 @@ function useFavouriteIds(): string[] {
 
 /** The next departures at the three nearest stations and the favourite ones, refreshed while shown. */
 export function NearbyView() {
+  const services = useAppServices();
   const t = useTranslation();
   const theme = useTheme();
   const dispatch = useAppDispatch();
@@ -53,7 +53,7 @@ export function NearbyView() {
   );
   const departures = useNearbyDepartures(
     listed.map((entry) => entry.station._id),
-    useStoreServices().stations,
+    services.stations,
   );
 
   const open = (entry: NearbyStation) => void dispatch(selectFavouriteStation(entry.station._id, entry.station.geometry.coordinates));
@@ -62,7 +62,7 @@ export function NearbyView() {
     <View style={styles.area} testID="nearby-now">
       {!position ? (
         <Pressable
-          onPress={() => void requestUserLocation(homeMapServices, () => dispatch(setCurrentLocation()))}
+          onPress={() => void requestUserLocation(services, () => dispatch(setCurrentLocation()))}
           accessibilityRole="button"
           style={[styles.allow, { borderColor: theme.border }]}
           testID="nearby-allow-location"

@@ -4,9 +4,9 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { useTripViews } from '../../panels/shared/tripViews';
 import { HERE } from '../../routes/types';
 import { setCurrentLocation, useAppDispatch, useTranslation } from '../../store';
+import { useAppServices } from '../../services/AppServicesContext';
 import { useTheme } from '../../theme';
 import { tripDrawingOf } from '../../trips/drawing';
-import { homeMapServices } from '../home/homeMapServices';
 import { requestUserLocation } from '../home/permissionDialog';
 import { useStations } from '../mapView/useMarkerLists';
 import { StationSearch } from '../stationSearch/StationSearch';
@@ -19,6 +19,7 @@ type Picking = 'from' | 'to' | null;
 
 /** From and To, and the options between them, the chosen one drawn on the map. */
 export function PlanView({ from, to }: PlanViewProps) {
+  const services = useAppServices();
   const t = useTranslation();
   const theme = useTheme();
   const dispatch = useAppDispatch();
@@ -65,7 +66,7 @@ export function PlanView({ from, to }: PlanViewProps) {
   } else if (state.kind === 'needsPosition') {
     body = (
       <Pressable
-        onPress={() => void requestUserLocation(homeMapServices, () => dispatch(setCurrentLocation()))}
+        onPress={() => void requestUserLocation(services, () => dispatch(setCurrentLocation()))}
         accessibilityRole="button"
         style={[styles.note, styles.button, { borderColor: theme.border }]}
         testID="trip-allow-location"

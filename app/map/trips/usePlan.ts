@@ -1,4 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
+import { useAppServices } from '../../services/AppServicesContext';
 import { useStore } from 'react-redux';
 
 import type { ResponseRecord } from '../../api/envelope';
@@ -9,7 +10,6 @@ import { type Coordinate, type RootState, selectionBodyFrom, useAppSelector } fr
 import type { PlanOutcome, TripNetwork, TripOrigin } from '../../trips/planner';
 import { createPlanSources } from '../../trips/planSources';
 import { useStations } from '../mapView/useMarkerLists';
-import { useStoreServices } from './storeServices';
 import { usePlannerModule } from './usePlannerModule';
 
 /** Plans are made again this often while shown: the buses' minutes move on. */
@@ -37,7 +37,7 @@ function positionOf(state: RootState): Coordinate | null {
  */
 export function usePlan(from: string | undefined, to: string | undefined): { state: PlanState; retry: () => void } {
   const store = useStore<RootState>();
-  const services = useStoreServices();
+  const services = useAppServices();
   const planner = usePlannerModule();
   const stations = useStations();
   const lines = linesOf(useAppSelector((state) => state.zoneData.allZones));

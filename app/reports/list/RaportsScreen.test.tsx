@@ -1,3 +1,4 @@
+import type { BackendApi } from '../../api/requests';
 import { CommonActions } from '@react-navigation/native';
 import { act, screen, waitFor, within, fireEvent } from '@testing-library/react-native';
 
@@ -161,8 +162,8 @@ describe('sign-out from the header', () => {
 describe('a report opened at its address', () => {
   const mine = report({ _id: 'r-7', description: 'the 4 left early' });
 
-  function openAt(reportId: string, fetchUserReports: typeof backendApi.fetchUserReports) {
-    const { services } = recordingServices({ api: { ...backendApi, fetchUserReports } });
+  function openAt(reportId: string, fetchUserReports: BackendApi['fetchUserReports']) {
+    const { services } = recordingServices({ api: { ...recordedApi(), fetchUserReports } });
     const rendered = renderReportsSection({ storeServices: services });
     act(() => rendered.navigationRef.dispatch(CommonActions.navigate('Reports', { screen: 'RaportDetail', params: { reportId } })));
     return rendered;

@@ -105,7 +105,7 @@ describe('an account that can no longer sign in', () => {
   function renderWithDeadToken() {
     const { services, tokenWrites } = recordingServices({
       api: {
-        ...backendApi,
+        ...recordedApi(),
         sendReport: async () => {
           throw new ApiError('unauthorised', 'Request failed with status code 401', 401);
         },
