@@ -37,8 +37,8 @@ test.each<Case>([
       expect.objectContaining({ bus_sign: '1', on_line_return: expect.objectContaining({ ordered_stations: [{ _id: 's1', name: 'Square' }] }) }),
       expect.objectContaining({ bus_sign: '2', on_line_return: { _id: '', description: '', ordered_stations: [] } }),
     ],
-    // the station without an id in each of the five directions read, and the line without a sign
-    6,
+    // the station without an id in each of the three directions kept, and the line without a sign (once, with all it holds)
+    4,
   ],
   ['a station without a name', 'GET /stations/', [station('a'), { ...station('b'), name: undefined }, station('c')], () => api.fetchStations(), [station('a'), station('c')], 1],
   [
