@@ -9,7 +9,7 @@ import { fetchSchedule } from './schedules';
 import { createRequester } from './send';
 import { clickStationAd, viewStationAd } from './stationAds';
 import { fetchIncomingBuses, fetchStation, fetchStations } from './stations';
-import { createUser, fetchUserReports } from './users';
+import { createUser, deleteUser, fetchUserReports } from './users';
 import { fetchLines, fetchZones } from './zones';
 
 /** Every backend request, one function each, sent on `client`; the store reaches them through its services. */
@@ -30,6 +30,7 @@ export function createBackendApi(client: AxiosInstance, log: DebugLog) {
     fetchSchedule: (...args: Tail<typeof fetchSchedule>) => fetchSchedule(http, ...args),
     fetchUserReports: (...args: Tail<typeof fetchUserReports>) => fetchUserReports(http, ...args),
     createUser: (...args: Tail<typeof createUser>) => createUser(http, ...args),
+    deleteUser: (...args: Tail<typeof deleteUser>) => deleteUser(http, ...args),
     sendReport: (...args: Tail<typeof sendReport>) => sendReport(http, ...args),
     markReportRead: (...args: Tail<typeof markReportRead>) => markReportRead(http, ...args),
   };

@@ -18,6 +18,6 @@ export function createUser(http: Requester, fields: NewUserFields, token: string
 }
 
 /** Deletes the signed-in user's record and all their reports at the backend; asked again, it answers the same. */
-export function deleteUser(token: string) {
-  return sendForSuccess('DELETE', '/users/', { headers: bearer(token) });
+export function deleteUser(http: Requester, token: string) {
+  return http.sendForSuccess('DELETE', '/users/', { headers: bearer(token) });
 }

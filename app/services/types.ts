@@ -6,6 +6,7 @@ import type { BackendApi } from '../api/requests';
 import type { StationPoller } from '../api/stationPoller';
 import type { DebugLog } from '../config/debugLog';
 import type { Analytics } from '../platform/analytics/types';
+import type { AppleLogin } from '../platform/appleLogin/types';
 import type { AppActivityMonitor } from '../platform/appState/types';
 import type { AppUpdates } from '../platform/appUpdates/types';
 import type { Connectivity } from '../platform/connectivity/types';
@@ -30,6 +31,7 @@ export type PlatformEdge = {
   connectFeed?: FeedConnector;
   account: AccountService;
   facebook: FacebookLogin;
+  apple: AppleLogin;
   keyValueStorage: KeyValueStorage;
   tokenStorage: TokenStorage;
   cache: OfflineCache;

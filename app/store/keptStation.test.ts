@@ -1,5 +1,5 @@
 import { ApiError } from '../api/errors';
-import { backendApi } from '../api/requests';
+import { recordedApi } from '../testing/recordedBackend';
 import { answered, directionRecord, lineRecord, stationRecord } from '../testing/records';
 import { recordingServices } from '../testing/services';
 import { loadingData, saveData, zonesLoaded } from './actions';
@@ -11,7 +11,7 @@ const savedAt = new Date(2026, 10, 2, 9, 30).getTime();
 function offlineStore(stationsSavedAt: number | undefined) {
   const { services } = recordingServices({
     api: {
-      ...backendApi,
+      ...recordedApi(),
       fetchIncomingBuses: async () => {
         throw new ApiError('noNetwork', 'Network Error');
       },

@@ -19,11 +19,17 @@ function ThemeFromStore({ children }: { children: ReactNode }) {
 /** `services`: what the views take from the run's services (stand-ins unless given) */
 export type RenderWithProvidersOptions = Omit<RenderOptions, 'wrapper'> & { store?: AppStore; services?: GivenServices };
 
+// the views ask the backend and watch stations on the same requests and polls as the store under test
+const storeServicesOf = (store: AppStore): GivenServices => {
+  const { api, stations, polling, cache } = store.dispatch((_dispatch, _getState, extra) => extra);
+  return { api, stations, polling, cache };
+};
+
 export function renderWithProviders(
   ui: ReactElement,
   { store = createAppStore(recordingServices().services), services, ...options }: RenderWithProvidersOptions = {},
 ) {
-  const appServices = testAppServices(services);
+  const appServices = testAppServices({ ...storeServicesOf(store), ...services });
   const Wrapper = ({ children }: { children: ReactNode }) => (
     <SafeAreaProvider>
       <Provider store={store}>

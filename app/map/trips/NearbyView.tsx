@@ -3,7 +3,6 @@ import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'rea
 
 import { images } from '../../assets/images';
 import { selectFavouriteStation } from '../../panels/favourites/selectFavouriteStation';
-import { storage } from '../../platform/storage';
 import { readSaved, savedFavouriteStations } from '../../platform/storage/persisted';
 import { type Coordinate, setCurrentLocation, useAppDispatch, useAppSelector, useTranslation } from '../../store';
 import { useAppServices } from '../../services/AppServicesContext';
@@ -23,14 +22,15 @@ function usePosition(): Coordinate | null {
 }
 
 function useFavouriteIds(): string[] {
+  const { keyValueStorage } = useAppServices();
   const [ids, setIds] = useState<string[]>([]);
   useEffect(() => {
     let isShown = true;
-    void readSaved(storage, savedFavouriteStations).then((saved) => isShown && setIds(saved ?? []));
+    void readSaved(keyValueStorage, savedFavouriteStations).then((saved) => isShown && setIds(saved ?? []));
     return () => {
       isShown = false;
     };
-  }, []);
+  }, [keyValueStorage]);
   return ids;
 }
 

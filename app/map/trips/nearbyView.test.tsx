@@ -3,7 +3,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
 import { ApiError } from '../../api/errors';
-import { backendApi } from '../../api/requests';
+import { recordedApi } from '../../testing/recordedBackend';
 import { savedFavouriteStations } from '../../platform/storage/persisted';
 import { createAppStore, languageChange, saveData, updateLocation } from '../../store';
 import { answered, incomingBusesRecord, incomingBusRecord, stationRecord } from '../../testing/records';
@@ -20,7 +20,7 @@ function renderNearby({ hasPosition }: { hasPosition: boolean }) {
   const asked: string[] = [];
   const { services } = recordingServices({
     api: {
-      ...backendApi,
+      ...recordedApi(),
       fetchIncomingBuses: async (stationId) => {
         asked.push(stationId);
         if (stationId === 'n4') throw new ApiError('noNetwork', 'Network Error', null);

@@ -3,7 +3,8 @@ import React from 'react';
 
 import { keptTimetables, timetableId } from '../../api/keptCopies';
 import { ApiError } from '../../api/errors';
-import { backendApi, type BackendApi } from '../../api/requests';
+import type { BackendApi } from '../../api/requests';
+import { recordedApi } from '../../testing/recordedBackend';
 import { createSettableLocation } from '../../platform/location/settableLocation';
 import { createAppStore, languageChange, loadingData, saveData, zonesLoaded } from '../../store';
 import { drivenConnectivity } from '../../testing/connectivity';
@@ -40,7 +41,7 @@ const failing = async (): Promise<never> => {
 };
 
 async function storeWith(api: Partial<BackendApi>, kept: Record<string, string[]>) {
-  const { services } = recordingServices({ api: { ...backendApi, ...api } });
+  const { services } = recordingServices({ api: { ...recordedApi(), ...api } });
   for (const [id, week] of Object.entries(kept)) await services.cache.save(keptTimetables, { week, weekend: [] }, id);
   const store = createAppStore(services);
   store.dispatch(languageChange('en'));

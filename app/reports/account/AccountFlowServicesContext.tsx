@@ -9,11 +9,12 @@ export const AccountFlowServicesContext = createContext<AccountFlowServices | nu
 
 export function useAccountFlowServices(): AccountFlowServices {
   const given = useContext(AccountFlowServicesContext);
-  const { account, facebook, tokenStorage, api, keyValueStorage, log } = useAppServices();
+  const { account, facebook, apple, tokenStorage, api, keyValueStorage, log } = useAppServices();
   const fromRun = useMemo(
     (): AccountFlowServices => ({
       account,
       facebook,
+      apple,
       tokenStorage,
       registerUser: api.createUser,
       pendingUser: {
@@ -23,7 +24,7 @@ export function useAccountFlowServices(): AccountFlowServices {
       },
       log,
     }),
-    [account, facebook, tokenStorage, api, keyValueStorage, log],
+    [account, facebook, apple, tokenStorage, api, keyValueStorage, log],
   );
   return given ?? fromRun;
 }

@@ -4,7 +4,7 @@ import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, TextInput, View 
 import { useAppDispatch, useAppSelector, useTranslation } from '../../store';
 import { useTheme } from '../../theme';
 import { DIALOG_BACKDROP_COLOR } from '../form/SuccessDialog';
-import { appDeletionServices } from './appDeletionServices';
+import { useDeletionServices } from './deletionServices';
 import { type AccountDeletionServices, deleteAccount, deleteAccountWithPassword, type DeletionStep } from './deleteAccount';
 
 export type DeleteAccountButtonProps = {
@@ -16,7 +16,9 @@ export type DeleteAccountButtonProps = {
 type Stage = 'closed' | 'confirm' | 'working' | 'password' | 'failed';
 
 /** "Delete account" while signed in, with its confirmation, the password asked again where needed, and the failure. */
-export function DeleteAccountButton({ onDeleted, services = appDeletionServices }: DeleteAccountButtonProps) {
+export function DeleteAccountButton({ onDeleted, services: given }: DeleteAccountButtonProps) {
+  const fromRun = useDeletionServices();
+  const services = given ?? fromRun;
   const t = useTranslation();
   const theme = useTheme();
   const dispatch = useAppDispatch();

@@ -5,8 +5,6 @@ import path from 'node:path';
 import { openAccountStore } from '../../../sim/accounts/store';
 import { emulatorAccountService, tokenClaims } from '../../api/account/emulatorTesting';
 import type { AccountService } from '../../api/account/types';
-import { sendReport } from '../../api/reports';
-import { createUser, deleteUser, fetchUserReports } from '../../api/users';
 import { createAppStore, saveToken } from '../../store';
 import { recordingServices } from '../../testing/services';
 import { standInForFile } from '../../testing/standIn';
@@ -30,9 +28,9 @@ test("deletes the user's reports at the backend, then the account, and signs out
   const email = `deletion-${Date.now()}-${Math.random().toString(36).slice(2)}@example.com`;
   await account.createUser(email, 'secret123');
   const token = (await account.currentIdToken())!;
-  await createUser({ full_name: 'Arta Krasniqi', phone_no: '' }, token);
-  await sendReport('Autobusi 4 nuk ndaloi', token);
-  expect((await fetchUserReports(token)).data.data?.reports).toHaveLength(1);
+  await standIn.api.createUser({ full_name: 'Arta Krasniqi', phone_no: '' }, token);
+  await standIn.api.sendReport('Autobusi 4 nuk ndaloi', token);
+  expect((await standIn.api.fetchUserReports(token)).data.data?.reports).toHaveLength(1);
   const uid = String(tokenClaims(token).user_id);
   const reportsHeld = () => {
     const held = openAccountStore(dataDir);
@@ -44,12 +42,12 @@ test("deletes the user's reports at the backend, then the account, and signs out
   };
   expect(reportsHeld()).toBe(1);
 
-  const store = createAppStore(recordingServices().services);
+  const store = createAppStore(recordingServices({ api: standIn.api }).services);
   store.dispatch(saveToken(token));
   const tokenWrites: (string | null)[] = [];
   const services: AccountDeletionServices = {
     account,
-    deleteBackendUser: deleteUser,
+    deleteBackendUser: standIn.api.deleteUser,
     providerCredential: async () => null,
     tokenStorage: { write: async (written) => void tokenWrites.push(written) },
     log: () => {},
