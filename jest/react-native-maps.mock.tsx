@@ -15,6 +15,7 @@ function stub(name: string) {
     React.useImperativeHandle(ref, () => ({
       animateCamera: jest.fn(),
       animateToRegion: jest.fn(),
+      fitToCoordinates: jest.fn(),
       getCamera: jest.fn(async () => ({ center: { latitude: 0, longitude: 0 }, zoom: 15, heading: 0, pitch: 0 })),
       getMapBoundaries: jest.fn(async () => ({
         northEast: { latitude: 0, longitude: 0 },

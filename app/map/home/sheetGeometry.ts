@@ -13,6 +13,17 @@ export const LOWERED_SHEET_HEIGHT = 100;
 /** The map is laid out one window tall, starting this far above the screen's body. */
 export const MAP_TOP_OFFSET = 55;
 
+const FIT_MARGIN = 24;
+
+/**
+ * The part of the map seen above the raised sheet, as padding from the map's edges: the map is laid out
+ * one window tall and shifted up as the sheet rises. A trip is fitted into it.
+ */
+export function paddingAboveRaisedSheet(windowHeight: number): { top: number; bottom: number; left: number; right: number } {
+  const { raisedHeight, mapRide } = sheetGeometryFor(windowHeight);
+  return { top: MAP_TOP_OFFSET + mapRide + FIT_MARGIN, bottom: raisedHeight - mapRide + FIT_MARGIN, left: FIT_MARGIN, right: FIT_MARGIN };
+}
+
 export function sheetGeometryFor(windowHeight: number): SheetGeometry {
   return {
     loweredHeight: LOWERED_SHEET_HEIGHT,

@@ -1,4 +1,4 @@
-import { useCallback, useImperativeHandle, useRef, useState } from 'react';
+import { useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 import MapView, {
   type MapPressEvent as NativeMapPressEvent,
@@ -16,6 +16,7 @@ import { nearViewArea } from './logic/nearView';
 import { pinAdsQueryFor } from './logic/visibleSquare';
 import { LinePolyline } from './native/LinePolyline';
 import { TripOverlay } from './native/TripOverlay';
+import { paddingAboveRaisedSheet } from '../home/sheetGeometry';
 import { BusLayer, PinLayer, StationLayer } from './native/MarkerLayers';
 import { NearViewContext } from './native/nearViewContext';
 import { useStartPadding } from './startPadding';
@@ -37,6 +38,13 @@ export function BusMapView({ onMapPress, style, trip, ref }: BusMapViewProps) {
   }, []);
 
   const camera = useCameraRules(moveCamera);
+
+  // a chosen trip is fitted into the part of the map above the raised sheet
+  useEffect(() => {
+    const points = trip?.segments.flatMap((segment) => segment.points) ?? [];
+    if (points.length < 2) return;
+    mapRef.current?.fitToCoordinates(points, { edgePadding: paddingAboveRaisedSheet(Dimensions.get('window').height), animated: true });
+  }, [trip]);
 
   useImperativeHandle(
     ref,

@@ -4,20 +4,14 @@ import { Dimensions } from 'react-native';
 
 import { useAppSelector } from '../../../store';
 import type { TripDrawing } from '../../../trips/drawing';
-import { MAP_TOP_OFFSET, sheetGeometryFor } from '../../home/sheetGeometry';
+import { paddingAboveRaisedSheet } from '../../home/sheetGeometry';
 import { useLeafletMap } from './leafletMapContext';
 
 const RIDE_WIDTH = 6;
 const WALK_WIDTH = 4;
-const FIT_MARGIN = 24;
-
-/** The map's part seen above the raised sheet, as padding: the map is shifted up as the sheet rises. */
-function paddingAboveRaisedSheet(): { paddingTopLeft: L.Point; paddingBottomRight: L.Point } {
-  const { raisedHeight, mapRide } = sheetGeometryFor(Dimensions.get('window').height);
-  return {
-    paddingTopLeft: L.point(FIT_MARGIN, MAP_TOP_OFFSET + mapRide + FIT_MARGIN),
-    paddingBottomRight: L.point(FIT_MARGIN, raisedHeight - mapRide + FIT_MARGIN),
-  };
+function fitPadding(): { paddingTopLeft: L.Point; paddingBottomRight: L.Point } {
+  const { top, bottom, left, right } = paddingAboveRaisedSheet(Dimensions.get('window').height);
+  return { paddingTopLeft: L.point(left, top), paddingBottomRight: L.point(right, bottom) };
 }
 
 /** A chosen trip: walks dashed, rides in their line's colour, the bus to board ringed where the feed has it. */
@@ -38,7 +32,7 @@ export function TripOverlay({ trip }: { trip: TripDrawing | null | undefined }) 
       ).addTo(map),
     );
     const bounds = L.latLngBounds(trip.segments.flatMap((segment) => segment.points.map((point) => L.latLng(point.latitude, point.longitude))));
-    map.fitBounds(bounds, { ...paddingAboveRaisedSheet(), maxZoom: 17 });
+    map.fitBounds(bounds, { ...fitPadding(), maxZoom: 17 });
     return () => layers.forEach((layer) => layer.remove());
   }, [map, trip]);
 
