@@ -1,6 +1,4 @@
 import assert from 'node:assert/strict';
-import fs from 'node:fs';
-import path from 'node:path';
 import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
@@ -93,8 +91,8 @@ test('a direct plan: the line from one station to a later one, its arrival in th
   await page.locator('path.trip-ride').first().waitFor({ state: 'attached', timeout: 10000 });
   assert.equal(new URL(page.url()).pathname, `/plan/${from}/${to}`);
 
-  const file = await screenshot(page, 'plan');
-  fs.copyFileSync(file, path.join(__dirname, '..', '..', 'docs', 'screenshots', 'plan.png'));
+  // the README's picture, copied from e2e/artifacts by hand like the others
+  await screenshot(page, 'plan');
 });
 
 test('a plan with a change between two lines that meet at a station', async () => {
