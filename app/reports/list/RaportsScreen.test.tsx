@@ -194,3 +194,20 @@ describe('a report opened at its address', () => {
     expect(await screen.findByText('the 4 left early')).toBeTruthy();
   });
 });
+
+test('a token no account can renew takes the passenger from the list to the sign-in, told to sign in again', async () => {
+  const { services } = recordingServices({
+    api: {
+      ...backendApi,
+      fetchUserReports: async () => {
+        throw new ApiError('unauthorised', 'Request failed with status code 401', 401);
+      },
+    },
+    account: { currentIdToken: async () => null },
+  });
+  const { store, sectionStack } = renderReportsSection({ storeServices: services });
+
+  await waitFor(() => expect(sectionStack().stack).toEqual(['Raporto']));
+  expect(await screen.findByText('Ju lutem kyçuni përsëri.')).toBeTruthy();
+  expect(store.getState().token).toEqual({ state: null });
+});

@@ -33,7 +33,11 @@ export function RaportsScreen({ navigation }: RaportsScreenProps) {
   const isLoading = useAppSelector((state) => state.isLoading);
 
   const resetToSignIn = useCallback(() => navigation.reset({ index: 0, routes: [{ name: 'Raporto' }] }), [navigation]);
-  const signOut = useCallback(() => firebaseSignOut({ services, dispatch, resetToSignIn }), [services, dispatch, resetToSignIn]);
+  const isSigningOut = useRef(false);
+  const signOut = useCallback(() => {
+    isSigningOut.current = true;
+    return firebaseSignOut({ services, dispatch, resetToSignIn });
+  }, [services, dispatch, resetToSignIn]);
 
   // the header's sign-out button calls this route parameter, so it is there from the start
   useLayoutEffect(() => {
@@ -47,10 +51,20 @@ export function RaportsScreen({ navigation }: RaportsScreenProps) {
   useEffect(() => {
     if (loadedFor.current !== undefined && (token === null || token === loadedFor.current)) return;
     loadedFor.current = token;
-    void dispatch(getReports(SAVE_REPORTS_MODE)).then((outcome) => {
-      if (outcome === 'signInDue') navigation.dispatch(toSignIn({ notice: 'signInAgain' }));
-    });
-  }, [dispatch, token, navigation]);
+    void dispatch(getReports(SAVE_REPORTS_MODE));
+  }, [dispatch, token]);
+
+  // a token that goes without a sign-out here was found dead (by this load, a read mark or any later
+  // one): the passenger is told to sign in again rather than left on an empty list
+  const wasSignedIn = useRef(false);
+  useEffect(() => {
+    if (token !== null) {
+      wasSignedIn.current = true;
+      return;
+    }
+    if (!wasSignedIn.current || isSigningOut.current || !navigation.isFocused()) return;
+    navigation.dispatch(toSignIn({ notice: 'signInAgain' }));
+  }, [token, navigation]);
 
   const detailTitle = t('leftDrawer.detailedReports');
   const openReport = useCallback(
