@@ -198,7 +198,7 @@ describe('a report opened at its address', () => {
 test('a token no account can renew takes the passenger from the list to the sign-in, told to sign in again', async () => {
   const { services } = recordingServices({
     api: {
-      ...backendApi,
+      ...recordedApi(),
       fetchUserReports: async () => {
         throw new ApiError('unauthorised', 'Request failed with status code 401', 401);
       },
