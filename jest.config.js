@@ -1,5 +1,6 @@
 // "app" runs under the Expo preset (mocked fetch, browser axios), which resolves files as iOS does;
 // "app-android" runs the same tests resolving .android and .native files as Android does;
+// "phone-ios" and "phone-android" run the phone journeys under the iOS and Android presets;
 // "node" runs tests that talk to the real stand-in backend, feed and Auth emulator;
 // "build" runs the checks of the build settings that app.config.js applies, and of the project's packages and docs.
 const transformIgnore = [
@@ -10,8 +11,10 @@ const appTests = {
   setupFiles: ['<rootDir>/jest/setup.ts'],
   transformIgnorePatterns: transformIgnore,
   testMatch: ['<rootDir>/app/**/*.test.{ts,tsx}'],
-  testPathIgnorePatterns: ['\\.int\\.test\\.'],
+  testPathIgnorePatterns: ['\\.int\\.test\\.', '\\.journey\\.test\\.'],
 };
+// a passenger's first minute on each phone, the app as a phone runs it (app/core/phoneFirstMinute.journey.test.tsx)
+const phoneJourneys = { ...appTests, testMatch: ['<rootDir>/app/**/*.journey.test.tsx'], testPathIgnorePatterns: [] };
 
 module.exports = {
   // a guard against hangs, not a measure: on a busy machine a screen test can take several seconds
@@ -19,6 +22,8 @@ module.exports = {
   projects: [
     { displayName: 'app', preset: 'jest-expo', ...appTests },
     { displayName: 'app-android', preset: 'jest-expo/android', ...appTests },
+    { displayName: 'phone-ios', preset: 'jest-expo/ios', ...phoneJourneys },
+    { displayName: 'phone-android', preset: 'jest-expo/android', ...phoneJourneys },
     {
       displayName: 'node',
       testEnvironment: 'node',
