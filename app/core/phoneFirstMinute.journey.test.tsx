@@ -98,7 +98,7 @@ test(`a passenger's first minute on ${Platform.OS}`, async () => {
     expect(drawnStations.every((marker) => marker.props.tracksViewChanges === false && marker.props.image !== undefined)).toBe(true);
 
     // the feed's first message draws the buses in view, once the line filter has its lines
-    const feed = app.feeds.at(-1)!;
+    const feed = app.feed();
     act(() => feed.emit(recording.busUpdate));
     await waitFor(() => expect(markerOf(recording.busId)).toBeDefined());
     const drawnBuses = markers().filter((marker) => busIds.has(marker.props.identifier));

@@ -1,21 +1,25 @@
-// The app as a phone runs it, for the journeys of the phone presets: the real root, shell, store, line
-// filter and reminders, the real HTTP client answered with the stand-in's recorded answers, and the
-// shell's fake feed socket, driven by the test. The native modules are stubbed at their edge by the
-// journey itself (map views, location, notifications, secure store, AppState).
+// The app as a phone runs it, for the journeys of the phone presets: the run made as startAppRun makes it
+// (services, store, line filter, reminders, the root and shell), on a platform edge whose adapters are
+// the phones' own (location, notifications, secure store, app state, storage), with their native modules
+// stubbed by the journey; the HTTP client answered with the stand-in's recorded answers, and a feed socket
+// the test drives.
 import { render } from '@testing-library/react-native';
-import axios, { AxiosError, type AxiosAdapter, type AxiosResponse } from 'axios';
+import { AxiosError, type AxiosAdapter, type AxiosResponse, create } from 'axios';
 import React from 'react';
 
-import { backendApi } from '../../api/requests';
-import { startRunLineFilter } from '../../map/lineFilter/runLineFilter';
-import { ReminderBookProvider } from '../../panels/reminders/ReminderBookContext';
-import { tokenStorage } from '../../platform/secureToken';
-import { createAppStore, selectionBodyFrom } from '../../store';
-import { createStationPoller } from '../../api/stationPoller';
+import type { FeedConnection } from '../../api/feed';
+import { createLineFilter } from '../../map/lineFilter/lineFilterController';
+import { lineFilterServicesOf, StartedLineFilterProvider } from '../../map/lineFilter/startedLineFilter';
 import { appActivity } from '../../platform/appState';
+import { userLocation } from '../../platform/location';
+import { createNotifier } from '../../platform/notifications';
+import { tokenStorage } from '../../platform/secureToken';
+import { storage } from '../../platform/storage';
+import { wireServices } from '../../services/wireServices';
+import { standInEdge } from '../../testing/appServices';
+import { drivenConnectivity } from '../../testing/connectivity';
 import { AppRoot } from '../AppRoot';
-import { createAppReminders } from '../reminders';
-import { fakeShell } from './fakeShell';
+import { shellServicesOf } from '../appStart';
 
 export type RecordedAnswers = {
   stationId: string;
@@ -37,32 +41,62 @@ function recordedAdapter(recording: RecordedAnswers, asked: string[]): AxiosAdap
   };
 }
 
+/** The feed's socket as the test drives it: each opening and closing in `journal`, messages by `emit`. */
+function drivenFeed(journal: string[]) {
+  const sockets: { emit(payload: unknown): void }[] = [];
+  const connect = () => {
+    journal.push('feed opened');
+    const listeners = new Map<string, ((payload: unknown) => void)[]>();
+    const socket = {
+      on(event: string, listener: (payload: unknown) => void) {
+        listeners.set(event, [...(listeners.get(event) ?? []), listener]);
+        return socket;
+      },
+      connect: () => socket,
+      disconnect() {
+        journal.push('feed closed');
+        return socket;
+      },
+      emit: (payload: unknown) => (listeners.get('bus_update') ?? []).forEach((listener) => listener(payload)),
+    };
+    sockets.push(socket);
+    return socket as unknown as FeedConnection;
+  };
+  return { connect, latest: () => sockets.at(-1)! };
+}
+
 export function startPhoneApp(recording: RecordedAnswers) {
   const asked: string[] = [];
-  // every client the app makes takes this adapter: the defaults of the library are copied into each
-  axios.defaults.adapter = recordedAdapter(recording, asked);
-  const shell = fakeShell({ api: { fetchStations: backendApi.fetchStations, fetchZones: backendApi.fetchZones } });
-  // the stations' shared polls as the app makes them, with the selection's body
-  const stations = createStationPoller({
-    fetchArrivals: backendApi.fetchIncomingBuses,
-    watchBody: () => selectionBodyFrom(store.getState()),
-    appActivity,
-  });
-  const storeServices = { ...shell.storeServices, stations };
-  const store = createAppStore(storeServices);
-  const services = { ...shell.services, tokenStorage };
-  startRunLineFilter(store.dispatch);
-  const reminders = createAppReminders(store, storeServices.stations);
+  const journal: string[] = [];
+  const feed = drivenFeed(journal);
+  const { services, store } = wireServices(
+    standInEdge({
+      http: create({ baseURL: 'http://backend.test/api/public', adapter: recordedAdapter(recording, asked) }),
+      connectFeed: feed.connect,
+      keyValueStorage: storage,
+      tokenStorage,
+      connectivity: drivenConnectivity(true).monitor,
+      location: userLocation,
+      makeNotifier: createNotifier,
+      appActivity,
+    }),
+  );
+  const lineFilter = createLineFilter(lineFilterServicesOf(services), store.dispatch);
+  const stopLineFilter = lineFilter.start();
+  void services.reminders.restore();
   const splash = { keepShown: () => undefined, hide: () => undefined };
   const view = render(
-    <ReminderBookProvider book={reminders}>
-      <AppRoot store={store} services={services} splash={splash} />
-    </ReminderBookProvider>,
+    <StartedLineFilterProvider lineFilter={lineFilter}>
+      <AppRoot store={store} services={shellServicesOf(services)} appServices={services} splash={splash} />
+    </StartedLineFilterProvider>,
   );
   const stop = () => {
-    reminders.stop();
-    stations.stop();
     view.unmount();
+    stopLineFilter();
+    services.reminders.stop();
+    services.polling.stop();
+    services.stations.stop();
+    services.feed.close();
   };
-  return { ...shell, store, view, asked, reminders, stop };
+  return { store, view, asked, journal, feed: feed.latest, stop };
 }
