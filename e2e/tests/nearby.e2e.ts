@@ -5,6 +5,7 @@ import { setTimeout as delay } from 'node:timers/promises';
 import type { Page } from 'playwright-core';
 
 import { dispatch, waitForStore } from '../appStore';
+import { audit, fixedPairsOfNetwork } from '../axeAudit';
 import { backend } from '../harness';
 import { journey } from '../journey';
 
@@ -53,6 +54,7 @@ test('"Nearby now" lists the departures of the three stations nearest the browse
   await waitUntil(() => perStation().every((count) => count === 2));
   assert.deepEqual(perStation(), [2, 2, 2]);
   assert.equal(new URL(page.url()).pathname, '/nearby');
+  assert.deepEqual(await audit(page, 'nearby now', await fixedPairsOfNetwork()), []);
 
   // a row opens its station's panel on the map (time flows again, for the sheet's moves)
   await page.clock.resume();

@@ -4,6 +4,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { dispatch, waitForStore } from '../appStore';
+import { audit, fixedPairsOfNetwork } from '../axeAudit';
 import { TEST_SIM_CLOCK } from '../../scripts/services';
 import { backend, screenshot, simEnv } from '../harness';
 import { journey } from '../journey';
@@ -93,6 +94,7 @@ test('a direct plan: the line from one station to a later one, its arrival in th
 
   // the README's picture, copied from e2e/artifacts by hand like the others
   await screenshot(page, 'plan');
+  assert.deepEqual(await audit(page, 'trip plan', await fixedPairsOfNetwork()), []);
 });
 
 test('a plan with a change between two lines that meet at a station', async () => {
@@ -105,7 +107,7 @@ test('a plan with a change between two lines that meet at a station', async () =
   assert.ok(withChange.startsWith(signs[0]) || texts.length > 0, 'the first line of the change leads');
   // choosing the option with the change draws both rides
   const index = texts.indexOf(withChange);
-  await page.getByTestId(`trip-option-${index}`).click();
+  await page.getByTestId(`trip-option-choose-${index}`).click();
   await page.getByTestId('trip-option-legs').waitFor();
   await page.waitForFunction(() => document.querySelectorAll('path.trip-ride').length === 2);
 });

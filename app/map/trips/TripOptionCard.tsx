@@ -27,34 +27,34 @@ export function TripOptionCard({ option, network, isChosen, onChoose, index }: T
   const firstRide = rides(option)[0];
   const boarding = firstRide?.departure.source === 'live' ? { ride: firstRide, busId: firstRide.departure.busId } : null;
   return (
-    <Pressable
-      onPress={onChoose}
-      accessibilityRole="button"
-      accessibilityState={{ selected: isChosen }}
+    <View
       style={[styles.card, { borderColor: isChosen ? theme.mainText : theme.border, backgroundColor: theme.mainBackground }]}
       testID={`trip-option-${index}`}
     >
-      <View style={styles.summary}>
-        {rides(option).map((ride, k) => (
-          <View key={`${ride.directionId}-${k}`} style={[styles.sign, { backgroundColor: ride.color }]}>
-            <Text style={styles.signText}>{ride.lineSign}</Text>
-          </View>
-        ))}
-        <Text style={[styles.arrive, { color: theme.mainText }]} testID="trip-option-arrival">
-          {t('trips.arrive', { time: clockTextAt(option.arrivalMs, config.networkTimeZone) })}
-        </Text>
-        <Text style={[styles.mark, { color: theme.secondaryText }]} testID="trip-option-mark">
-          {mark(option.isLive)}
-        </Text>
-      </View>
-      {option.walkMinutes > 0 ? (
-        <Text style={[styles.detail, { color: theme.mainText }]}>{t('trips.walk', { minutes: option.walkMinutes })}</Text>
-      ) : null}
-      {option.changeStationId ? (
-        <Text style={[styles.detail, { color: theme.mainText }]} testID="trip-option-change">
-          {t('trips.changeAt', { station: nameOf(option.changeStationId) })}
-        </Text>
-      ) : null}
+      {/* the reminder's own button stands beside this one, never inside it */}
+      <Pressable onPress={onChoose} accessibilityRole="button" accessibilityState={{ selected: isChosen }} testID={`trip-option-choose-${index}`}>
+        <View style={styles.summary}>
+          {rides(option).map((ride, k) => (
+            <View key={`${ride.directionId}-${k}`} style={[styles.sign, { backgroundColor: ride.color }]}>
+              <Text style={styles.signText}>{ride.lineSign}</Text>
+            </View>
+          ))}
+          <Text style={[styles.arrive, { color: theme.mainText }]} testID="trip-option-arrival">
+            {t('trips.arrive', { time: clockTextAt(option.arrivalMs, config.networkTimeZone) })}
+          </Text>
+          <Text style={[styles.mark, { color: theme.secondaryText }]} testID="trip-option-mark">
+            {mark(option.isLive)}
+          </Text>
+        </View>
+        {option.walkMinutes > 0 ? (
+          <Text style={[styles.detail, { color: theme.mainText }]}>{t('trips.walk', { minutes: option.walkMinutes })}</Text>
+        ) : null}
+        {option.changeStationId ? (
+          <Text style={[styles.detail, { color: theme.mainText }]} testID="trip-option-change">
+            {t('trips.changeAt', { station: nameOf(option.changeStationId) })}
+          </Text>
+        ) : null}
+      </Pressable>
       {isChosen ? (
         <View style={styles.legs} testID="trip-option-legs">
           {option.legs.map((leg, k) =>
@@ -78,7 +78,7 @@ export function TripOptionCard({ option, network, isChosen, onChoose, index }: T
           ) : null}
         </View>
       ) : null}
-    </Pressable>
+    </View>
   );
 }
 
