@@ -12,6 +12,7 @@ const appLayers = [
   ['api'],
   ['store', 'reminders'],
   ['trips'],
+  ['widgets'],
   ['services'],
   ['routes'],
   ['ui'],

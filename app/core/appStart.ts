@@ -39,6 +39,7 @@ export function startAppRun(): AppRun {
   const lineFilter = createLineFilter(lineFilterServicesOf(services), store.dispatch);
   lineFilter.start();
   void services.reminders.restore();
+  void services.widgets.start();
   const shell: ShellServices = {
     ...shellServicesOf(services),
     takeEarlyLiveData() {

@@ -17,6 +17,7 @@ import { urlOpener } from '../platform/urlOpener';
 import type { AppStore } from '../store';
 import { lazyAccount } from './lazyAccount';
 import type { AppServices } from './types';
+import { widgetShelf } from '../widgets/shelf';
 import { wireServices } from './wireServices';
 
 /** Every service of the run on the real platform, and the run's store: made once, in the entry. */
@@ -41,6 +42,7 @@ export function createAppServices(): { services: AppServices; store: AppStore } 
     }),
     appUpdates: createAppUpdates({ isEnabled: !config.isDevelopment, activity: appActivity }),
     appActivity,
+    widgetShelf,
     log: debugLog,
   });
 }

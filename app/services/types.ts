@@ -19,8 +19,10 @@ import type { AddressShare } from '../platform/share/types';
 import type { OfflineCache } from '../platform/storage/cache';
 import type { KeyValueStorage } from '../platform/storage/types';
 import type { UrlOpener } from '../platform/urlOpener/types';
+import type { WidgetShelf } from '../platform/widgetShelf/types';
 import type { Reminders } from '../reminders/reminders';
 import type { SelectionPoller } from '../store/polling';
+import type { WidgetFeed } from '../widgets/widgetFeed';
 
 /** The outside world as a run meets it: what the wiring takes, the real adapters or a test's stand-ins. */
 export type PlatformEdge = {
@@ -44,11 +46,13 @@ export type PlatformEdge = {
   remoteConfig: RemoteConfig;
   appUpdates: AppUpdates;
   appActivity: AppActivityMonitor;
+  /** where the phones' home-screen widgets read their figures */
+  widgetShelf: WidgetShelf;
   log: DebugLog;
 };
 
 /** Every service the app uses, made once per run by `createAppServices` and handed down by `AppServicesProvider`. */
-export type AppServices = Omit<PlatformEdge, 'http' | 'connectFeed' | 'feedUrl' | 'makeNotifier'> & {
+export type AppServices = Omit<PlatformEdge, 'http' | 'connectFeed' | 'feedUrl' | 'makeNotifier' | 'widgetShelf'> & {
   /** every backend request, one function each */
   api: BackendApi;
   /** the live feed's connection, one open at a time */
@@ -59,4 +63,6 @@ export type AppServices = Omit<PlatformEdge, 'http' | 'connectFeed' | 'feedUrl' 
   stations: StationPoller;
   notifier: Notifier;
   reminders: Reminders;
+  /** what the home-screen widgets show, written while the app runs */
+  widgets: WidgetFeed;
 };

@@ -4,6 +4,7 @@ import { createStationPoller } from '../api/stationPoller';
 import { translate } from '../i18n';
 import { createReminders } from '../reminders/reminders';
 import { type AppStore, createAppStore, createSelectionPoller, selectionBodyFrom } from '../store';
+import { createWidgetFeed } from '../widgets/widgetFeed';
 import type { AppServices, PlatformEdge } from './types';
 
 /**
@@ -11,7 +12,7 @@ import type { AppServices, PlatformEdge } from './types';
  * its stand-ins the same way, and two runs share nothing.
  */
 export function wireServices(edge: PlatformEdge): { services: AppServices; store: AppStore } {
-  const { http, feedUrl, connectFeed, makeNotifier, ...platform } = edge;
+  const { http, feedUrl, connectFeed, makeNotifier, widgetShelf, ...platform } = edge;
   const api = createBackendApi(http, edge.log);
   const polling = createSelectionPoller();
   const stations = createStationPoller({
@@ -44,6 +45,7 @@ export function wireServices(edge: PlatformEdge): { services: AppServices; store
         translate(language(), 'reminders.arrives', { sign: reminder.lineSign, station: reminder.stationName, minutes }),
     }),
   });
+  const widgets = createWidgetFeed({ stations, storage: edge.keyValueStorage, shelf: widgetShelf, log: edge.log });
   const feed = createFeed({ url: feedUrl, connect: connectFeed });
-  return { services: { ...platform, api, feed, polling, stations, notifier, reminders }, store };
+  return { services: { ...platform, api, feed, polling, stations, notifier, reminders, widgets }, store };
 }

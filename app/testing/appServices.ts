@@ -10,6 +10,7 @@ import { addressShare } from '../platform/share';
 import { storage } from '../platform/storage';
 import { createMemoryStorage } from '../platform/storage/memoryStorage';
 import { urlOpener } from '../platform/urlOpener';
+import { noWidgetShelf } from '../platform/widgetShelf';
 import type { Notifier } from '../platform/notifications/types';
 import type { AppServices, PlatformEdge } from '../services/types';
 import { wireServices } from '../services/wireServices';
@@ -74,6 +75,7 @@ export function standInEdge(given: Partial<PlatformEdge> = {}): PlatformEdge {
     }),
     appUpdates: { watch: () => () => undefined, applyUpdate: () => undefined },
     appActivity: { current: () => 'active', subscribe: () => () => undefined },
+    widgetShelf: noWidgetShelf,
     log: () => undefined,
     ...given,
   };
@@ -110,6 +112,7 @@ if (typeof afterEach === 'function') {
       services.polling.stop();
       services.stations.stop();
       services.reminders.stop();
+      services.widgets.stop();
       services.feed.close();
     });
     made.clear();

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { KeyValueStorage } from '../../platform/storage';
 import { inspectSaved, savedFavouriteStations } from '../../platform/storage/persisted';
+import { useAppServices } from '../../services/AppServicesContext';
 import { isFavouriteIn, saveStation } from './favouriteToggle';
 
 export type FavouriteFlag = { isFavourite: boolean; onToggle: () => void };
@@ -13,6 +14,7 @@ export type FavouriteFlag = { isFavourite: boolean; onToggle: () => void };
 export function useFavouriteFlag(stationId: string, storage: KeyValueStorage): FavouriteFlag {
   const [flag, setFlag] = useState({ stationId, isFavourite: false });
   const tapsSinceRead = useRef(0);
+  const { widgets } = useAppServices();
 
   useEffect(() => {
     let isCurrent = true;
@@ -31,8 +33,9 @@ export function useFavouriteFlag(stationId: string, storage: KeyValueStorage): F
     tapsSinceRead.current += 1;
     // from the flag as the taps before left it, even before a redraw
     setFlag((previous) => ({ stationId, isFavourite: !(previous.stationId === stationId && previous.isFavourite) }));
-    void saveStation(storage, stationId);
-  }, [stationId, storage]);
+    // the home-screen widgets follow the list once it is stored
+    void saveStation(storage, stationId).then(() => widgets.favouritesChanged());
+  }, [stationId, storage, widgets]);
 
   return { isFavourite, onToggle };
 }

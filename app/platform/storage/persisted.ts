@@ -36,6 +36,19 @@ function jsonText<T>(schema: z.ZodMiniType<T>): z.ZodMiniType<T, string> {
   );
 }
 
+/** A JSON list whose records the schema cannot read are dropped, the others kept. */
+function readableRecords<T>(schema: z.ZodMiniType<T>): z.ZodMiniType<T[]> {
+  return z.pipe(
+    z.array(z.unknown()),
+    z.transform((items: unknown[]) =>
+      items.flatMap((item) => {
+        const record = schema.safeParse(item);
+        return record.success ? [record.data] : [];
+      }),
+    ),
+  );
+}
+
 const LANGUAGES = ['al', 'en', 'sr'] as const satisfies readonly LanguageCode[];
 
 /** The language picked in the settings, stored as its code. */
@@ -127,19 +140,28 @@ export type ArrivalReminder = z.output<typeof arrivalReminderSchema>;
 /** The active arrival reminders as a JSON list; a record that cannot be read is dropped, the others kept. */
 export const savedArrivalReminders: SavedValue<ArrivalReminder[]> = {
   key: 'arrivalReminders',
-  schema: jsonText(
-    z.pipe(
-      z.array(z.unknown()),
-      z.transform((items: unknown[]) =>
-        items.flatMap((item) => {
-          const reminder = arrivalReminderSchema.safeParse(item);
-          return reminder.success ? [reminder.data] : [];
-        }),
-      ),
-    ),
-  ),
+  schema: jsonText(readableRecords(arrivalReminderSchema)),
   fallback: [],
   text: (reminders) => JSON.stringify(reminders),
+};
+
+/** What a home-screen widget shows of one favourite station: the next two buses of each line, as last answered. */
+const widgetStationSchema = z.object({
+  id: z.string().check(z.minLength(1)),
+  name: z.string(),
+  lines: z.array(z.object({ sign: z.string(), color: z.string(), minutes: z.array(z.number()) })),
+  /** when its arrivals were answered (ms since the epoch); null: never yet */
+  answeredAt: z.nullable(z.number()),
+});
+
+export type WidgetStation = z.output<typeof widgetStationSchema>;
+
+/** The favourites' figures the Android widget reads, written by the app and by the widget's own update. */
+export const savedWidgetStations: SavedValue<WidgetStation[]> = {
+  key: 'widgetStations',
+  schema: jsonText(readableRecords(widgetStationSchema)),
+  fallback: [],
+  text: (stations) => JSON.stringify(stations),
 };
 
 // made once: the line filter reads and writes every line's switch at each change of its list
