@@ -97,6 +97,31 @@ test('a wrong password shows the service’s text; the right one reaches the lis
   assert.deepEqual(services.app.errors, [refusalLine]);
 });
 
+test('the account is deleted from the list of reports: asked first, the backend, then the account, then signed out', async () => {
+  const { page } = services;
+  backendRequests.length = 0;
+  services.app.errors.length = 0;
+  await shown('delete-account').click();
+  await page.getByText('Delete your account and your reports? This cannot be undone.', { exact: true }).waitFor();
+  await screenshot(page, 'account-delete-confirm');
+  await page.getByTestId('delete-account-yes').click();
+
+  await shown('raporto-screen').waitFor({ timeout: 15000 });
+  assert.deepEqual(
+    backendRequests.filter((r) => r.method === 'DELETE'),
+    [{ method: 'DELETE', path: '/users/', hasBearer: true }],
+  );
+  assert.equal((await storeState(page)).token?.state ?? null, null);
+  assert.equal(await page.evaluate(() => window.localStorage.getItem('token')), null);
+
+  // the account is gone: its address and password sign nobody in
+  await shown('signin-email').fill(user.email);
+  await shown('signin-password').fill(user.password);
+  await shown('signin-button').click();
+  await shown('form-error').waitFor({ timeout: 15000 });
+  assert.match((await shown('form-error').textContent()) ?? '', /\(auth\/(user-not-found|invalid-credential)\)/);
+});
+
 test('Facebook sign-in through the stand-in dialog: the list at once, POST /users with its own bearer and empty fields', async () => {
   const fresh = await openApp();
   const { page } = fresh;
