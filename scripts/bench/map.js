@@ -16,7 +16,7 @@ const { chromium } = require('playwright-core');
 const { Server } = require('socket.io');
 
 const { findChromium } = require('../browser/chromium');
-const { freePort, startSim } = require('../services');
+const { freePort, startSim, TEST_SIM_CLOCK } = require('../services');
 const { buildWeb } = require('../web/build');
 const { serveStatic } = require('../web/serve');
 const { BASELINE_PATH, GLIDE_FLOOR_PATH, JUMPING_MARKERS_PATH, serveBaseline } = require('./baselinePage');
@@ -555,7 +555,8 @@ async function main() {
     const web = await serveStatic(outDir);
     cleanups.unshift(() => web.close());
     // the stand-in's own feed is not used: the front server sends the benchmark's lists instead
-    const sim = await startSim({ env: { SIM_DATA_DIR: dataDir } });
+    // the pictures' addresses name the front, which the page's policy allows, and the clock is one with buses
+    const sim = await startSim({ env: { SIM_DATA_DIR: dataDir, SIM_PUBLIC_ORIGIN: `http://127.0.0.1:${frontPort}`, SIM_CLOCK: TEST_SIM_CLOCK } });
     cleanups.unshift(() => sim.stop());
     const front = await startFrontServer(frontPort, sim.url);
     cleanups.unshift(() => front.close());
