@@ -1,5 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React, { type ReactElement } from 'react';
+import { StyleSheet } from 'react-native';
+import * as safeArea from 'react-native-safe-area-context';
 
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { AccountError } from '../../api/account/types';
@@ -205,4 +207,20 @@ test('a refused reset shows the service’s text and keeps the address', async (
   await waitFor(() => expect(screen.getByTestId('form-error')).toHaveTextContent('Firebase: Error (auth/user-not-found).'));
   expect(screen.getByTestId('forgot-email').props.value).toBe('nobody@example.test');
   expect(screen.queryByTestId('success-dialog')).toBeNull();
+});
+
+describe('the account forms on a phone drawn edge to edge', () => {
+  const props = (name: string) => ({ navigation: fakeNavigation(), route: { key: `${name}-1`, name } }) as never;
+  test.each<[string, () => ReactElement]>([
+    ['sign-in', () => <RaportoScreen {...props('Raporto')} />],
+    ['registration', () => <RegisterScreen {...props('Register')} />],
+    ['password reset', () => <ForgotScreen {...props('Forgot')} />],
+  ])('%s keeps the focused field and its button above the keyboard, and ends clear of the home indicator', (_name, ui) => {
+    const insets = jest.spyOn(safeArea, 'useSafeAreaInsets').mockReturnValue({ top: 47, bottom: 34, left: 0, right: 0 });
+    renderScreen(ui(), edgeServices().services);
+    // the keyboard library's scroll view, which its Jest stand-in draws as a plain one with the props given
+    const form = screen.UNSAFE_getByProps({ bottomOffset: 96 });
+    expect(StyleSheet.flatten(form.props.contentContainerStyle).paddingBottom).toBe(34 + 24);
+    insets.mockRestore();
+  });
 });
