@@ -3,6 +3,7 @@ import { lineFilterServicesOf } from '../map/lineFilter/startedLineFilter';
 import { createAppServices } from '../services/createAppServices';
 import type { AppServices } from '../services/types';
 import type { AppStore } from '../store';
+import { startReminderStatus } from '../widgets/reminderStatusFeed';
 import { startLiveData } from './liveData';
 import type { ShellServices } from './shellServices';
 import { exposeStoreInspector } from './storeInspector';
@@ -40,6 +41,7 @@ export function startAppRun(): AppRun {
   lineFilter.start();
   void services.reminders.restore();
   void services.widgets.start();
+  startReminderStatus({ reminders: services.reminders, stations: services.stations, status: services.reminderStatus });
   const shell: ShellServices = {
     ...shellServicesOf(services),
     takeEarlyLiveData() {

@@ -8,6 +8,7 @@ import { createAppUpdates } from '../platform/appUpdates';
 import { connectivity } from '../platform/connectivity';
 import { userLocation } from '../platform/location';
 import { createNotifier } from '../platform/notifications';
+import { createReminderStatus } from '../platform/reminderStatus';
 import { createRemoteConfig } from '../platform/remoteConfig';
 import { tokenStorage } from '../platform/secureToken';
 import { addressShare } from '../platform/share';
@@ -32,6 +33,7 @@ export function createAppServices(): { services: AppServices; store: AppStore } 
     connectivity,
     location: userLocation,
     makeNotifier: createNotifier,
+    makeReminderStatus: createReminderStatus,
     analytics,
     urlOpener,
     share: addressShare,

@@ -13,6 +13,7 @@ import type { Connectivity } from '../platform/connectivity/types';
 import type { FacebookLogin } from '../platform/facebookLogin/types';
 import type { UserLocation } from '../platform/location/types';
 import type { Notifier, NotifierOptions } from '../platform/notifications/types';
+import type { ReminderStatus, ReminderStatusOptions } from '../platform/reminderStatus/types';
 import type { RemoteConfig } from '../platform/remoteConfig/types';
 import type { TokenStorage } from '../platform/secureToken/types';
 import type { AddressShare } from '../platform/share/types';
@@ -40,6 +41,8 @@ export type PlatformEdge = {
   connectivity: Connectivity;
   location: UserLocation;
   makeNotifier: (options: NotifierOptions) => Notifier;
+  /** the system's view of the set reminders: the web app's badge, Android's ongoing notification */
+  makeReminderStatus: (options: ReminderStatusOptions) => ReminderStatus;
   analytics: Analytics;
   urlOpener: UrlOpener;
   share: AddressShare;
@@ -52,7 +55,7 @@ export type PlatformEdge = {
 };
 
 /** Every service the app uses, made once per run by `createAppServices` and handed down by `AppServicesProvider`. */
-export type AppServices = Omit<PlatformEdge, 'http' | 'connectFeed' | 'feedUrl' | 'makeNotifier' | 'widgetShelf'> & {
+export type AppServices = Omit<PlatformEdge, 'http' | 'connectFeed' | 'feedUrl' | 'makeNotifier' | 'makeReminderStatus' | 'widgetShelf'> & {
   /** every backend request, one function each */
   api: BackendApi;
   /** the live feed's connection, one open at a time */
@@ -63,6 +66,7 @@ export type AppServices = Omit<PlatformEdge, 'http' | 'connectFeed' | 'feedUrl' 
   stations: StationPoller;
   notifier: Notifier;
   reminders: Reminders;
+  reminderStatus: ReminderStatus;
   /** what the home-screen widgets show, written while the app runs */
   widgets: WidgetFeed;
 };

@@ -12,7 +12,7 @@ import type { AppServices, PlatformEdge } from './types';
  * its stand-ins the same way, and two runs share nothing.
  */
 export function wireServices(edge: PlatformEdge): { services: AppServices; store: AppStore } {
-  const { http, feedUrl, connectFeed, makeNotifier, widgetShelf, ...platform } = edge;
+  const { http, feedUrl, connectFeed, makeNotifier, makeReminderStatus, widgetShelf, ...platform } = edge;
   const api = createBackendApi(http, edge.log);
   const polling = createSelectionPoller();
   const stations = createStationPoller({
@@ -45,7 +45,19 @@ export function wireServices(edge: PlatformEdge): { services: AppServices; store
         translate(language(), 'reminders.arrives', { sign: reminder.lineSign, station: reminder.stationName, minutes }),
     }),
   });
+  const reminderStatus = makeReminderStatus({
+    onCancel: (target) => reminders.cancel(target),
+    texts: () => ({
+      status: (entry) =>
+        entry.minutes === null
+          ? `${entry.lineSign} · ${entry.stationName}`
+          : translate(language(), 'reminders.arrives', { sign: entry.lineSign, station: entry.stationName, minutes: entry.minutes }),
+      cancel: translate(language(), 'reminders.cancelReminder'),
+      channel: translate(language(), 'reminders.channel'),
+    }),
+    log: edge.log,
+  });
   const widgets = createWidgetFeed({ stations, storage: edge.keyValueStorage, shelf: widgetShelf, log: edge.log });
   const feed = createFeed({ url: feedUrl, connect: connectFeed });
-  return { services: { ...platform, api, feed, polling, stations, notifier, reminders, widgets }, store };
+  return { services: { ...platform, api, feed, polling, stations, notifier, reminders, reminderStatus, widgets }, store };
 }

@@ -62,6 +62,7 @@ export function standInEdge(given: Partial<PlatformEdge> = {}): PlatformEdge {
     connectivity: drivenConnectivity(true).monitor,
     location: createSettableLocation(),
     makeNotifier: silentNotifier,
+    makeReminderStatus: () => ({ show: () => undefined }),
     analytics: { logEvent: async () => undefined },
     urlOpener,
     share: addressShare,

@@ -76,6 +76,7 @@ test('the manifest and the icons it names are served, and the page links them', 
     lang: string;
     description: string;
     icons: { src: string; sizes: string }[];
+    shortcuts: { name: string; url: string }[];
   };
   assert.deepEqual([manifest.id, manifest.name, manifest.start_url, manifest.display], ['/', 'Dorvale', '/', 'standalone']);
   // a laptop's window and a turned tablet too; the phone builds keep their own portrait setting
@@ -90,6 +91,18 @@ test('the manifest and the icons it names are served, and the page links them', 
     const answer = await fetch(appUrl() + href);
     assert.equal(`${href} ${answer.headers.get('content-type')}`, `${href} image/png`);
   }
+  // the installed app's shortcuts, named as the app names these views in Albanian
+  assert.deepEqual(
+    manifest.shortcuts.map(({ name, url }) => [name, url]),
+    [
+      ['Pranë jush tani', '/nearby'],
+      ['Planifiko udhëtimin', '/plan'],
+    ],
+  );
+  await page.goto(appUrl() + '/nearby', { waitUntil: 'domcontentloaded' });
+  await page.getByTestId('sheet-header-nearby').waitFor({ timeout: 30000 });
+  await page.goto(appUrl() + '/plan', { waitUntil: 'domcontentloaded' });
+  await page.getByTestId('sheet-header-plan').waitFor({ timeout: 30000 });
   const robots = await fetch(appUrl() + '/robots.txt');
   assert.match(robots.headers.get('content-type') ?? '', /^text\/plain/);
   assert.match(await robots.text(), /^User-agent: \*\nAllow: \/\n/);
