@@ -210,11 +210,11 @@ test('a refused reset shows the service’s text and keeps the address', async (
 });
 
 describe('the account forms on a phone drawn edge to edge', () => {
-  const props = (name: string) => ({ navigation: fakeNavigation(), route: { key: `${name}-1`, name } }) as never;
+  const props = <Props,>(name: string) => ({ navigation: fakeNavigation(), route: { key: `${name}-1`, name } }) as unknown as Props;
   test.each<[string, () => ReactElement]>([
-    ['sign-in', () => <RaportoScreen {...props('Raporto')} />],
-    ['registration', () => <RegisterScreen {...props('Register')} />],
-    ['password reset', () => <ForgotScreen {...props('Forgot')} />],
+    ['sign-in', () => <RaportoScreen {...props<RaportoScreenProps>('Raporto')} />],
+    ['registration', () => <RegisterScreen {...props<RegisterScreenProps>('Register')} />],
+    ['password reset', () => <ForgotScreen {...props<ForgotScreenProps>('Forgot')} />],
   ])('%s keeps the focused field and its button above the keyboard, and ends clear of the home indicator', (_name, ui) => {
     const insets = jest.spyOn(safeArea, 'useSafeAreaInsets').mockReturnValue({ top: 47, bottom: 34, left: 0, right: 0 });
     renderScreen(ui(), edgeServices().services);
