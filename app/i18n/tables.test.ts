@@ -16,8 +16,8 @@ describe('text tables', () => {
   // what a screen says of a record not found, a station with no bus coming and a token that can no longer be renewed,
   // the privacy policy link, the departures nearby and trip plans, the line filter's count, the sheet's name and its
   // raise and lower button, and the page's description
-  test('English holds a hundred and forty keys', () => {
-    expect(englishKeys).toHaveLength(140);
+  test('English holds a hundred and forty-one keys', () => {
+    expect(englishKeys).toHaveLength(141);
   });
 
   test.each<LanguageCode>(['al', 'sr'])('%s holds exactly the English keys', (language) => {

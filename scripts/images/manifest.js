@@ -35,6 +35,7 @@ const manifest = [
   { key: 'route_icon', tabler: 'route', color: NAVY, size: ICON, outside: true },
   { key: 'nearby_icon', tabler: 'map-pin', color: NAVY, size: ICON, outside: true },
   { key: 'close_icon', tabler: 'x', color: NAVY, size: ICON, outside: true },
+  { key: 'swap_icon', tabler: 'arrows-up-down', color: NAVY, size: ICON, outside: true },
 
   // logos, light and white
   { key: 'home_header_icon', source: 'dorvale_header.svg', colors: { currentColor: NAVY }, width: 360 },

@@ -14,6 +14,7 @@ import {
   routeIcon,
   searchIcon,
   shareIcon,
+  swapIcon,
 } from './index';
 
 const { manifest } = require('../../../scripts/images/manifest') as {
@@ -146,6 +147,7 @@ describe('image catalogue', () => {
     ['routeIcon', routeIcon, 'route_icon'],
     ['nearbyIcon', nearbyIcon, 'nearby_icon'],
     ['closeIcon', closeIcon, 'close_icon'],
+    ['swapIcon', swapIcon, 'swap_icon'],
   ];
   it.each(sources)('%s resolves to the picture drawn for it', (_name, source, drawing) => {
     const file = fileOf(source);

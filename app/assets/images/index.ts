@@ -84,3 +84,4 @@ export const busTopView: ImageSourcePropType = require('./bus_top_view.png');
 export const routeIcon: ImageSourcePropType = require('./route_icon.png');
 export const nearbyIcon: ImageSourcePropType = require('./nearby_icon.png');
 export const closeIcon: ImageSourcePropType = require('./close_icon.png');
+export const swapIcon: ImageSourcePropType = require('./swap_icon.png');

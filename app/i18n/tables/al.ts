@@ -178,5 +178,6 @@ export const al: TextTable = {
     remindBoarding: 'Më kujto për autobusin',
     towards: 'drejt {place}',
     planFailed: 'Udhëtimet nuk mund të planifikohen tani',
+    swap: 'Ndërroni nisjen dhe mbërritjen',
   },
 };

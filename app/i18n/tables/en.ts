@@ -175,5 +175,6 @@ export const en = {
     remindBoarding: 'Remind me of the bus',
     towards: 'towards {place}',
     planFailed: 'Trips cannot be planned now',
+    swap: 'Swap from and to',
   },
 };

@@ -178,5 +178,6 @@ export const sr: TextTable = {
     remindBoarding: 'Podseti me na autobus',
     towards: 'prema {place}',
     planFailed: 'Putovanja se sada ne mogu planirati',
+    swap: 'Zamenite polazak i odredište',
   },
 };

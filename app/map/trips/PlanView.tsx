@@ -1,6 +1,7 @@
 import React, { useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { swapIcon } from '../../assets/images';
 import { useTripViews } from '../../panels/shared/tripViews';
 import { HERE } from '../../routes/types';
 import { setCurrentLocation, useAppDispatch, useTranslation } from '../../store';
@@ -102,8 +103,25 @@ export function PlanView({ from, to }: PlanViewProps) {
 
   return (
     <View style={styles.area} testID="trip-plan">
-      {endRow(t('trips.fromLabel'), isFromHere ? t('trips.myPosition') : nameOf(from), 'from')}
-      {endRow(t('trips.toLabel'), nameOf(to), 'to')}
+      <View style={styles.ends}>
+        <View style={styles.fill}>
+          {endRow(t('trips.fromLabel'), isFromHere ? t('trips.myPosition') : nameOf(from), 'from')}
+          {endRow(t('trips.toLabel'), nameOf(to), 'to')}
+        </View>
+        {/* the destination is a station: a plan from the position has no way back to swap */}
+        {to && !isFromHere ? (
+          <Pressable
+            onPress={() => views.openPlan({ from: to, to: from })}
+            accessibilityRole="button"
+            accessibilityLabel={t('trips.swap')}
+            hitSlop={8}
+            style={styles.swap}
+            testID="trip-swap"
+          >
+            <Image source={swapIcon} style={[styles.swapIcon, { tintColor: theme.mainText }]} resizeMode="contain" />
+          </Pressable>
+        ) : null}
+      </View>
       <View style={styles.options} testID="trip-options">
         {body}
       </View>
@@ -122,6 +140,10 @@ export function PlanView({ from, to }: PlanViewProps) {
 
 const styles = StyleSheet.create({
   area: { paddingHorizontal: 16, paddingTop: 4 },
+  ends: { flexDirection: 'row', alignItems: 'center' },
+  fill: { flex: 1 },
+  swap: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  swapIcon: { width: 24, height: 24 },
   end: { flexDirection: 'row', alignItems: 'center', minHeight: 44, borderBottomWidth: StyleSheet.hairlineWidth },
   endLabel: { width: 48, fontSize: 14, fontWeight: '600' },
   endValue: { flex: 1, fontSize: 16 },

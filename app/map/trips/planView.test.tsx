@@ -138,4 +138,10 @@ describe('a trip plan in the map sheet', () => {
     });
     expect(address.setParams).toHaveBeenCalledWith({ view: undefined, planFrom: undefined, planTo: undefined });
   });
+
+  it('swaps its two stations', async () => {
+    const views = await renderPlan({ fetchIncomingBuses: failing, fetchSchedule: failing });
+    fireEvent.press(await screen.findByLabelText('Swap from and to'));
+    expect(views.openPlan).toHaveBeenCalledWith({ from: 'c', to: 'a' });
+  });
 });
