@@ -3,7 +3,7 @@ import { createBackendApi } from '../api/requests';
 import { createStationPoller } from '../api/stationPoller';
 import { translate } from '../i18n';
 import { createReminders } from '../reminders/reminders';
-import { type AppStore, createAppStore, createSelectionPoller, selectionBodyFrom } from '../store';
+import { type AppStore, createAppStore, createLatestRequest, createSelectionPoller, selectionBodyFrom } from '../store';
 import { createWidgetFeed } from '../widgets/widgetFeed';
 import type { AppServices, PlatformEdge } from './types';
 
@@ -30,6 +30,7 @@ export function wireServices(edge: PlatformEdge): { services: AppServices; store
     log: edge.log,
     polling,
     stations,
+    pinAreas: createLatestRequest(),
   });
   const language = () => store.getState().settings.language;
   const notifier = makeNotifier({ channelName: () => translate(language(), 'reminders.channel') });

@@ -4,6 +4,7 @@ export { useAppDispatch, useAppSelector } from './hooks';
 export { getAds, getData, loadZones, setCurrentLocation, updatePositions, valueChange } from './loads';
 export type { PositionSource } from './loads';
 export { keepFavouriteStations } from './keptFavourites';
+export { createLatestRequest, type LatestRequest } from './latestRequest';
 export { createSelectionPoller, POLLING_INTERVAL_MS, type SelectionPoller } from './polling';
 export { getReports, SAVE_REPORTS_MODE, type ReportsOutcome } from './reports';
 export { NoAccountTokenError, withTokenRenewal, type TokenRenewalOptions } from './tokenRenewal';

@@ -91,18 +91,15 @@ export const loadZones = (): AppThunk<Promise<boolean>> => async (dispatch, getS
 
 // Each camera rest asks for the pins of its own area: an answer (or failure) that comes after a later
 // request was sent is of an area left behind, and is dropped.
-let latestPinAdsRequest = 0;
-
 export const getAds =
   (query: PinAdsQuery): AppThunk<Promise<void>> =>
-  async (dispatch, _getState, { api }) => {
-    latestPinAdsRequest += 1;
-    const request = latestPinAdsRequest;
+  async (dispatch, _getState, { api, pinAreas }) => {
+    const request = pinAreas.next();
     try {
       const answer = await api.fetchPinAds(query);
-      if (request === latestPinAdsRequest) dispatch(pinAdsLoaded(answer.data.data?.pinadvertisements));
+      if (pinAreas.isLatest(request)) dispatch(pinAdsLoaded(answer.data.data?.pinadvertisements));
     } catch {
-      if (request === latestPinAdsRequest) dispatch(pinAdsLoaded());
+      if (pinAreas.isLatest(request)) dispatch(pinAdsLoaded());
     }
   };
 

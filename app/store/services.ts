@@ -3,6 +3,7 @@ import type { StationPoller } from '../api/stationPoller';
 import type { DebugLog } from '../config/debugLog';
 import type { OfflineCache } from '../platform/storage/cache';
 import type { KeyValueStorage } from '../platform/storage/types';
+import type { LatestRequest } from './latestRequest';
 import type { SelectionPoller } from './polling';
 
 /** The account service as the store needs it: the signed-in user's ID token, not force-refreshed. */
@@ -33,4 +34,6 @@ export type StoreServices = {
   polling: SelectionPoller;
   /** the arrivals polls, one per station, shared with everything else that watches a station */
   stations: StationPoller;
+  /** the order of the pins' requests, one per camera rest: only the latest one's answer is drawn */
+  pinAreas: LatestRequest;
 };

@@ -4,6 +4,7 @@ import { type AxiosInstance, type InternalAxiosRequestConfig, isAxiosError } fro
 import { createBackendApi } from '../api/requests';
 import { createStationPoller } from '../api/stationPoller';
 import { createMemoryEntryStore, createOfflineCache } from '../platform/storage/cache';
+import { createLatestRequest } from '../store/latestRequest';
 import { createSelectionPoller } from '../store/polling';
 import type { StoreServices } from '../store/services';
 import { type RecordedRequest, recordedBackend } from './recordedBackend';
@@ -54,6 +55,7 @@ export function recordingServices(overrides: Partial<StoreServices> = {}) {
       logLines.push(error === undefined ? { text } : { text, error });
     },
     polling: createSelectionPoller(),
+    pinAreas: createLatestRequest(),
     // a station watched without being selected is asked as before the token restore, with no location
     stations: createStationPoller({
       fetchArrivals: (stationId, body) => services.api.fetchIncomingBuses(stationId, body),
