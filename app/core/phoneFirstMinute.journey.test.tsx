@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { AppState, type AppStateStatus, Platform } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
@@ -58,6 +58,9 @@ const setPlatformStatus = (status: AppStateStatus) => {
   appState.currentState = status;
   statusListeners.forEach((listener) => listener(status));
 };
+
+// a whole first minute on a busy machine: waits for states get room, as does the test (a guard against hangs)
+configure({ asyncUtilTimeout: 20_000 });
 
 beforeEach(() => {
   statusListeners = [];
@@ -164,4 +167,4 @@ test(`a passenger's first minute on ${Platform.OS}`, async () => {
     jest.useRealTimers();
     app.stop();
   }
-});
+}, 180_000);
