@@ -50,7 +50,7 @@ function isPanelRecord(point: unknown): boolean {
   if (point.isloading === true) return true;
   if (point.isMap === true) return point.axiosData === false;
   if (point.type === 'station' || point.type === 'bus') return isResponseRecord(point.axiosData);
-  if (point.type === 'ads') return isRecord(point.axiosData);
+  if (point.type === 'ads') return isRecord(point.axiosData) || point.isFailed === true;
   if (point.type === 'Map') return isResponseRecord(point.axiosData);
   return false;
 }
