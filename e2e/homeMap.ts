@@ -63,14 +63,66 @@ export async function waitForLineFilter(page: Page): Promise<void> {
 /** A marker and a point where a tap reaches it. */
 export type MarkerPlace = { label: string; x: number; y: number };
 
+/** A station as the map's canvas draws it, the tap point a free point of its picture; on top when some point of it is not covered by a bus or a screen part. */
+export type DrawnStationPlace = MarkerPlace & { box: { x: number; y: number; width: number; height: number }; width: number; height: number; isSelected: boolean; isOnTop: boolean };
+
+/** The stations drawn on the map's canvas (the canvas carries what it shows), each with a point where a tap reaches it. */
+export async function drawnStations(page: Page): Promise<DrawnStationPlace[]> {
+  return page.evaluate(() => {
+    const canvas = document.querySelector<HTMLCanvasElement & { drawnStations?: { name: string; x: number; y: number; width: number; height: number; isSelected: boolean }[] }>('canvas.dorvale-stations');
+    if (!canvas) return [];
+    // the boxes are the canvas's own pixels: where it stands now is where they are seen
+    const origin = canvas.getBoundingClientRect();
+    const drawn = canvas.drawnStations ?? [];
+    return drawn.map((station, index) => {
+      const left = origin.left + station.x;
+      const top = origin.top + station.y;
+      const later = drawn.slice(index + 1);
+      // a bus may stand over part of it: the first point of the picture that nothing covers
+      const points = [0.5, 0.3, 0.15, 0.7].flatMap((down) => [0.5, 0.25, 0.75].map((across) => ({ x: left + station.width * across, y: top + station.height * down })));
+      const free = points.find(({ x, y }) => {
+        const hit = x > 0 && y > 0 && x < innerWidth && y < innerHeight ? document.elementFromPoint(x, y) : null;
+        if (hit === null || hit.closest('[data-testid="bus-map"]') === null || hit.closest('.leaflet-marker-pane, .leaflet-control-container') !== null) return false;
+        // nor a station drawn after it
+        return !later.some((other) => x >= origin.left + other.x && x <= origin.left + other.x + other.width && y >= origin.top + other.y && y <= origin.top + other.y + other.height);
+      });
+      const { x, y } = free ?? points[0]!;
+      return { label: station.name, x, y, box: { x: left, y: top, width: station.width, height: station.height }, width: station.width, height: station.height, isSelected: station.isSelected, isOnTop: free !== undefined };
+    });
+  });
+}
+
+/** Waits until the map draws a station of that name, and gives it. */
+export async function waitForDrawnStation(page: Page, name: string, { timeout = 20000 }: { timeout?: number } = {}): Promise<DrawnStationPlace> {
+  await page.waitForFunction(
+    (wanted) =>
+      (document.querySelector<HTMLCanvasElement & { drawnStations?: { name: string }[] }>('canvas.dorvale-stations')?.drawnStations ?? []).some(
+        (station) => station.name === wanted,
+      ),
+    name,
+    { timeout },
+  );
+  const found = (await drawnStations(page)).find((station) => station.label === name);
+  if (!found) throw new Error(`the map does not draw the station ${name}`);
+  return found;
+}
+
+/** Taps the station where the map draws it, which must be in view and on top. */
+export async function tapStation(page: Page, name: string): Promise<void> {
+  const station = await waitForDrawnStation(page, name);
+  if (!station.isOnTop) throw new Error(`the station ${name} is drawn out of reach (${station.x}, ${station.y})`);
+  await page.mouse.click(station.x, station.y);
+}
+
 /**
  * The markers with one of the labels that a finger can tap on the visible map: on top of any other,
- * clear of the header, the right-hand buttons and the sheet.
+ * clear of the header, the right-hand buttons and the sheet. Stations are found where the canvas draws them.
  */
 export async function tappableMarkers(page: Page, labels: string[]): Promise<MarkerPlace[]> {
   const bottom = (await sheetTop(page)) - 40;
+  const stations = (await drawnStations(page)).filter((station) => station.isOnTop && labels.includes(station.label));
   const places = await page.evaluate((wanted) => {
-    return [...document.querySelectorAll<HTMLElement>('.dorvale-marker[aria-label]')]
+    return [...document.querySelectorAll<HTMLElement>('.dorvale-marker[aria-label]:not(.dorvale-station-focus)')]
       .filter((marker) => wanted.includes(marker.getAttribute('aria-label') ?? ''))
       .map((marker) => {
         const box = marker.getBoundingClientRect();
@@ -81,23 +133,26 @@ export async function tappableMarkers(page: Page, labels: string[]): Promise<Mar
       })
       .filter((place) => place.isOnTop);
   }, labels);
-  return places.filter((place) => place.y > 120 && place.y < bottom && place.x > 20 && place.x < 300).map(({ label, x, y }) => ({ label, x, y }));
+  return [...places, ...stations].filter((place) => place.y > 120 && place.y < bottom && place.x > 20 && place.x < 300).map(({ label, x, y }) => ({ label, x, y }));
 }
 
 /** A point of the visible map above the sheet where nothing but the map itself takes the tap. */
 export async function bareMapPoint(page: Page): Promise<{ x: number; y: number }> {
   const bottom = await sheetTop(page);
-  const point = await page.evaluate((maxY) => {
+  // a station's box with a finger's width around it
+  const stations = (await drawnStations(page)).map(({ x, y, width, height }) => ({ left: x - width / 2 - 8, right: x + width / 2 + 8, top: y - height / 2 - 8, bottom: y + height / 2 + 8 }));
+  const point = await page.evaluate(({ maxY, stations }) => {
     for (let y = 90; y < maxY; y += 23) {
       for (let x = 20; x < window.innerWidth - 80; x += 29) {
         const hit = document.elementFromPoint(x, y);
         if (!hit || !hit.closest('[data-testid="bus-map"]')) continue;
         if (hit.closest('.dorvale-marker') || hit.closest('.leaflet-interactive')) continue;
+        if (stations.some((box) => x >= box.left && x <= box.right && y >= box.top && y <= box.bottom)) continue;
         return { x, y };
       }
     }
     return null;
-  }, bottom);
+  }, { maxY: bottom, stations });
   if (point === null) throw new Error('no bare map is visible');
   return point;
 }
@@ -114,7 +169,7 @@ export async function openLineFilter(page: Page, { timeout }: { timeout?: number
 /** The camera has stopped moving (a first fix may fly the map): the markers' places stop changing. */
 export async function waitForMapAtRest(page: Page): Promise<void> {
   const places = () =>
-    page.evaluate(() => [...document.querySelectorAll('.dorvale-marker')].slice(0, 20).map((marker) => marker.getBoundingClientRect().toJSON() as unknown));
+    page.evaluate(() => [...document.querySelectorAll('.dorvale-marker:not(.dorvale-station-focus), canvas.dorvale-stations')].slice(0, 20).map((marker) => marker.getBoundingClientRect().toJSON() as unknown));
   let before = JSON.stringify(await places());
   for (let tries = 0; tries < 50; tries += 1) {
     await nextFrame(page);

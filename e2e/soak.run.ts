@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 import { createRandom, type Random } from '../sim/network/random';
 import { storeState, waitForStore, type RootState } from './appStore';
 import { emulatorHost, openApp, screenshot, shown, simOrigin, startSim, type AppPage } from './harness';
+import { drawnStations } from './homeMap';
 import { openSection, type MenuRow } from './sideMenu';
 
 export type SoakOptions = {
@@ -119,13 +120,15 @@ type MarkerKind = 'station' | 'bus' | 'pin';
 
 /** Centres of the markers of one kind that a finger could reach: in the view and on top. */
 async function reachableMarkers(page: Page, kind: MarkerKind): Promise<{ x: number; y: number }[]> {
+  // stations are drawn on the map's canvas, not made of elements
+  if (kind === 'station') return (await drawnStations(page)).filter((station) => station.isOnTop).map(({ x, y }) => ({ x, y }));
   // no named functions in here: the test runner's compiler would wrap them in a helper the page lacks
   return page.evaluate((kind) => {
     const state = globalThis.__dorvaleStore?.getState() as { stationData?: { data?: { data?: { data?: { name?: unknown }[] } } } } | undefined;
     const list = state?.stationData?.data?.data?.data;
     const stationNames = new Set(Array.isArray(list) ? list.map((s) => s?.name) : []);
     const centres: { x: number; y: number }[] = [];
-    for (const element of document.querySelectorAll<HTMLElement>('.dorvale-marker[aria-label]')) {
+    for (const element of document.querySelectorAll<HTMLElement>('.dorvale-marker[aria-label]:not(.dorvale-station-focus)')) {
       const label = element.getAttribute('aria-label') ?? '';
       const markerKind = label.startsWith('Linja ') ? 'bus' : stationNames.has(label) ? 'station' : 'pin';
       if (markerKind !== kind) continue;

@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { waitForStore } from '../appStore';
 import { appUrl, openApp, simOrigin, startSim, type AppPage, type RunningSim } from '../harness';
-import { bareMapPoint, waitForLineFilter } from '../homeMap';
+import { bareMapPoint, tappableMarkers, waitForLineFilter } from '../homeMap';
 
 type Station = { _id: string; name: string };
 
@@ -107,12 +107,15 @@ test('Back and Forward move between the screens of the app', async () => {
 });
 
 test("a station's shared address opens its panel in a new page; an unknown one says it was not found", async () => {
-  const station = stations[Math.floor(stations.length / 2)]!;
   const { page, errors } = await open('/');
   await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: appUrl() });
   await page.getByTestId('home-map-screen').waitFor({ timeout: 30000 });
   await waitForLineFilter(page);
-  await page.locator(`.dorvale-marker[aria-label="${station.name}"]`).first().dispatchEvent('click');
+  // a station a finger can reach where the map draws it
+  const [place] = await tappableMarkers(page, stations.map((candidate) => candidate.name));
+  assert.ok(place, 'a station is drawn within reach');
+  const station = stations.find((candidate) => candidate.name === place.label)!;
+  await page.mouse.click(place.x, place.y);
   await page.getByTestId('sheet-header-station').getByText(station.name).waitFor({ timeout: 10000 });
   await page.waitForURL((url) => url.pathname === `/station/${encodeURIComponent(station._id)}`);
 

@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import type { UpcomingStations } from '../../app/api/records';
 import { dispatch, markerOf, shownAnswer, waitForStore, type RootState } from '../appStore';
 import { screenshot } from '../harness';
-import { waitForLineFilter, waitForSheet } from '../homeMap';
+import { drawnStations, waitForLineFilter, waitForSheet } from '../homeMap';
 import { journey } from '../journey';
 
 type Upcoming = UpcomingStations['upcoming_stations'][number];
@@ -84,12 +84,15 @@ test('the favourites view lists a stored favourite and reopens its station; with
   const reopened = await waitForStore(page, isStationShown(routeStation._id));
   // the station's marker takes the highlight handed to it and grows
   await waitForStore(page, (state) => state.markerActive === true);
-  const marker = page.locator(`.dorvale-marker[aria-label="${routeStation.name}"]`);
   await page.waitForFunction(
-    (name) => [...document.querySelectorAll<HTMLElement>('.dorvale-marker')].some((m) => m.getAttribute('aria-label') === name && m.offsetWidth === 38),
+    (name) =>
+      (document.querySelector<HTMLCanvasElement & { drawnStations?: { name: string; width: number; isSelected: boolean }[] }>('canvas.dorvale-stations')?.drawnStations ?? []).some(
+        (station) => station.name === name && station.isSelected && station.width === 38,
+      ),
     routeStation.name,
   );
-  assert.ok((await marker.count()) >= 1);
+  // drawn last, on top of the others
+  assert.equal((await drawnStations(page)).at(-1)?.label, routeStation.name);
   assert.equal(markerOf(reopened, 'station')?.id, routeStation._id);
   await page.getByTestId('sheet-header-station').waitFor({ timeout: 10000 });
   await page.getByTestId('sheet-header-favourites').waitFor({ state: 'detached' });

@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import { waitForStore } from '../appStore';
 import { audit, fixedPairsOfNetwork, type FixedPair } from '../axeAudit';
 import { appUrl, backend, screenshot } from '../harness';
+import { drawnStations } from '../homeMap';
 import { journey } from '../journey';
 
 const DESKTOP = { width: 1366, height: 768 };
@@ -29,21 +30,12 @@ async function boxOf(page: Page, testID: string) {
   return { x: Math.round(box.x), y: Math.round(box.y), width: Math.round(box.width), height: Math.round(box.height) };
 }
 
-/** A station marker on the map, beside the column, at a point where a click reaches it. */
+/** A station drawn on the map, beside the column, at a point where a click reaches it. */
 async function clickableStation(page: Page) {
-  const names = stations.map((station) => station.name);
-  const place = await page.evaluate(
-    ({ wanted, left }) => {
-      for (const marker of document.querySelectorAll<HTMLElement>('.dorvale-marker[aria-label]')) {
-        if (!wanted.includes(marker.getAttribute('aria-label') ?? '')) continue;
-        const box = marker.getBoundingClientRect();
-        const point = { x: box.x + box.width / 2, y: box.y + box.height * 0.3 };
-        if (point.x < left + 20 || point.x > window.innerWidth - 80 || point.y < 80 || point.y > window.innerHeight - 150) continue;
-        if (document.elementFromPoint(point.x, point.y)?.closest('.dorvale-marker') === marker) return { ...point, label: marker.getAttribute('aria-label')! };
-      }
-      return null;
-    },
-    { wanted: names, left: COLUMN_WIDTH },
+  const names = new Set(stations.map((station) => station.name));
+  const { width, height } = page.viewportSize()!;
+  const place = (await drawnStations(page)).find(
+    (station) => station.isOnTop && names.has(station.label) && station.x >= COLUMN_WIDTH + 20 && station.x <= width - 80 && station.y >= 80 && station.y <= height - 150,
   );
   assert.ok(place, 'a station marker can be clicked');
   return place;

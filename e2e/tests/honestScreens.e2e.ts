@@ -5,7 +5,7 @@ import type { Page, Route } from 'playwright-core';
 
 import { storeState, waitForStore } from '../appStore';
 import { appUrl, backend, screenshot, shown } from '../harness';
-import { restingSheetTop, waitForLineFilter, waitForMapAtRest, waitForSheet } from '../homeMap';
+import { restingSheetTop, tappableMarkers, waitForDrawnStation, waitForLineFilter, waitForMapAtRest, waitForSheet } from '../homeMap';
 import { signedUpUser } from '../accounts';
 import { journey } from '../journey';
 
@@ -114,14 +114,16 @@ test('a page load sends its connectivity checks one at a time and aborts none', 
 
 
 test('an address the app has no page for says so over the map, which stays usable', async () => {
-  const [station] = await backend<StationRecord[]>('/stations/');
+  const stations = await backend<StationRecord[]>('/stations/');
   const { page } = await services.open('/no/such/page', noWorker);
   await page.getByTestId('address-not-found').getByText('Faqja nuk u gjet').waitFor({ timeout: 30000 });
   await shown(page, 'home-map-screen').waitFor();
   await screenshot(page, 'page-not-found');
   await waitForLineFilter(page);
-  await page.locator(`.dorvale-marker[aria-label="${station!.name}"]`).first().dispatchEvent('click');
-  await page.getByTestId('sheet-header-station').getByText(station!.name).waitFor({ timeout: 15000 });
+  const [station] = await tappableMarkers(page, stations.map((candidate) => candidate.name));
+  assert.ok(station, 'a station is drawn within reach');
+  await page.mouse.click(station.x, station.y);
+  await page.getByTestId('sheet-header-station').getByText(station.label).waitFor({ timeout: 15000 });
 });
 
 test('the report form at its address leads a signed-out passenger to the sign-in, then to the form; a report address waits for the reports', async () => {
@@ -163,8 +165,8 @@ test('a shared station address with the position known keeps the station: the ca
   await waitForSheet(page, 'raised');
 
   await shown(page, 'sheet-content-station').waitFor();
-  const marker = await page.locator(`.dorvale-marker[aria-label="${station.name}"]`).first().boundingBox();
-  assert.ok(marker, 'the station marker is on the page');
+  const drawn = await waitForDrawnStation(page, station.name);
+  const marker = { x: drawn.x - drawn.width / 2, y: drawn.y - drawn.height / 2, width: drawn.width, height: drawn.height };
   const { width } = page.viewportSize()!;
   // on the map above the raised sheet
   assert.ok(marker.x >= 0 && marker.x + marker.width <= width && marker.y >= 0 && marker.y + marker.height <= restingSheetTop(page, 'raised'), `marker at ${JSON.stringify(marker)}`);

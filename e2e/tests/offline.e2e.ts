@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { storeState, waitForStore } from '../appStore';
 import { appUrl, backend, startSim, type RunningSim } from '../harness';
-import { waitForLineFilter, waitForSheet } from '../homeMap';
+import { waitForDrawnStation, waitForLineFilter, waitForSheet } from '../homeMap';
 import { journey } from '../journey';
 import { openSection } from '../sideMenu';
 
@@ -62,7 +62,7 @@ async function showsKeptCopies(page: Page, { stationNames, station, week, favour
   // the map: the kept stations, marked as saved, no bus, and the feed's notice
   const offline = await waitForStore(page, (s) => s.stationData.savedAt !== undefined && s.zoneData.savedAt !== undefined, 30000);
   assert.deepEqual(offline.stationData.data!.data.data!.map((s) => s.name), stationNames);
-  await page.locator(`.dorvale-marker[aria-label="${stationNames[0]!.replace(/"/g, '\\"')}"]`).first().waitFor({ state: 'attached' });
+  await waitForDrawnStation(page, stationNames[0]!);
   await visible('feed-lost-notice').waitFor({ timeout: 15000 });
   assert.deepEqual((await storeState(page)).busPositions, []);
 

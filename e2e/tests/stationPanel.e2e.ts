@@ -64,7 +64,7 @@ const arrivalCards = (page: Page) => page.getByTestId('sheet-content-station').l
 test('a tapped station shows its arrivals in minutes, refreshed after 30 s, and joins the favourites', async () => {
   const { page } = services;
   await page.getByTestId('home-map-screen').waitFor({ timeout: 30000 });
-  await page.locator('.dorvale-marker[aria-label]').first().waitFor({ state: 'attached', timeout: 20000 });
+  await page.waitForFunction(() => (document.querySelector<HTMLCanvasElement & { drawnStations?: unknown[] }>('canvas.dorvale-stations')?.drawnStations?.length ?? 0) > 0, undefined, { timeout: 20000 });
   await waitForLineFilter(page);
   await waitForStore(page, (state) => state.locationData.location !== undefined);
   await waitForMapAtRest(page);

@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import { dispatch, markerOf, storeState, waitForStore } from '../appStore';
 import { screenshot } from '../harness';
-import { waitForLineFilter } from '../homeMap';
+import { waitForDrawnStation, waitForLineFilter } from '../homeMap';
 import { journey } from '../journey';
 import { cityStops, startSmallCitySim } from '../smallCity';
 
@@ -102,12 +102,10 @@ test('a part of a name typed without diacritics finds the station, and choosing 
   // selected as after a tap on its marker: the marker lit up, the arrivals panel open
   await waitForStore(page, (s) => markerOf(s, 'station')?.id === 'S1' && s.markerActive === true);
   await page.getByTestId('sheet-header-station').getByText('Sheshi Nënë Tereza').waitFor({ timeout: 15000 });
-  const marker = page.locator('.dorvale-marker[aria-label="Sheshi Nënë Tereza"]');
-  const box = await marker.boundingBox();
-  assert.ok(box, 'the chosen station is drawn on the map');
+  const box = await waitForDrawnStation(page, 'Sheshi Nënë Tereza');
   // the camera centred on it: it stands in the map's middle third, above the sheet
   const { width } = page.viewportSize()!;
-  assert.ok(Math.abs(box.x + box.width / 2 - width / 2) < width / 6, `marker at x ${box.x}`);
+  assert.ok(Math.abs(box.x - width / 2) < width / 6, `station at x ${box.x}`);
   await screenshot(page, 'station-search-chosen');
   assert.deepEqual(services.app.errors, []);
   assert.ok((await storeState(page)).locationData.location);
@@ -130,6 +128,10 @@ test('a station is drawn above an advertisement pin that stands on it', async ()
   // the station as drawn when not selected, and the pin a few metres south: drawn in one layer, the
   // lower marker would cover the higher one
   await dispatch(page, { type: 'MARKER_HILIGHTED', payload: false });
+  // the buses, which ride above the stations and may stand at this one, off the map
+  const lines = (await storeState(page)).filters;
+  await dispatch(page, { type: 'SET_BUS_FILTERS', payload: lines.map((line) => ({ ...line, value: false })) });
+  await page.waitForFunction(() => document.querySelector('.leaflet-marker-pane img[src^="data:image/gif"]') === null);
   const pin = {
     _id: 'pin-on-station',
     name: 'Pin on the station',
@@ -142,15 +144,22 @@ test('a station is drawn above an advertisement pin that stands on it', async ()
   await dispatch(page, { type: 'PIN_ADS', payload: [pin] });
   const pinMarker = page.locator('.dorvale-marker[aria-label="Pin on the station"]');
   await pinMarker.waitFor();
-  const station = await page.locator(`.dorvale-marker[aria-label="${stop.name}"]`).boundingBox();
+  const { box } = await waitForDrawnStation(page, stop.name);
   const pinBox = await pinMarker.boundingBox();
-  assert.ok(station && pinBox, 'both markers are drawn');
-  const middle = { x: station.x + station.width / 2, y: station.y + station.height / 2 };
-  assert.ok(middle.x > pinBox.x && middle.x < pinBox.x + pinBox.width && middle.y > pinBox.y && middle.y < pinBox.y + pinBox.height, 'the pin covers the station');
-  const onTop = await page.evaluate(
-    ({ x, y }) => document.elementFromPoint(x, y)?.closest('.dorvale-marker')?.getAttribute('aria-label'),
-    middle,
+  assert.ok(pinBox, 'the pin is drawn');
+  // points of the station that the pin's box covers, and no bus
+  const covered = await page.evaluate(
+    ({ box, pinBox }) =>
+      [0.5, 0.3, 0.7, 0.15, 0.85]
+        .flatMap((down) => [0.5, 0.25, 0.75].map((across) => ({ x: box.x + box.width * across, y: box.y + box.height * down })))
+        .filter(({ x, y }) => x > pinBox.x && x < pinBox.x + pinBox.width && y > pinBox.y && y < pinBox.y + pinBox.height)
+        .filter(({ x, y }) => document.elementFromPoint(x, y)?.closest('.leaflet-marker-pane') === null),
+    { box, pinBox },
   );
-  assert.equal(onTop, stop.name);
+  assert.ok(covered.length > 0, 'the pin covers the station');
+  // the station's canvas lies above the pins: a tap there selects the station
+  await page.mouse.click(covered[0]!.x, covered[0]!.y);
+  await waitForStore(page, (s) => markerOf(s, 'station')?.id === stop.id);
+  await dispatch(page, { type: 'SET_BUS_FILTERS', payload: lines });
   assert.deepEqual(services.app.errors, []);
 });

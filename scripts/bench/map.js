@@ -22,9 +22,12 @@ const { serveStatic } = require('../web/serve');
 const { BASELINE_PATH, GLIDE_FLOOR_PATH, JUMPING_MARKERS_PATH, serveBaseline } = require('./baselinePage');
 const { createFleet, createStations } = require('./busRecords');
 const { installProbe } = require('./pageProbe');
+const { measureLargeCity } = require('./largeCity');
 const { measurePan, measureStationTaps } = require('./responsiveness');
 
 const FEED_PATH = '/ws/socket.io';
+/** Marks the second app page's browser, whose feed joins a room of its own. */
+const TWIN_AGENT = 'DorvaleBenchTwin';
 const MESSAGE_INTERVAL_MS = Number(process.env.BENCH_INTERVAL_MS ?? 1000); // longer than the 700 ms glide
 const WARMUP_MESSAGES = 3;
 const TIMED_MESSAGES = Number(process.env.BENCH_MESSAGES ?? 20);
@@ -36,11 +39,13 @@ const TARGETS = {
   commitMs: { 500: 2, 2000: 8 },
   taskRatio500: 1.5,
   firstBusMs: 400,
+  tapToPanelMs: 100,
   initialJsKb: 700,
   reducedMotionRatio: 1.25,
+  manyStationsRatio: 1.15,
 };
 
-/** @typedef {{ name: string, buses: number, stations?: number, withBaseline: boolean, isFeelMeasured?: boolean, isZoomedIn?: boolean, isReducedMotion?: boolean }} BenchCase */
+/** @typedef {{ name: string, buses: number, stations?: number, withBaseline: boolean, isLargeCity?: boolean, withNetworkTwin?: boolean, isFeelMeasured?: boolean, isZoomedIn?: boolean, isReducedMotion?: boolean }} BenchCase */
 /** @type {BenchCase[]} */
 const ALL_CASES = [
   { name: '500 buses', buses: 500, withBaseline: true },
@@ -48,9 +53,12 @@ const ALL_CASES = [
   // a passenger's closer view: most of the markers kept near it are out of sight; before the case
   // whose feel measure pans the map away
   { name: '500 buses, zoomed in', buses: 500, withBaseline: false, isZoomedIn: true },
-  { name: '500 buses, 2000 stations', buses: 500, stations: 2000, withBaseline: false, isFeelMeasured: true },
+  // beside a second app page with the network's own stations, fed in turn
+  { name: '500 buses, 2000 stations', buses: 500, stations: 2000, withBaseline: false, withNetworkTwin: true, isFeelMeasured: true },
   // the system's reduced motion (the media query), beside markers that jump on a bare page
   { name: '500 buses, reduced motion', buses: 500, withBaseline: false, isReducedMotion: true },
+  // the stand-in on a large GTFS feed at its rush hour, its own feed, station taps timed
+  { name: 'large city at rush hour', buses: 0, withBaseline: false, isLargeCity: true },
 ];
 // BENCH_CASES=1,2 runs only those cases (counted from 1); BENCH_CASES=0 none of them, only the page loads
 const CASES = process.env.BENCH_CASES
@@ -84,7 +92,8 @@ function startFrontServer(port, simUrl) {
   const onConnect = { list: null };
   io.on('connection', (socket) => {
     const { role } = socket.handshake.query;
-    socket.join(role === 'baseline' || role === 'glideFloor' || role === 'jumpingMarkers' ? role : 'app');
+    const isTwin = (socket.handshake.headers['user-agent'] ?? '').includes(TWIN_AGENT);
+    socket.join(role === 'baseline' || role === 'glideFloor' || role === 'jumpingMarkers' ? role : isTwin ? 'appTwin' : 'app');
     // the page-load measure: a list as soon as the app's feed connects, as a live server sends
     if (onConnect.list) socket.emit('bus_update', onConnect.list);
   });
@@ -114,11 +123,11 @@ const sleep = (/** @type {number} */ ms) => new Promise((r) => setTimeout(r, ms)
 /**
  * A page of the run, the probe installed before its own scripts.
  * @param {import('playwright-core').Browser} browser
- * @param {{ isFirstBusTimed?: boolean }} [options]
+ * @param {{ isFirstBusTimed?: boolean, userAgent?: string }} [options]
  */
-async function openPage(browser, { isFirstBusTimed = false } = {}) {
+async function openPage(browser, { isFirstBusTimed = false, userAgent } = {}) {
   // a context each: both pages are foreground pages, drawn at full rate
-  const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 2 });
+  const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 2, ...(userAgent ? { userAgent } : {}) });
   const page = await context.newPage();
   /** @type {string[]} */
   const errors = [];
@@ -178,7 +187,7 @@ function mainThreadBusy(buffer) {
 }
 
 /** @typedef {Awaited<ReturnType<typeof openPage>>} BenchPage */
-/** @typedef {'app' | 'baseline' | 'glideFloor' | 'jumpingMarkers'} Room */
+/** @typedef {'app' | 'appTwin' | 'baseline' | 'glideFloor' | 'jumpingMarkers'} Room */
 
 /**
  * Sends one list to one page's room, waits for its next frame and then for the next message's turn.
@@ -225,7 +234,7 @@ async function runCase(pages, io, benchCase, lines) {
   }
   const fleet = createFleet(benchCase.buses, lines, AREA);
   /** @type {Room[]} */
-  const targets = ['app', ...(benchCase.withBaseline ? /** @type {Room[]} */ (['baseline', 'glideFloor']) : []), ...(benchCase.isReducedMotion ? /** @type {Room[]} */ (['jumpingMarkers']) : [])];
+  const targets = ['app', ...(benchCase.withNetworkTwin ? /** @type {Room[]} */ (['appTwin']) : []), ...(benchCase.withBaseline ? /** @type {Room[]} */ (['baseline', 'glideFloor']) : []), ...(benchCase.isReducedMotion ? /** @type {Room[]} */ (['jumpingMarkers']) : [])];
   const browser = app.page.context().browser();
   if (!browser) throw new Error('the page has no browser');
   let moved = 0;
@@ -264,6 +273,7 @@ async function runCase(pages, io, benchCase, lines) {
     baseline: benchCase.withBaseline ? busyPerMessage('baseline') : NaN,
     glideFloor: benchCase.withBaseline ? busyPerMessage('glideFloor') : NaN,
     jumpingMarkers: benchCase.isReducedMotion ? busyPerMessage('jumpingMarkers') : NaN,
+    appTwin: benchCase.withNetworkTwin ? busyPerMessage('appTwin') : NaN,
   };
   const drawn = await app.page.evaluate(() => /** @type {any} */ (globalThis).__mapBench.markerCounts());
   if (benchCase.isZoomedIn) {
@@ -273,7 +283,7 @@ async function runCase(pages, io, benchCase, lines) {
   }
   const baselineDrawn = benchCase.withBaseline ? await baseline.page.evaluate(() => /** @type {any} */ (globalThis).__baseline.drawn()) : null;
   /** @type {Record<string, any[]>} */
-  const results = { app: [], baseline: [], glideFloor: [], jumpingMarkers: [] };
+  const results = { app: [], appTwin: [], baseline: [], glideFloor: [], jumpingMarkers: [] };
   for (const name of targets) {
     results[name] = await pages[name].page.evaluate(() => {
       const bench = /** @type {any} */ (globalThis).__mapBench;
@@ -320,6 +330,7 @@ async function runCase(pages, io, benchCase, lines) {
     glideFloor: benchCase.withBaseline ? summary('glideFloor') : null,
     glideFloorDrawn: benchCase.withBaseline ? await glideFloor.page.evaluate(() => /** @type {any} */ (globalThis).__baseline.drawn()) : null,
     jumpingMarkers: benchCase.isReducedMotion ? summary('jumpingMarkers') : null,
+    networkTwin: benchCase.withNetworkTwin ? summary('appTwin') : null,
     feel,
   };
 }
@@ -439,20 +450,43 @@ function printTable(rows) {
   for (const row of rows) {
     if (!row.feel) continue;
     const first = row.feel.taps.map((t) => t.firstFrame);
+    const toPanel = row.feel.taps.map((t) => t.toPanel);
     const gaps = row.feel.taps.map((t) => t.longestGap);
     const pan = row.feel.panGaps;
     console.log(`\n${row.benchCase.name}, while the feed runs:`);
     console.log(`| measure | median ms | max ms |`);
     console.log(`|---|---|---|`);
-    console.log(`| station tap to first frame drawn (${first.length} taps) | ${fixed(median(first), 1)} | ${fixed(Math.max(...first), 1)} |`);
+    console.log(`| station tap (pointer down) to first frame drawn (${first.length} taps) | ${fixed(median(first), 1)} | ${fixed(Math.max(...first), 1)} |`);
+    console.log(`| station tap to the frame whose panel shows the station | ${fixed(median(toPanel), 1)} | ${fixed(Math.max(...toPanel), 1)} |`);
     console.log(`| longest frame within 500 ms after a tap | ${fixed(median(gaps), 1)} | ${fixed(Math.max(...gaps), 1)} |`);
     console.log(`| frame interval while panning (${pan.length} frames) | ${fixed(median(pan), 1)} | ${fixed(Math.max(...pan), 1)} |`);
+  }
+  for (const row of rows) {
+    const twin = row.networkTwin;
+    if (!twin) continue;
+    console.log(`\n${row.benchCase.name}: to commit ${fixed(row.app.commitMedian)} ms, task time ${fixed(row.app.taskPerMessage, 1)} ms per message; the same app with the network's own stations ${fixed(twin.commitMedian)} ms and ${fixed(twin.taskPerMessage, 1)} ms`);
   }
   for (const row of rows) {
     const jumping = row.jumpingMarkers;
     if (!jumping) continue;
     console.log(`\n${row.benchCase.name}: to commit ${fixed(row.app.commitMedian)} ms, task time ${fixed(row.app.taskPerMessage, 1)} ms per message; jumping markers on a bare page ${fixed(jumping.commitMedian)} ms and ${fixed(jumping.taskPerMessage, 1)} ms`);
   }
+}
+
+/** @param {Awaited<ReturnType<typeof measureLargeCity>>} city */
+function printLargeCity(city) {
+  const first = city.taps.map((t) => t.firstFrame);
+  const toPanel = city.taps.map((t) => t.toPanel);
+  const gaps = city.taps.map((t) => t.longestGap);
+  console.log(`\nLarge city at rush hour (${city.feed} at ${city.clock}): ${city.inView.buses} buses in view of ${city.inView.busesInFeed} in the feed, ${city.inView.stations} stations in view of ${city.inView.stationsInCity}`);
+  console.log(`| measure | median ms | max ms |`);
+  console.log(`|---|---|---|`);
+  console.log(`| station tap (pointer down) to first frame drawn (${first.length} taps) | ${fixed(median(first), 1)} | ${fixed(Math.max(...first), 1)} |`);
+  console.log(`| station tap to the frame whose panel shows the station | ${fixed(median(toPanel), 1)} | ${fixed(Math.max(...toPanel), 1)} |`);
+  console.log(`| longest frame within 500 ms after a tap | ${fixed(median(gaps), 1)} | ${fixed(Math.max(...gaps), 1)} |`);
+  const tap = median(toPanel);
+  console.log(`- large city, station tap to its panel drawn ${fixed(tap, 0)} ms (≤ ${TARGETS.tapToPanelMs}): ${verdict(tap <= TARGETS.tapToPanelMs)}`);
+  if (city.errors.length > 0) console.log(`Page errors in the city: ${city.errors.join('; ')}`);
 }
 
 /**
@@ -473,6 +507,11 @@ function printTargets(rows, { times: loads, steps }, bundle) {
       const floor = at500.glideFloor.taskPerMessage / at500.baseline.taskPerMessage;
       console.log(`  (the glide floor, the same moves gliding under a CSS transition on a bare page: ${fixed(floor)} × the baseline's; the app ${fixed(at500.app.taskPerMessage / at500.glideFloor.taskPerMessage)} × the floor's)`);
     }
+  }
+  const manyStations = rows.find((r) => r.networkTwin);
+  if (manyStations && manyStations.networkTwin) {
+    const ratio = manyStations.app.taskPerMessage / manyStations.networkTwin.taskPerMessage;
+    console.log(`- 2000 stations, task time ${fixed(ratio)} × the network's own stations' (≤ ${TARGETS.manyStationsRatio}): ${verdict(ratio <= TARGETS.manyStationsRatio)}`);
   }
   const reduced = rows.find((r) => r.jumpingMarkers);
   if (reduced && reduced.jumpingMarkers) {
@@ -586,25 +625,38 @@ async function main() {
     const baseline = await openYardstick(BASELINE_PATH, 'baseline');
     const glideFloor = await openYardstick(GLIDE_FLOOR_PATH, 'glideFloor');
     const jumpingMarkers = await openYardstick(JUMPING_MARKERS_PATH, 'jumpingMarkers');
-    const pages = { app, baseline, glideFloor, jumpingMarkers };
+    // the second app page, with the network's own stations, where a case needs it
+    const twin = CASES.some((c) => c.withNetworkTwin)
+      ? await openPage(browser, { userAgent: `${await app.page.evaluate(() => navigator.userAgent)} ${TWIN_AGENT}` })
+      : app;
+    if (twin !== app) {
+      await twin.page.goto(web.url, { waitUntil: 'domcontentloaded' });
+      await waitForAppReady(twin.page);
+      await waitForWebSocketClient(front.io, 'appTwin');
+      await twin.page.evaluate(() => /** @type {any} */ (globalThis).__mapBench.watchMarkers());
+    }
+    const pages = { app, appTwin: twin, baseline, glideFloor, jumpingMarkers };
     const visibility = await Promise.all(Object.values(pages).map(({ page }) => page.evaluate(() => document.visibilityState)));
     if (visibility.some((v) => v !== 'visible')) console.log(`Warning: a page is not visible (${visibility.join(', ')}): its frames are throttled`);
 
     console.log(`${lines.length} lines; ${TIMED_MESSAGES} timed messages per case, ${MESSAGE_INTERVAL_MS} ms apart, to each page in turn\n`);
     const rows = [];
-    for (const benchCase of CASES) {
+    for (const benchCase of CASES.filter((c) => !c.isLargeCity)) {
       process.stdout.write(`  ${benchCase.name} ...\n`);
       rows.push(await runCase(pages, front.io, benchCase, lines));
     }
+    if (twin !== app) await twin.context.close();
     await jumpingMarkers.context.close();
     await glideFloor.context.close();
     await baseline.context.close();
     await app.context.close();
+    const city = CASES.some((c) => c.isLargeCity) ? await measureLargeCity(browser, { openPage, waitForAppReady }) : null;
     process.stdout.write(`  page loads ...\n`);
     const loads = await measureLoads(browser, web.url, front.onConnect, lines);
 
     console.log('');
     printTable(rows);
+    if (city) printLargeCity(city);
     printTargets(rows, loads, bundle);
     console.log(`\nMachine: ${machine()}`);
     const errors = Object.values(pages).flatMap((p) => p.errors);

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
 import { markersActive, type RootState, useAppDispatch } from '../../store';
+import { onStoreValueChange } from './sliceChanges';
 
 export type StationHighlight = {
   isHighlighted: boolean;
@@ -28,21 +29,19 @@ export function useStationHighlight(stationId: string): StationHighlight {
     dispatch(markersActive(true));
   }, [dispatch, highlight]);
 
-  useEffect(() => {
-    let last = store.getState().markerActive;
-    return store.subscribe(() => {
-      const markerActive = store.getState().markerActive;
-      if (markerActive === last) return;
-      last = markerActive;
-      if (markerActive === stationId) {
-        // a selection made elsewhere, as from the favourites
-        dispatch(markersActive(false));
-        highlightAfterPress();
-      } else if (markerActive === false && isHighlightedRef.current) {
-        highlight(false);
-      }
-    });
-  }, [store, stationId, dispatch, highlight, highlightAfterPress]);
+  useEffect(
+    () =>
+      onStoreValueChange(store, (state) => state.markerActive, (markerActive) => {
+        if (markerActive === stationId) {
+          // a selection made elsewhere, as from the favourites
+          dispatch(markersActive(false));
+          highlightAfterPress();
+        } else if (markerActive === false && isHighlightedRef.current) {
+          highlight(false);
+        }
+      }),
+    [store, stationId, dispatch, highlight, highlightAfterPress],
+  );
 
   return { isHighlighted, highlightAfterPress };
 }

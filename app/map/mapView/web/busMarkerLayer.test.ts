@@ -2,7 +2,6 @@
  * @jest-environment jsdom
  */
 import { configureStore } from '@reduxjs/toolkit';
-import L from 'leaflet';
 
 import { createFeedLink } from '../../../api/feedLink';
 import type { BusPosition } from '../../../api/feedRecords';
@@ -13,6 +12,7 @@ import { rootReducer } from '../../../store/reducers';
 import { STALE_OPACITY, STALE_POSITION_MS } from '../../freshness/positionAges';
 import { ONE_PIXEL_PLACEHOLDER_URI } from '../logic/busMarkerLook';
 import { GLIDE_DURATION_MS } from '../logic/markerPose';
+import { mountTestMap } from './leafletTesting';
 import { BUS_MARKER_CLASS, createBusMarkerLayer, OUT_OF_SIGHT_CLASS, PLACING_CLASS, STILL_CLASS } from './busMarkerLayer';
 
 // jsdom has no media queries: the system's reduced-motion setting stands in here
@@ -33,13 +33,7 @@ const bus = (id: string, number: string | number, longitude: number, latitude: n
   busPositionRecord({ _id: id, number: String(number), color: RED, heading, geometry: { coordinates: [longitude, latitude] }, ...extra });
 
 function setUp() {
-  const container = document.createElement('div');
-  // jsdom lays nothing out: the map reads its size from these
-  Object.defineProperty(container, 'clientWidth', { value: 400 });
-  Object.defineProperty(container, 'clientHeight', { value: 800 });
-  document.body.appendChild(container);
-  const map = L.map(container, { zoomAnimation: false, fadeAnimation: false, markerZoomAnimation: false });
-  map.setView([CENTRE.latitude, CENTRE.longitude], 14, { animate: false });
+  const { map, container } = mountTestMap(CENTRE, 14);
   // the store's reducers alone: the app's store brings the HTTP client, which jsdom cannot load
   const store = configureStore({ reducer: rootReducer });
   store.dispatch(languageChange('en'));

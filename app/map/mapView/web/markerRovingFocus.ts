@@ -1,5 +1,7 @@
 // The map's markers take one Tab stop as a group: the arrow keys move the focus to the nearest
 // marker in view in their direction, and Enter selects (Leaflet's own keyboard press of a marker).
+// Things drawn rather than made of elements (the stations' canvas) join as points, each handing
+// over an element to focus once chosen.
 
 import { afterFrameDrawn } from '../../../ui/afterFrameDrawn';
 
@@ -15,6 +17,24 @@ const DIRECTIONS: Readonly<Record<string, Direction>> = {
 };
 
 export type MarkerPoint = { x: number; y: number };
+
+/** A drawn marker in view, in the page's pixels; `focus` gives the element that then stands for it. */
+export type RovingPoint = MarkerPoint & { focus(): HTMLElement };
+
+type PointSource = () => RovingPoint[];
+
+const pointSources = new WeakMap<HTMLElement, Set<PointSource>>();
+
+/** Lets the arrow keys reach the points that `source` gives, among the container's markers; returns the removal. */
+export function addRovingPoints(container: HTMLElement, source: PointSource): () => void {
+  let sources = pointSources.get(container);
+  if (!sources) {
+    sources = new Set();
+    pointSources.set(container, sources);
+  }
+  sources.add(source);
+  return () => sources.delete(source);
+}
 
 /**
  * The candidate nearest to `from` in `direction`: only those ahead (within 45° of it) count, and
@@ -92,14 +112,16 @@ export function installMarkerRovingFocus(container: HTMLElement): () => void {
     if (!direction || !marker) return;
     event.preventDefault();
     const view = container.getBoundingClientRect();
-    const candidates = markers()
+    const candidates: (MarkerPoint & { focus(): HTMLElement })[] = markers()
       .filter((other) => other !== marker && isInView(other, view))
-      .map((element) => ({ element, ...centreOf(element) }));
+      .map((element) => ({ ...centreOf(element), focus: () => element }));
+    for (const source of pointSources.get(container) ?? []) candidates.push(...source());
     const next = nextInDirection(centreOf(marker), direction, candidates);
     if (!next) return;
-    current = next.element;
+    const element = next.focus();
+    current = element;
     settle();
-    next.element.focus({ preventScroll: true });
+    element.focus({ preventScroll: true });
   };
   container.addEventListener('focusin', onFocusIn);
   container.addEventListener('keydown', onKeyDown);
