@@ -7,6 +7,7 @@ import { AppRegistry } from 'react-native';
 
 import { dorvaleAppOf } from './app/core/DorvaleApp';
 import { splashScreen } from './app/platform/splash';
+import { registerWidgetTask } from './app/widgets/widgetTask';
 
 // Before the first render, so the launch screen stays until the root view hides it.
 splashScreen.keepShown();
@@ -16,3 +17,5 @@ const DorvaleApp = dorvaleAppOf(entryRun);
 // entry use the default root that registerRootComponent sets up.
 AppRegistry.registerComponent('DVClient', () => DorvaleApp);
 registerRootComponent(DorvaleApp);
+// Android's home-screen widget updates itself through the app's JavaScript
+registerWidgetTask();

@@ -79,6 +79,32 @@ async function libraryPermissions(dir) {
 }
 
 /** The splash logo, laid `imageWidth` dp wide, keeps its corners inside Android's circle. */
+// The home-screen widget (react-native-android-widget's config plugin): its receiver, and the provider
+// XML that gives its size and the system's update every 30 minutes (the shortest Android allows).
+const WIDGET_RECEIVER = '.widget.FavouriteStations';
+const WIDGET_PROVIDER = 'widgetprovider_favouritestations';
+
+function checkFavouritesWidget(application, res, fail) {
+  const receiver = (application.receiver ?? []).find((r) => r.$['android:name'] === WIDGET_RECEIVER);
+  if (!receiver) {
+    fail(`no widget receiver ${WIDGET_RECEIVER} in the manifest`);
+    return;
+  }
+  if (receiver.$['android:exported'] !== 'false') fail('the widget receiver is exported');
+  const actions = (receiver['intent-filter'] ?? []).flatMap((filter) => (filter.action ?? []).map((action) => action.$['android:name']));
+  if (!actions.includes('android.appwidget.action.APPWIDGET_UPDATE')) fail('the widget receiver takes no APPWIDGET_UPDATE');
+  const meta = [receiver['meta-data'] ?? []].flat().find((m) => m.$['android:name'] === 'android.appwidget.provider');
+  if (meta?.$['android:resource'] !== `@xml/${WIDGET_PROVIDER}`) fail(`the widget receiver does not name @xml/${WIDGET_PROVIDER}`);
+  const file = path.join(res, 'xml', `${WIDGET_PROVIDER}.xml`);
+  if (!fs.existsSync(file)) {
+    fail(`missing res/xml/${WIDGET_PROVIDER}.xml`);
+    return;
+  }
+  const xml = fs.readFileSync(file, 'utf8');
+  if (!xml.includes('android:updatePeriodMillis="1800000"')) fail('the widget does not update itself every 30 minutes');
+  if (!xml.includes('android:widgetCategory="home_screen"')) fail('the widget is not for the home screen');
+}
+
 function checkSplashFits(dir, fail) {
   const appJson = JSON.parse(fs.readFileSync(path.join(dir, 'app.json'), 'utf8')).expo;
   const [, splash] = appJson.plugins.find((plugin) => Array.isArray(plugin) && plugin[0] === 'expo-splash-screen');
@@ -133,6 +159,7 @@ async function checkAndroid(dir, { mapsKey, facebookAppId }, fail) {
     if (!alpha) fail(`${path.relative(dir, file)} has no transparency`);
   }
   checkSplashFits(dir, fail);
+  checkFavouritesWidget(application, res, fail);
 
   const gradle = fs.readFileSync(path.join(dir, 'android', 'app', 'build.gradle'), 'utf8');
   if (!gradle.includes(RELEASE_GUARD_MARK)) fail('app/build.gradle does not refuse a release signed with the debug keystore');

@@ -1,0 +1,2 @@
+// Only Android runs a task of the widget's own.
+export function registerWidgetTask(): void {}
