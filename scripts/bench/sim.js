@@ -2,12 +2,16 @@
 // npm run bench:sim — the stand-in under load on this machine's loopback: requests a second and
 // latency of the station list and of an arrivals poll (autocannon), then Socket.IO clients held at
 // once and the spread of one bus_update's delivery over them. Prints figures; never passes or fails on them.
-// Options: --seconds N (each HTTP run, default 10), --clients N (default 4000), --connections N (default 50).
+// The feed's spread is measured twice: on the generated city's messages, and on a large city's at rush
+// hour (the stand-in on a GTFS feed, BENCH_GTFS or the generated large feed), about 500 buses a message.
+// Options: --seconds N (each HTTP run, default 10), --clients N (default 4000), --large-clients N (the
+// large city's, default 1000), --connections N (default 50).
 const { fork } = require('node:child_process');
 const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
 
+const { largeFeedLocation, LARGE_FEED_RUSH_HOUR } = require('../gtfs/largeFeed');
 const { startSim, TEST_SIM_CLOCK } = require('../services');
 
 const FEED_PATH = '/ws/socket.io';
@@ -107,7 +111,7 @@ async function measureFeed(origin, clients) {
     const received = workers.map(({ child }) => nextMessage(child, 'received'));
     // every client armed: the next messages are each one broadcast to all of them
     await setFeedPaused(origin, false);
-    const reports = /** @type {{ times: number[][], bytes: number, dropped: number }[]} */ (await Promise.all(received));
+    const reports = /** @type {{ times: number[][], bytes: number, buses: number, dropped: number }[]} */ (await Promise.all(received));
     const spreads = [];
     let delivered = 0;
     for (let m = 0; m < MESSAGES_TIMED; m++) {
@@ -125,10 +129,27 @@ async function measureFeed(origin, clients) {
       spreadMedian: quantile(spreads, 0.5),
       spreadMax: spreads[spreads.length - 1] ?? NaN,
       messageKilobytes: (reports[0]?.bytes ?? 0) / 1024,
+      buses: reports[0]?.buses ?? 0,
     };
   } finally {
     for (const { child } of workers) child.kill();
   }
+}
+
+/**
+ * @param {string} title
+ * @param {Awaited<ReturnType<typeof measureFeed>>} feed
+ * @param {number} memoryBefore
+ * @param {number} memoryWith
+ */
+function printFeed(title, feed, memoryBefore, memoryWith) {
+  console.log(`\n| Socket.IO feed | ${title} |`);
+  console.log('|---|---:|');
+  console.log(`| clients held at once | ${feed.held} (${feed.failed} refused, ${feed.dropped} dropped) |`);
+  console.log(`| time to connect them all | ${feed.connectSeconds.toFixed(1)} s |`);
+  console.log(`| stand-in's server process, resident memory before / with them | ${memoryBefore} / ${memoryWith} MB |`);
+  console.log(`| one message | ${feed.buses} buses, ${feed.messageKilobytes.toFixed(1)} kB, to ${feed.delivered} clients |`);
+  console.log(`| first to last delivery of one message (median / max of ${MESSAGES_TIMED}) | ${feed.spreadMedian.toFixed(0)} / ${feed.spreadMax.toFixed(0)} ms |`);
 }
 
 /** In a client process: opens its sockets in batches, then records when each message reaches each socket. */
@@ -142,6 +163,7 @@ function runClientsWorker() {
     /** @type {number[][]} */
     const times = [];
     let bytes = 0;
+    let buses = 0;
     let dropped = 0;
     let complete = 0;
     const now = () => performance.timeOrigin + performance.now();
@@ -149,7 +171,7 @@ function runClientsWorker() {
     const done = () => {
       if (isReported) return;
       isReported = true;
-      process.send?.({ type: 'received', times, bytes, dropped });
+      process.send?.({ type: 'received', times, bytes, buses, dropped });
     };
     for (let i = 0; i < message.count; i += CONNECT_BATCH) {
       const batch = Array.from({ length: Math.min(CONNECT_BATCH, message.count - i) }, () => {
@@ -159,7 +181,10 @@ function runClientsWorker() {
         socket.on('bus_update', (/** @type {unknown[]} */ list) => {
           if (received.length >= MESSAGES_TIMED) return;
           received.push(now());
-          if (bytes === 0) bytes = JSON.stringify(list).length;
+          if (bytes === 0) {
+            bytes = JSON.stringify(list).length;
+            buses = Array.isArray(list) ? list.length : 0;
+          }
           if (received.length === MESSAGES_TIMED && ++complete === message.count) done();
         });
         socket.on('disconnect', () => (dropped += 1));
@@ -183,12 +208,13 @@ function runClientsWorker() {
 async function main() {
   const seconds = option('seconds', 10);
   const clients = option('clients', 4000);
+  const largeClients = option('large-clients', 1000);
   const connections = option('connections', 50);
   // a bound on the whole run, so that a stuck step cannot hold the machine
   const deadline = setTimeout(() => {
     console.error('bench:sim: the run took too long and was stopped');
     process.exit(1);
-  }, (2 * seconds + 120) * 1000 + clients * 20);
+  }, (2 * seconds + 120) * 1000 + (clients + largeClients) * 20 + 900000);
   deadline.unref();
 
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'dorvale-bench-sim-'));
@@ -220,13 +246,23 @@ async function main() {
     await setFeedPaused(sim.url, true);
     const memoryBefore = residentMegabytes(sim.pid);
     const feed = await measureFeed(sim.url, clients);
-    console.log(`\n| Socket.IO feed | ${clients} clients asked for |`);
-    console.log('|---|---:|');
-    console.log(`| clients held at once | ${feed.held} (${feed.failed} refused, ${feed.dropped} dropped) |`);
-    console.log(`| time to connect them all | ${feed.connectSeconds.toFixed(1)} s |`);
-    console.log(`| stand-in's server process, resident memory before / with them | ${memoryBefore} / ${residentMegabytes(sim.pid)} MB |`);
-    console.log(`| one message | ${feed.messageKilobytes.toFixed(1)} kB, to ${feed.delivered} clients |`);
-    console.log(`| first to last delivery of one message (median / max of ${MESSAGES_TIMED}) | ${feed.spreadMedian.toFixed(0)} / ${feed.spreadMax.toFixed(0)} ms |`);
+    printFeed(`${clients} clients asked for`, feed, memoryBefore, residentMegabytes(sim.pid));
+    await sim.stop();
+
+    // the large city at rush hour: messages of some 500 buses
+    const gtfs = await largeFeedLocation(process.env.BENCH_GTFS);
+    console.log(`\nloading the large city (${gtfs}) at ${LARGE_FEED_RUSH_HOUR} ...`);
+    const city = await startSim({
+      env: { SIM_HOST: '127.0.0.1', SIM_DATA_DIR: dataDir, SIM_TEST_CONTROLS: '1', SIM_FEED_INTERVAL_MS: String(FEED_INTERVAL_MS), SIM_FAULTS: '', FIREBASE_AUTH_EMULATOR_HOST: '', SIM_CLOCK: LARGE_FEED_RUSH_HOUR, SIM_GTFS: gtfs },
+    });
+    try {
+      await setFeedPaused(city.url, true);
+      const cityMemory = residentMegabytes(city.pid);
+      const large = await measureFeed(city.url, largeClients);
+      printFeed(`large city, ${largeClients} clients asked for`, large, cityMemory, residentMegabytes(city.pid));
+    } finally {
+      await city.stop();
+    }
     console.log(`\nMachine: ${os.availableParallelism()} CPUs (${os.cpus()[0]?.model ?? 'unknown'}), Node ${process.version}, load average ${os.loadavg()[0]?.toFixed(1)}; ${CLIENT_PROCESSES} client processes`);
   } finally {
     await sim.stop();

@@ -1,0 +1,88 @@
+// @ts-check
+// npm run bench:lighthouse — Lighthouse (mobile, its default) on the web build served as it ships,
+// against the stand-in: the map's address and a station's. Prints the four category scores of each.
+// The browser is this machine's Chromium (CHROMIUM_PATH or PATH), never a downloaded one.
+const fs = require('node:fs');
+const os = require('node:os');
+const path = require('node:path');
+
+const { chromium } = require('playwright-core');
+
+const { findChromium } = require('../browser/chromium');
+const { freePort, startSim } = require('../services');
+const { buildWeb } = require('../web/build');
+const { serveStatic } = require('../web/serve');
+
+const CATEGORIES = ['performance', 'accessibility', 'best-practices', 'seo'];
+const TARGETS = { performance: 90, accessibility: 95, 'best-practices': 95, seo: 95 };
+
+async function main() {
+  /** @type {Array<() => Promise<unknown> | unknown>} */
+  const cleanups = [];
+  try {
+    const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'dorvale-lighthouse-sim-'));
+    cleanups.unshift(() => fs.rmSync(dataDir, { recursive: true, force: true }));
+    const sim = await startSim({ env: { SIM_DATA_DIR: dataDir } });
+    cleanups.unshift(() => sim.stop());
+    const api = `${sim.url}/api/public`;
+    const outDir = fs.mkdtempSync(path.join(os.tmpdir(), 'dorvale-lighthouse-web-'));
+    cleanups.unshift(() => fs.rmSync(outDir, { recursive: true, force: true }));
+    console.log('Building the web app ...');
+    await buildWeb(outDir, { EXPO_PUBLIC_BASE_PATH: api });
+    const web = await serveStatic(outDir);
+    cleanups.unshift(() => web.close());
+
+    const stations = /** @type {{ data: { _id: string, name: string }[] }} */ (await (await fetch(`${api}/stations/`)).json()).data;
+    const station = stations[0];
+    if (!station) throw new Error('the stand-in has no stations');
+    const addresses = [
+      { name: 'the map', url: `${web.url}/` },
+      { name: `a station (${station.name})`, url: `${web.url}/station/${encodeURIComponent(station._id)}` },
+    ];
+
+    // Lighthouse drives the browser over its debugging port; its pages open in their own tabs
+    const port = await freePort();
+    const browser = await chromium.launch({
+      executablePath: findChromium(),
+      headless: true,
+      args: [`--remote-debugging-port=${port}`, '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    });
+    cleanups.unshift(() => browser.close());
+    const { default: lighthouse } = await import('lighthouse');
+
+    /** @type {{ name: string, scores: Record<string, number> }[]} */
+    const rows = [];
+    for (const address of addresses) {
+      console.log(`Lighthouse on ${address.name} ...`);
+      const result = await lighthouse(address.url, { port, output: 'json', logLevel: 'error', onlyCategories: CATEGORIES });
+      if (!result) throw new Error(`Lighthouse gave no result for ${address.url}`);
+      const { categories, runtimeError, audits } = result.lhr;
+      if (runtimeError) console.log(`  Lighthouse: ${runtimeError.code} ${runtimeError.message}`);
+      const scores = Object.fromEntries(CATEGORIES.map((id) => [id, Math.round((categories[id]?.score ?? NaN) * 100)]));
+      rows.push({ name: address.name, scores });
+      const paint = audits['largest-contentful-paint']?.displayValue ?? 'n/a';
+      const blocking = audits['total-blocking-time']?.displayValue ?? 'n/a';
+      console.log(`  largest contentful paint ${paint}, total blocking time ${blocking}`);
+    }
+
+    console.log('');
+    console.log(`| address | ${CATEGORIES.join(' | ')} |`);
+    console.log(`|---|${CATEGORIES.map(() => '---:').join('|')}|`);
+    for (const row of rows) console.log(`| ${row.name} | ${CATEGORIES.map((id) => row.scores[id]).join(' | ')} |`);
+    console.log('\nTargets:');
+    for (const id of CATEGORIES) {
+      const target = /** @type {Record<string, number>} */ (TARGETS)[id];
+      const isMet = rows.every((row) => row.scores[id] >= target);
+      console.log(`- ${id} ≥ ${target} on both addresses: ${isMet ? 'met' : 'NOT met'} (${rows.map((row) => row.scores[id]).join(', ')})`);
+    }
+    const load = os.loadavg().map((l) => l.toFixed(1)).join(' / ');
+    console.log(`\nMachine: ${os.availableParallelism()} CPUs, load average ${load} (1 / 5 / 15 min), Node ${process.version}, ${browser.version()}`);
+  } finally {
+    for (const cleanup of cleanups) await cleanup();
+  }
+}
+
+main().catch((e) => {
+  console.error(e instanceof Error ? e.stack : e);
+  process.exit(1);
+});
