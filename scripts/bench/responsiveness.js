@@ -3,6 +3,7 @@
 
 const TAPS = 10;
 const PAN_STEPS = 40;
+const MAX_ZOOMS = 3;
 
 /**
  * Taps stations on screen one by one with the mouse, where the map's canvas draws them; each tap is
@@ -13,6 +14,7 @@ const PAN_STEPS = 40;
  */
 async function measureStationTaps(page) {
   const results = [];
+  let zooms = 0;
   for (let i = 0; i < TAPS; i++) {
     const target = await page.evaluate((index) => {
       const canvas = /** @type {any} */ (document.querySelector('canvas.dorvale-stations'));
@@ -27,7 +29,7 @@ async function measureStationTaps(page) {
         const hit = document.elementFromPoint(s.x, s.y);
         return hit !== null && hit.closest('[data-testid="bus-map"]') !== null && hit.closest('.leaflet-marker-pane, .leaflet-control-container') === null;
       });
-      if (onScreen.length === 0) throw new Error('no station in reach');
+      if (onScreen.length === 0) return null;
       const station = onScreen[(index * 37) % onScreen.length];
       const bench = /** @type {any} */ (globalThis).__mapBench;
       const tap = { name: station.name, firstFrame: NaN, toPanel: NaN, longestGap: 0, isDone: false };
@@ -41,7 +43,7 @@ async function measureStationTaps(page) {
           }),
         );
       const showsStation = () =>
-        (document.querySelector('[data-testid="sheet-header-station"]')?.textContent ?? '').includes(station.name);
+        [...document.querySelectorAll('[data-testid="sheet-header-station"]')].some((header) => (header.textContent ?? '').includes(station.name));
       addEventListener(
         'pointerdown',
         async (event) => {
@@ -64,6 +66,16 @@ async function measureStationTaps(page) {
       );
       return { x: station.x, y: station.y };
     }, i);
+    if (target === null) {
+      // buses cover every station in view: a passenger zooms in
+      if (zooms >= MAX_ZOOMS) throw new Error('no station in reach');
+      zooms += 1;
+      await page.mouse.move(200, 300);
+      await page.mouse.wheel(0, -400);
+      await page.waitForTimeout(2000);
+      i -= 1;
+      continue;
+    }
     await page.mouse.click(target.x, target.y);
     const handle = await page.waitForFunction(() => {
       const tap = /** @type {any} */ (globalThis).__mapBench.tap;
