@@ -26,6 +26,11 @@ jest.mock('@react-native-community/netinfo', () => require('@react-native-commun
 jest.mock('react-native-maps', () => require('./react-native-maps.mock.tsx'));
 jest.mock('react-native-permissions', () => require('react-native-permissions/mock'));
 jest.mock('react-native-keyboard-controller', () => require('react-native-keyboard-controller/jest'));
+// the widgets' native module is missing in Jest: a widget and Live Activities that take everything and show nothing
+jest.mock('expo-widgets', () => ({
+  createWidget: () => ({ updateTimeline: () => undefined, updateSnapshot: () => undefined, reload: () => undefined, getTimeline: async () => [] }),
+  createLiveActivity: () => ({ start: () => ({ update: async () => undefined, end: async () => undefined }), getInstances: () => [] }),
+}));
 // A phone's first address comes from an asynchronous platform call, during which the navigation draws
 // nothing: off here, so that every navigation test draws at once. The addresses are tested apart
 // (app/routes/linking.test.ts) and in the browser.

@@ -1,6 +1,11 @@
 import { arrivalMinutes } from '../api/arrivalMinutes';
 import type { IncomingBuses } from '../api/records';
+import { translate } from '../i18n';
+import type { LanguageCode } from '../i18n/types';
 import type { WidgetStation } from '../platform/widgetShelf/types';
+
+/** The name the app's configuration gives the widget on both phones (app.json). */
+export const FAVOURITES_WIDGET = 'FavouriteStations';
 
 /** The widgets show this many favourites, the first ones added. */
 export const WIDGET_STATIONS = 3;
@@ -33,4 +38,22 @@ export function widgetStationsFor(favouriteIds: readonly string[], kept: readonl
   return favouriteIds
     .slice(0, WIDGET_STATIONS)
     .map((id) => kept.find((station) => station.id === id) ?? { id, name: '', lines: [], answeredAt: null });
+}
+
+/** Figures older than this are marked as kept ones: the last update could not get new ones. */
+export const STALE_AFTER_MS = 5 * 60_000;
+
+/** The station's panel, as the app's links open it (dorvale://station/<id>). */
+export const stationLink = (stationId: string) => `dorvale://station/${encodeURIComponent(stationId)}`;
+
+const clock = (at: number) => {
+  const date = new Date(at);
+  return `${String(date.getHours()).padStart(2, '0')}:${String(date.getMinutes()).padStart(2, '0')}`;
+};
+
+/** When the figures are from, always shown: the time of the answer, marked once it is not fresh at `now`. */
+export function figuresTime(station: WidgetStation, language: LanguageCode, now: number): string {
+  if (station.answeredAt === null) return '–';
+  const time = clock(station.answeredAt);
+  return now - station.answeredAt > STALE_AFTER_MS ? translate(language, 'offline.savedOn', { date: time }) : time;
 }

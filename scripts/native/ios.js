@@ -71,7 +71,31 @@ function checkPods(dir, fail) {
 }
 
 // Sign in with Apple, from expo-apple-authentication's plugin; no push (the reminders are local notifications).
-const ENTITLEMENTS = { 'com.apple.developer.applesignin': ['Default'] };
+// the App Group holds what the widget and the Live Activity read, shared by the app and the widgets' extension
+const APP_GROUP = 'group.city.dorvale.client';
+const ENTITLEMENTS = { 'com.apple.developer.applesignin': ['Default'], 'com.apple.security.application-groups': [APP_GROUP] };
+const WIDGETS_TARGET = 'ExpoWidgetsTarget';
+
+// The widgets' extension (expo-widgets' config plugin): its target in the Xcode project and the Podfile, the
+// favourites widget in small and medium, the App Group in its entitlements, and the app's Live Activities.
+function checkWidgets(dir, info, project, fail) {
+  if (info.NSSupportsLiveActivities !== true) fail('Info.plist does not declare NSSupportsLiveActivities');
+  if (info.ExpoWidgetsAppGroupIdentifier !== APP_GROUP) fail(`the app's widgets App Group is ${info.ExpoWidgetsAppGroupIdentifier}`);
+  const target = path.join(dir, 'ios', WIDGETS_TARGET);
+  const entitlementsFile = path.join(target, `${WIDGETS_TARGET}.entitlements`);
+  const entitlements = fs.existsSync(entitlementsFile) ? plist.parse(fs.readFileSync(entitlementsFile, 'utf8')) : {};
+  if (JSON.stringify(entitlements['com.apple.security.application-groups']) !== JSON.stringify([APP_GROUP])) {
+    fail(`the widgets' extension has the App Groups ${JSON.stringify(entitlements['com.apple.security.application-groups'])}, not ${APP_GROUP}`);
+  }
+  const nativeTarget = new RegExp(`isa = PBXNativeTarget;[^}]*name = "?${WIDGETS_TARGET}"?;[^}]*productType = "com\\.apple\\.product-type\\.app-extension"`);
+  if (!nativeTarget.test(project)) fail(`the Xcode project has no app extension target ${WIDGETS_TARGET}`);
+  if (!fs.readFileSync(path.join(dir, 'ios', 'Podfile'), 'utf8').includes(`target "${WIDGETS_TARGET}"`)) fail(`the Podfile has no ${WIDGETS_TARGET} target`);
+  const widget = path.join(target, 'FavouriteStations.swift');
+  const swift = fs.existsSync(widget) ? fs.readFileSync(widget, 'utf8') : '';
+  if (!swift.includes('.supportedFamilies([.systemSmall, .systemMedium])')) fail('the favourites widget is not in small and medium sizes');
+  const index = path.join(target, 'index.swift');
+  if (!fs.existsSync(index) || !fs.readFileSync(index, 'utf8').includes('WidgetLiveActivity()')) fail('the widgets\' extension holds no Live Activity');
+}
 
 function checkEntitlements(app, fail) {
   const file = path.join(app, 'Dorvale.entitlements');
@@ -118,6 +142,7 @@ function checkIos(dir, { mapsKey, facebookAppId }, fail) {
       else if (!language.startsWith('en') && texts[key] === english[key]) fail(`${language}: ${key} is the English text`);
     }
   }
+  checkWidgets(dir, info, project, fail);
   const localizations = info.CFBundleLocalizations ?? [];
   for (const language of ['sq', 'en', 'sr']) if (!localizations.includes(language)) fail(`CFBundleLocalizations lacks ${language}`);
 

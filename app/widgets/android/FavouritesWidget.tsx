@@ -6,11 +6,9 @@ import { FlexWidget, type HexColor, TextWidget } from 'react-native-android-widg
 import { translate } from '../../i18n';
 import type { LanguageCode } from '../../i18n/types';
 import type { WidgetStation } from '../../platform/widgetShelf/types';
+import { figuresTime, stationLink } from '../widgetFigures';
 
-/** The name the app's configuration gives the widget (app.json). */
-export const FAVOURITES_WIDGET = 'FavouriteStations';
-/** Figures older than this are marked as kept ones: the widget's last update could not get new ones. */
-export const STALE_AFTER_MS = 5 * 60_000;
+export { FAVOURITES_WIDGET } from '../widgetFigures';
 
 const palettes = {
   light: { background: '#FFFFFF', text: '#142D4E', secondary: '#334F7C' },
@@ -26,22 +24,8 @@ export type FavouritesWidgetProps = {
   isDark: boolean;
 };
 
-/** The station's panel, as the app's links open it (dorvale://station/<id>). */
-export const stationLink = (stationId: string) => `dorvale://station/${encodeURIComponent(stationId)}`;
-
-const clock = (at: number) => {
-  const date = new Date(at);
-  return `${String(date.getHours()).padStart(2, '0')}:${String(date.getMinutes()).padStart(2, '0')}`;
-};
 // the backend's colours are checked texts, not always the hex the widget takes
 const lineColour = (colour: string, palette: Palette): HexColor => (/^#[0-9a-f]{6}$/i.test(colour) ? (colour as HexColor) : palette.text);
-
-/** When the figures are from, always shown: the time of the answer, marked when it is not fresh. */
-export function figuresTime(station: WidgetStation, language: LanguageCode, now: number): string {
-  if (station.answeredAt === null) return '–';
-  const time = clock(station.answeredAt);
-  return now - station.answeredAt > STALE_AFTER_MS ? translate(language, 'offline.savedOn', { date: time }) : time;
-}
 
 function StationRow({ station, language, now, palette }: { station: WidgetStation; language: LanguageCode; now: number; palette: Palette }) {
   return (

@@ -6,7 +6,8 @@ import { createMemoryStorage } from '../../platform/storage/memoryStorage';
 import { readSaved, savedWidgetStations, type WidgetStation } from '../../platform/storage/persisted';
 import { incomingBusRecord, incomingBusesRecord } from '../../testing/records';
 import { favouritesWidgetTask } from './favouritesTask';
-import { FavouritesWidget, STALE_AFTER_MS } from './FavouritesWidget';
+import { STALE_AFTER_MS } from '../widgetFigures';
+import { FavouritesWidget } from './FavouritesWidget';
 
 type Drawn = { type: string; props: Record<string, unknown>; children?: Drawn[] };
 const texts = (tree: Drawn): string[] => [
