@@ -115,8 +115,9 @@ const drawn = () => markers.size;`;
  * @param {{ latitude: number, longitude: number, span: number }} area
  * @param {string} feedPath
  * @param {YardstickKind} kind
+ * @param {Record<string, string> | null} icons the icons' data URIs by colour, taken by the page at its start
  */
-function baselineHtml(area, feedPath, kind) {
+function baselineHtml(area, feedPath, kind, icons) {
   return `<!doctype html>
 <html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">
 <link rel="stylesheet" href="/__baseline/leaflet.css">
@@ -143,13 +144,27 @@ globalThis.__baseline = {
   },
   drawn,
 };
+// with the icons in the page, the first list waits for them, and the frame that draws it is timed
+const iconsReady = ${icons ? `globalThis.__baseline.setIcons(${JSON.stringify(icons)})` : 'null'};
+const shown = (list) => list.filter((bus) => bus && bus.is_visible === true && bus.geometry && Array.isArray(bus.geometry.coordinates));
 const socket = io({ path: ${JSON.stringify(feedPath)}, query: { role: ${JSON.stringify(ROOM_OF[kind])} } });
 socket.on('bus_update', (list) => {
   if (!Array.isArray(list)) return;
-  show(list.filter((bus) => bus && bus.is_visible === true && bus.geometry && Array.isArray(bus.geometry.coordinates)));
+  if (!iconsReady || globalThis.__baselineFirstDrawn !== undefined || list.length === 0) return show(shown(list));
+  iconsReady.then(() => {
+    show(shown(list));
+    requestAnimationFrame(() => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => void (globalThis.__baselineFirstDrawn = performance.now());
+      channel.port2.postMessage(0);
+    });
+  });
 });
 </script></body></html>`;
 }
+
+/** The icons a page asked for with `?icons` takes at its start, once the app has drawn them. */
+const pageIcons = { byColor: /** @type {Record<string, string> | null} */ (null) };
 
 /**
  * Answers the baseline page and its files; false for any other request.
@@ -159,10 +174,12 @@ socket.on('bus_update', (list) => {
  * @param {string} feedPath
  */
 function serveBaseline(req, res, area, feedPath) {
-  const urlPath = new URL(req.url ?? '/', 'http://x').pathname;
+  const url = new URL(req.url ?? '/', 'http://x');
+  const urlPath = url.pathname;
   const kind = KIND_AT[urlPath];
   if (kind) {
-    res.writeHead(200, { 'content-type': 'text/html; charset=utf-8' }).end(baselineHtml(area, feedPath, kind));
+    const icons = url.searchParams.has('icons') ? pageIcons.byColor : null;
+    res.writeHead(200, { 'content-type': 'text/html; charset=utf-8' }).end(baselineHtml(area, feedPath, kind, icons));
     return true;
   }
   const file = /** @type {Record<string, string>} */ (ASSETS)[urlPath];
@@ -172,4 +189,4 @@ function serveBaseline(req, res, area, feedPath) {
   return true;
 }
 
-module.exports = { BASELINE_PATH, GLIDE_FLOOR_PATH, JUMPING_MARKERS_PATH, ROOM_OF, serveBaseline };
+module.exports = { BASELINE_PATH, GLIDE_FLOOR_PATH, JUMPING_MARKERS_PATH, ROOM_OF, pageIcons, serveBaseline };

@@ -19,7 +19,7 @@ const { findChromium } = require('../browser/chromium');
 const { freePort, startSim, TEST_SIM_CLOCK } = require('../services');
 const { buildWeb } = require('../web/build');
 const { serveStatic } = require('../web/serve');
-const { BASELINE_PATH, GLIDE_FLOOR_PATH, JUMPING_MARKERS_PATH, serveBaseline } = require('./baselinePage');
+const { BASELINE_PATH, GLIDE_FLOOR_PATH, JUMPING_MARKERS_PATH, pageIcons, serveBaseline } = require('./baselinePage');
 const { createFleet, createStations } = require('./busRecords');
 const { installProbe } = require('./pageProbe');
 const { measureLargeCity } = require('./largeCity');
@@ -38,9 +38,9 @@ const VIEWPORT = { width: 390, height: 844 };
 const TARGETS = {
   commitMs: { 500: 2, 2000: 8 },
   taskRatio500: 1.5,
-  firstBusMs: 400,
+  firstBusMs: 200,
   tapToPanelMs: 100,
-  initialJsKb: 700,
+  initialJsKb: 300,
   reducedMotionRatio: 1.25,
   manyStationsRatio: 1.15,
 };
@@ -343,8 +343,10 @@ async function runCase(pages, io, benchCase, lines) {
  * @param {{ list: unknown[] | null }} onConnect
  * @param {{ line: string, color: string }[]} lines
  */
-async function measureLoads(browser, url, onConnect, lines) {
+async function measureLoads(browser, url, onConnect, lines, baselineUrl) {
   onConnect.list = createFleet(500, lines, AREA).next().list;
+  // the canvas page's first bus, loaded the same way: the same first list as its feed connects
+  const baselineTimes = [];
   const times = [];
   /** @type {Record<'bundle' | 'zones' | 'stations' | 'filters' | 'icons' | 'positions' | 'anyBusMarker', number>[]} */
   const steps = [];
@@ -379,10 +381,17 @@ async function measureLoads(browser, url, onConnect, lines) {
       );
       await target.context.close();
     }
+    for (let i = 0; i < LOADS; i++) {
+      const target = await openPage(browser);
+      await target.page.goto(`${baselineUrl}?icons`, { waitUntil: 'commit' });
+      const handle = await target.page.waitForFunction(() => /** @type {any} */ (globalThis).__baselineFirstDrawn, undefined, { timeout: 60000 });
+      baselineTimes.push(/** @type {number} */ (await handle.jsonValue()));
+      await target.context.close();
+    }
   } finally {
     onConnect.list = null;
   }
-  return { times, steps };
+  return { times, steps, baselineTimes };
 }
 
 /** The web build's JavaScript: what the page loads at start (named in index.html) and all of it, gzipped. */
@@ -494,7 +503,7 @@ function printLargeCity(city) {
  * @param {Awaited<ReturnType<typeof measureLoads>>} loads
  * @param {ReturnType<typeof bundleSizes>} bundle
  */
-function printTargets(rows, { times: loads, steps }, bundle) {
+function printTargets(rows, { times: loads, steps, baselineTimes }, bundle) {
   const of = (/** @type {number} */ buses) => rows.find((r) => r.benchCase.buses === buses && r.baseline);
   const at500 = of(500);
   const at2000 = of(2000);
@@ -527,6 +536,10 @@ function printTargets(rows, { times: loads, steps }, bundle) {
   }
   const load = median(loads);
   console.log(`- navigation to first bus drawn, median of ${loads.length} cold loads ${fixed(load, 0)} ms (≤ ${TARGETS.firstBusMs}; all: ${loads.map((t) => t.toFixed(0)).join(', ')}): ${verdict(load <= TARGETS.firstBusMs)}`);
+  const baselineLoad = median(baselineTimes);
+  console.log(
+    `  the canvas baseline page, loaded the same way: first bus drawn ${fixed(baselineLoad, 0)} ms (all: ${baselineTimes.map((t) => t.toFixed(0)).join(', ')}); the app ${fixed(load / baselineLoad)} × (≤ 3): ${verdict(load / baselineLoad <= 3)}`,
+  );
   const at = (/** @type {keyof (typeof steps)[number]} */ key) => fixed(median(steps.map((s) => s[key] ?? NaN)), 0);
   console.log(
     `  medians: start bundle received at ${at('bundle')} ms, stations answered at ${at('stations')}, zones at ${at('zones')}; in the store: line filter ${at('filters')}, icons ${at('icons')}, positions ${at('positions')}; a bus marker (any picture) ${at('anyBusMarker')}`,
@@ -652,7 +665,8 @@ async function main() {
     await app.context.close();
     const city = CASES.some((c) => c.isLargeCity) ? await measureLargeCity(browser, { openPage, waitForAppReady }) : null;
     process.stdout.write(`  page loads ...\n`);
-    const loads = await measureLoads(browser, web.url, front.onConnect, lines);
+    pageIcons.byColor = iconUris;
+    const loads = await measureLoads(browser, web.url, front.onConnect, lines, front.url + BASELINE_PATH);
 
     console.log('');
     printTable(rows);

@@ -76,6 +76,7 @@ async function measureStationTaps(page) {
       i -= 1;
       continue;
     }
+    zooms = 0;
     await page.mouse.click(target.x, target.y);
     const handle = await page.waitForFunction(() => {
       const tap = /** @type {any} */ (globalThis).__mapBench.tap;
