@@ -58,7 +58,7 @@ export function wireServices(edge: PlatformEdge): { services: AppServices; store
     }),
     log: edge.log,
   });
-  const widgets = createWidgetFeed({ stations, storage: edge.keyValueStorage, shelf: widgetShelf, log: edge.log });
+  const widgets = createWidgetFeed({ stations, storage: edge.keyValueStorage, shelf: widgetShelf, log: edge.log, appActivity: edge.appActivity });
   const feed = createFeed({ url: feedUrl, connect: connectFeed });
   return { services: { ...platform, api, feed, polling, stations, notifier, reminders, reminderStatus, widgets }, store };
 }

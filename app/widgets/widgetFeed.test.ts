@@ -13,11 +13,27 @@ const settle = async () => {
   for (let i = 0; i < 5; i += 1) await Promise.resolve();
 };
 
+function activityOf(initial: 'active' | 'background') {
+  let current = initial;
+  const listeners = new Set<(activity: 'active' | 'background') => void>();
+  return {
+    current: () => current,
+    subscribe(listener: (activity: 'active' | 'background') => void) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    become(next: 'active' | 'background') {
+      current = next;
+      listeners.forEach((listener) => listener(next));
+    },
+  };
+}
+
 describe('the widgets\' figures', () => {
   beforeEach(() => jest.useFakeTimers({ now: 1_000 }));
   afterEach(() => jest.useRealTimers());
 
-  function feedWith(favourites: string[], answers: Record<string, (IncomingBuses | Error)[]>) {
+  function feedWith(favourites: string[], answers: Record<string, (IncomingBuses | Error)[]>, activity = activityOf('active')) {
     const storage = createMemoryStorage();
     void storage.setItem('favouriteStations', JSON.stringify(favourites));
     let redraws = 0;
@@ -35,6 +51,7 @@ describe('the widgets\' figures', () => {
         redraws += 1;
       }),
       log: () => {},
+      appActivity: activity,
     });
     const written = () => readSaved(storage, savedWidgetStations);
     return { feed, storage, written, fetchArrivals, redraws: () => redraws, stations };
@@ -100,5 +117,22 @@ describe('the widgets\' figures', () => {
     expect(stations.polled()).toEqual(['s2']);
     feed.stop();
     expect(stations.polled()).toEqual([]);
+  });
+
+  test('in the background the favourites are not asked; a return to the front asks them again', async () => {
+    const activity = activityOf('active');
+    const answer = incomingBusesRecord({ station_id: 's1', station_name: 'Qendra', incoming_buses: [bus('a', '4', '#E30613', 6)] });
+    const { feed, fetchArrivals, stations } = feedWith(['s1'], { s1: [answer] }, activity);
+    await feed.start();
+    await settle();
+    expect(fetchArrivals).toHaveBeenCalledTimes(1);
+    activity.become('background');
+    expect(stations.polled()).toEqual([]);
+    await jest.advanceTimersByTimeAsync(3 * STATION_POLL_MS);
+    expect(fetchArrivals).toHaveBeenCalledTimes(1);
+    activity.become('active');
+    await jest.advanceTimersByTimeAsync(0);
+    expect(fetchArrivals).toHaveBeenCalledTimes(2);
+    expect(stations.polled()).toEqual(['s1']);
   });
 });

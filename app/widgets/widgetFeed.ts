@@ -1,5 +1,6 @@
 import type { StationPoller } from '../api/stationPoller';
 import type { DebugLog } from '../config/debugLog';
+import type { AppActivityMonitor } from '../platform/appState/types';
 import { readSaved, savedFavouriteStations, savedWidgetStations } from '../platform/storage/persisted';
 import type { KeyValueStorage } from '../platform/storage/types';
 import type { WidgetShelf, WidgetStation } from '../platform/widgetShelf/types';
@@ -16,19 +17,27 @@ export type WidgetFeed = {
 /**
  * The one writer of what the home-screen widgets show: while the app runs, its favourite stations (the
  * first three) are watched on the shared arrivals polls, and each answer is written with its time to
- * the widgets' shelf. A failed answer leaves the figures as they were, with their older time.
+ * the widgets' shelf. A failed answer leaves the figures as they were, with their older time. In the
+ * background the favourites are not asked (the widgets' own updates serve then): a return asks them again.
  */
 export function createWidgetFeed(deps: {
   stations: Pick<StationPoller, 'watch'>;
   storage: Pick<KeyValueStorage, 'getItem'>;
   shelf: WidgetShelf;
   log: DebugLog;
+  appActivity?: Pick<AppActivityMonitor, 'current' | 'subscribe'>;
   now?: () => number;
 }): WidgetFeed {
-  const { stations, storage, shelf, log, now = () => Date.now() } = deps;
+  const { stations, storage, shelf, log, appActivity, now = () => Date.now() } = deps;
   let shown: WidgetStation[] = [];
   const watches = new Map<string, () => void>();
   let isStopped = false;
+  let stopActivity = () => {};
+
+  function unwatchAll(): void {
+    watches.forEach((unwatch) => unwatch());
+    watches.clear();
+  }
 
   const write = () => shelf.write(shown).catch((error: unknown) => log('Error on writing the widgets\' figures', error));
 
@@ -50,6 +59,7 @@ export function createWidgetFeed(deps: {
       watches.delete(id);
     }
     await write();
+    if (isStopped || appActivity?.current() === 'background') return;
     for (const id of wanted) {
       if (watches.has(id)) continue;
       watches.set(id, () => {});
@@ -63,12 +73,20 @@ export function createWidgetFeed(deps: {
   }
 
   return {
-    start: follow,
+    start() {
+      stopActivity();
+      stopActivity =
+        appActivity?.subscribe((activity) => {
+          if (activity === 'background') unwatchAll();
+          else void follow();
+        }) ?? (() => {});
+      return follow();
+    },
     favouritesChanged: follow,
     stop() {
       isStopped = true;
-      watches.forEach((unwatch) => unwatch());
-      watches.clear();
+      stopActivity();
+      unwatchAll();
     },
   };
 }
