@@ -54,6 +54,15 @@ const RECORD_NOTIFICATIONS = `
   }
 `;
 
+/** Records what the page asks of the Badging API (a script text, as above). */
+const RECORD_BADGE = `
+  window.__badge = [];
+  navigator.setAppBadge = async (contents) => { window.__badge.push(contents === undefined ? 'mark' : contents); };
+  navigator.clearAppBadge = async () => { window.__badge.push('clear'); };
+`;
+
+const badge = (page: Page) => page.evaluate(() => (window as unknown as { __badge: unknown[] }).__badge);
+
 /** The address may open the station's panel under a lowered sheet: a drag on its header raises it. */
 async function raiseStationPanel(page: Page, name: string): Promise<void> {
   await page.getByTestId('sheet-header-station').getByText(name).first().waitFor({ timeout: 30000 });
@@ -128,7 +137,7 @@ test('a reminder on a bus shown as "<1" rings at once', async () => {
   assert.equal(await page.evaluate(() => localStorage.getItem('arrivalReminders')), '[]');
 });
 
-test('a bus further than its minutes keeps the reminder on, through a reload, until a second tap cancels it', async () => {
+test('a bus further than its minutes keeps the reminder on, with its minutes on the app badge, through a reload, until a second tap cancels it and clears the badge', async () => {
   let found: { station: StationRecord; far: Arrival } | undefined;
   for (const station of await backend<StationRecord[]>('/stations/')) {
     const far = (await arrivalsAt(station._id)).find((bus) => Number(bus.distance_from_station_min) >= 8);
@@ -139,13 +148,18 @@ test('a bus further than its minutes keeps the reminder on, through a reload, un
   }
   assert.ok(found, 'a bus at least 8 minutes away');
   const { station, far } = found;
-  const { page } = await services.open(`/station/${station._id}`, { context: { permissions: ['notifications'] } });
+  const { page } = await services.open('/', { shouldLoad: false, context: { permissions: ['notifications'] } });
+  await page.addInitScript(RECORD_BADGE);
+  await page.goto(`${appUrl()}/station/${station._id}`, { waitUntil: 'domcontentloaded' });
   const card = shown(page, `arrival-${far._id}`);
   await raiseStationPanel(page, station.name);
   await card.getByTestId('reminder-bell').click();
   await card.getByTestId('reminder-choice-2').click();
   await card.getByTestId('reminder-bell-on').waitFor();
   assert.match((await card.getByTestId('reminder-bell-on').textContent()) ?? '', /2 min/);
+  // the installed app's badge: the bus's minutes once its station answers
+  await page.waitForFunction(() => typeof (window as unknown as { __badge: unknown[] }).__badge.at(-1) === 'number', undefined, { timeout: 30000 });
+  assert.ok(((await badge(page)).at(-1) as number) >= 2);
 
   await page.reload({ waitUntil: 'domcontentloaded' });
   const again = shown(page, `arrival-${far._id}`);
@@ -154,6 +168,8 @@ test('a bus further than its minutes keeps the reminder on, through a reload, un
   await again.getByTestId('reminder-bell-on').click();
   await again.getByTestId('reminder-bell').waitFor();
   assert.equal(await page.evaluate(() => localStorage.getItem('arrivalReminders')), '[]');
+  // cancelled: no badge
+  await page.waitForFunction(() => (window as unknown as { __badge: unknown[] }).__badge.at(-1) === 'clear', undefined, { timeout: 10000 });
 });
 
 test('refused notifications set no reminder and say so on the panel', async () => {
