@@ -18,6 +18,11 @@ const system: ActivitySystem = {
 /** iOS: a Live Activity per set reminder (expo-widgets), sharing the App Group with the widgets. */
 export const createReminderStatus = (options: ReminderStatusOptions): ReminderStatus => {
   // activities a run before left behind (the app was stopped) end: this run starts its own
-  for (const activity of reminderActivities.getInstances()) activity.end('immediate').catch((error: unknown) => options.log('Error on ending a Live Activity', error));
+  try {
+    for (const activity of reminderActivities.getInstances()) activity.end('immediate').catch((error: unknown) => options.log('Error on ending a Live Activity', error));
+  } catch (error) {
+    // a system without Live Activities has none to end
+    options.log('Error on reading the Live Activities', error);
+  }
   return createLiveActivities(system, options);
 };
