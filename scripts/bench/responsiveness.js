@@ -68,7 +68,11 @@ async function measureStationTaps(page) {
     }, i);
     if (target === null) {
       // buses cover every station in view: a passenger zooms in
-      if (zooms >= MAX_ZOOMS) throw new Error('no station in reach');
+      // the taps made so far stand; none at all is an error
+      if (zooms >= MAX_ZOOMS) {
+        if (results.length === 0) throw new Error('no station in reach');
+        break;
+      }
       zooms += 1;
       await page.mouse.move(200, 300);
       await page.mouse.wheel(0, -400);
