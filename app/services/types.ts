@@ -50,7 +50,8 @@ export type PlatformEdge = {
   appUpdates: AppUpdates;
   appActivity: AppActivityMonitor;
   /** where the phones' home-screen widgets read their figures */
-  widgetShelf: WidgetShelf;
+  /** null where the platform has no home-screen widget */
+  widgetShelf: WidgetShelf | null;
   log: DebugLog;
 };
 

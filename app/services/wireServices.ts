@@ -4,7 +4,7 @@ import { createStationPoller } from '../api/stationPoller';
 import { translate } from '../i18n';
 import { createReminders } from '../reminders/reminders';
 import { type AppStore, createAppStore, createLatestRequest, createSelectionPoller, selectionBodyFrom } from '../store';
-import { createWidgetFeed } from '../widgets/widgetFeed';
+import { createWidgetFeed, noWidgetFeed } from '../widgets/widgetFeed';
 import type { AppServices, PlatformEdge } from './types';
 
 /**
@@ -58,7 +58,9 @@ export function wireServices(edge: PlatformEdge): { services: AppServices; store
     }),
     log: edge.log,
   });
-  const widgets = createWidgetFeed({ stations, storage: edge.keyValueStorage, shelf: widgetShelf, log: edge.log, appActivity: edge.appActivity });
+  const widgets = widgetShelf
+    ? createWidgetFeed({ stations, storage: edge.keyValueStorage, shelf: widgetShelf, log: edge.log, appActivity: edge.appActivity })
+    : noWidgetFeed;
   const feed = createFeed({ url: feedUrl, connect: connectFeed });
   return { services: { ...platform, api, feed, polling, stations, notifier, reminders, reminderStatus, widgets }, store };
 }

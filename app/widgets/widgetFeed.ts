@@ -14,6 +14,9 @@ export type WidgetFeed = {
   stop(): void;
 };
 
+/** Where there is no widget to feed, nothing is watched. */
+export const noWidgetFeed: WidgetFeed = { start: async () => {}, favouritesChanged: async () => {}, stop: () => {} };
+
 /**
  * The one writer of what the home-screen widgets show: while the app runs, its favourite stations (the
  * first three) are watched on the shared arrivals polls, and each answer is written with its time to
