@@ -1,18 +1,26 @@
 // Metro as Expo sets it up, through the error-report SDK's wrapper (it gives every bundle a debug id
 // that ties its source map to the reports; nothing is uploaded here), with one change: zod's messages
-// in English only (see metro/zodLocales.js).
+// in English only (see metro/zodLocales.js), and without the parts of zod the app never calls (see
+// metro/zodUnused.js).
 const path = require('node:path');
 
 const { getSentryExpoConfig } = require('@sentry/react-native/metro');
 
 const config = getSentryExpoConfig(__dirname);
 
-const zodLocales = path.join(__dirname, 'node_modules', 'zod', 'v4', 'locales', 'index.js');
-const englishOnly = path.join(__dirname, 'metro', 'zodLocales.js');
+const zodFolder = path.join(__dirname, 'node_modules', 'zod', 'v4');
+const replaced = new Map([
+  [path.join(zodFolder, 'locales', 'index.js'), path.join(__dirname, 'metro', 'zodLocales.js')],
+  ...['compile.js', 'to-json-schema.js', 'json-schema-processors.js', 'json-schema-generator.js'].map((file) => [
+    path.join(zodFolder, 'core', file),
+    path.join(__dirname, 'metro', 'zodUnused.js'),
+  ]),
+]);
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolved = context.resolveRequest(context, moduleName, platform);
-  if (resolved.type === 'sourceFile' && resolved.filePath === zodLocales) return { type: 'sourceFile', filePath: englishOnly };
+  const replacement = resolved.type === 'sourceFile' ? replaced.get(resolved.filePath) : undefined;
+  if (replacement) return { type: 'sourceFile', filePath: replacement };
   return resolved;
 };
 

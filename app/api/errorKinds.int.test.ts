@@ -1,11 +1,13 @@
 import { createServer } from 'node:net';
 
 import { createHttpClient } from './client';
+import { createFetchHttpClient } from './fetchClient';
 import { ApiError, type ApiErrorKind } from './errors';
 import { createBackendApi } from './requests';
 import { startAnswerServer, type AnswerServer, type FixedAnswer } from '../testing/answerServer';
 
-// Each way a request can fail, through the real HTTP client, gives its kind and keeps no header.
+// Each way a request can fail, through the real HTTP clients (the phones' and the web build's), gives
+// its kind and keeps no header.
 
 let server: AnswerServer;
 
@@ -23,27 +25,35 @@ async function closedPortBase(): Promise<string> {
   return `http://127.0.0.1:${port}/api/public`;
 }
 
-const apiAt = (basePath: string) => createBackendApi(createHttpClient(basePath), () => {});
-
 const failureOf = (request: Promise<unknown>) => request.then(() => null, (error: unknown) => error);
 
-test.each<[string, ApiErrorKind, FixedAnswer, number | null]>([
-  ['a refused token', 'unauthorised', { status: 401, body: { success: false } }, 401],
-  ['a server error', 'server', { status: 500, body: 'oops' }, 500],
-  ['an unknown path', 'server', { status: 404, body: { success: false } }, 404],
-  ['a refusal for another user', 'server', { status: 403, body: { success: false } }, 403],
-  ['an answer that is not JSON', 'badData', { body: '<html>' }, 200],
-  ['an answer that is no record', 'badData', { body: { success: true, data: { stations: 3 } } }, 200],
-])('%s is a failure of kind %s', async (_case, kind, answer, status) => {
-  server.answer('GET /stations/', answer);
-  const error = await failureOf(apiAt(server.basePath).fetchStations());
-  expect(error).toBeInstanceOf(ApiError);
-  expect(error).toMatchObject({ kind, status });
+describe.each([
+  ["the phones' client", createHttpClient],
+  ["the web build's client", createFetchHttpClient],
+])('%s', (_client, createClient) => {
+  const apiAt = (basePath: string) => createBackendApi(createClient(basePath), () => {});
+
+  test.each<[string, ApiErrorKind, FixedAnswer, number | null]>([
+    ['a refused token', 'unauthorised', { status: 401, body: { success: false } }, 401],
+    ['a server error', 'server', { status: 500, body: 'oops' }, 500],
+    ['an unknown path', 'server', { status: 404, body: { success: false } }, 404],
+    ['a refusal for another user', 'server', { status: 403, body: { success: false } }, 403],
+    ['an answer that is not JSON', 'badData', { body: '<html>' }, 200],
+    ['an answer that is no record', 'badData', { body: { success: true, data: { stations: 3 } } }, 200],
+  ])('%s is a failure of kind %s', async (_case, kind, answer, status) => {
+    server.answer('GET /stations/', answer);
+    const error = await failureOf(apiAt(server.basePath).fetchStations());
+    expect(error).toBeInstanceOf(ApiError);
+    expect(error).toMatchObject({ kind, status });
+    expect(Object.keys(error as object).sort()).toEqual(['kind', 'name', 'status']);
+  });
+
+  test('nothing listening is no network', async () => {
+    expect(await failureOf(apiAt(await closedPortBase()).fetchStations())).toMatchObject({ kind: 'noNetwork', status: null });
+  });
 });
 
-test('nothing listening is no network; a server that never answers past the client time-out is a time-out', async () => {
-  expect(await failureOf(apiAt(await closedPortBase()).fetchStations())).toMatchObject({ kind: 'noNetwork', status: null });
-
+test("a server that never answers past the phones' client time-out is a time-out", async () => {
   const client = createHttpClient(server.basePath);
   client.defaults.timeout = 100;
   server.answer('POST /report', { isSilent: true });

@@ -1,7 +1,6 @@
-import type { AxiosInstance } from 'axios';
-
 import type { DebugLog } from '../config/debugLog';
 import { fetchUpcomingStations } from './buses';
+import type { HttpClient } from './httpClient';
 import { fetchNewsPage } from './news';
 import { clickPinAd, fetchPinAds } from './pinAds';
 import { markReportRead, sendReport } from './reports';
@@ -13,7 +12,7 @@ import { createUser, deleteUser, fetchUserReports } from './users';
 import { fetchLines, fetchZones } from './zones';
 
 /** Every backend request, one function each, sent on `client`; the store reaches them through its services. */
-export function createBackendApi(client: AxiosInstance, log: DebugLog) {
+export function createBackendApi(client: HttpClient, log: DebugLog) {
   const http = createRequester(client, log);
   return {
     fetchStations: () => fetchStations(http),

@@ -1,10 +1,10 @@
-import type { AxiosInstance, AxiosRequestConfig } from 'axios';
 import type * as z from 'zod/mini';
 
 import type { DebugLog } from '../config/debugLog';
 import { errorReporter } from '../platform/errorReporting';
 import { checkEnvelope, type ResponseRecord } from './envelope';
 import { ApiError, toApiError } from './errors';
+import type { HttpClient, HttpRequest } from './httpClient';
 import { anyPayloadSchema } from './records';
 
 type Method = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
@@ -35,9 +35,9 @@ export type Requester = {
   sendForSuccess(method: Method, path: string, options?: SendOptions): Promise<ResponseRecord<unknown>>;
 };
 
-export function createRequester(client: AxiosInstance, log: DebugLog): Requester {
+export function createRequester(client: HttpClient, log: DebugLog): Requester {
   async function send<T>(method: Method, path: string, payload: z.ZodMiniType<T>, options: SendOptions = {}): Promise<ResponseRecord<T>> {
-    const request: AxiosRequestConfig = { method, url: path, data: options.body, headers: options.headers };
+    const request: HttpRequest = { method, url: path, data: options.body, headers: options.headers };
     const reported = (failure: ApiError) => {
       errorReporter.recordRequestFailure({ method, path, status: failure.status, kind: failure.kind });
       return failure;

@@ -1,7 +1,6 @@
-import type { AxiosInstance } from 'axios';
-
 import type { AccountService } from '../api/account/types';
 import type { Feed, FeedConnector } from '../api/feed';
+import type { HttpClient } from '../api/httpClient';
 import type { BackendApi } from '../api/requests';
 import type { StationPoller } from '../api/stationPoller';
 import type { DebugLog } from '../config/debugLog';
@@ -28,7 +27,7 @@ import type { WidgetFeed } from '../widgets/widgetFeed';
 /** The outside world as a run meets it: what the wiring takes, the real adapters or a test's stand-ins. */
 export type PlatformEdge = {
   /** the HTTP client of the backend's requests */
-  http: AxiosInstance;
+  http: HttpClient;
   /** the live feed's address, and how its socket is opened (Socket.IO unless a test gives another) */
   feedUrl: string;
   connectFeed?: FeedConnector;

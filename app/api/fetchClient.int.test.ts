@@ -1,0 +1,48 @@
+import { createServer, type IncomingMessage } from 'node:http';
+
+import { createFetchHttpClient as createHttpClient } from './fetchClient';
+
+// The fetch-based client (the web build's) on a server that answers each request with what it received.
+
+type Received = { method?: string; url?: string; contentType?: string; authorization?: string; body: string };
+
+let origin: string;
+const server = createServer((request: IncomingMessage, response) => {
+  let body = '';
+  request.on('data', (part: Buffer) => (body += part.toString()));
+  request.on('end', () => {
+    const received: Received = {
+      method: request.method,
+      url: request.url,
+      contentType: request.headers['content-type'],
+      authorization: request.headers.authorization,
+      body,
+    };
+    response.writeHead(200, { 'Content-Type': 'application/json' });
+    response.end(JSON.stringify(received));
+  });
+});
+
+beforeAll(async () => {
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  origin = `http://127.0.0.1:${(server.address() as { port: number }).port}`;
+});
+afterAll(() => new Promise((resolve) => server.close(resolve)));
+
+test.each([
+  ['/api/public', '/stations/', '/api/public/stations/'],
+  ['/api/public', 'report/r1', '/api/public/report/r1'],
+  ['/api/public/', '/zones', '/api/public/zones'],
+  ['/api/public/', 'report/r1', '/api/public/report/r1'],
+])('base %s and path %s reach %s', async (base, url, reached) => {
+  const answer = await createHttpClient(`${origin}${base}`).request<Received>({ method: 'GET', url });
+  expect(answer).toEqual({ status: 200, data: expect.objectContaining({ method: 'GET', url: reached, body: '' }) });
+});
+
+test('a body goes as JSON with its content type; a request without one has none; the bearer only where given', async () => {
+  const client = createHttpClient(`${origin}/api/public`);
+  const sent = await client.request<Received>({ method: 'POST', url: 'report', data: { description: 'late' }, headers: { Authorization: 'Bearer t1' } });
+  expect(sent.data).toMatchObject({ method: 'POST', contentType: 'application/json', authorization: 'Bearer t1', body: '{"description":"late"}' });
+  const asked = await client.request<Received>({ method: 'GET', url: 'zones' });
+  expect([asked.data.contentType, asked.data.authorization]).toEqual([undefined, undefined]);
+});

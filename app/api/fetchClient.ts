@@ -1,0 +1,54 @@
+import type { HttpAnswer, HttpClient, HttpRequest } from './httpClient';
+
+/** A request that failed, as the phones' client rejects it: message, the status if the server answered, a code if not. */
+class HttpFailure extends Error {
+  readonly status?: number;
+  readonly code?: string;
+
+  constructor(message: string, status?: number, code?: string) {
+    super(message);
+    this.name = 'HttpFailure';
+    if (status !== undefined) this.status = status;
+    if (code !== undefined) this.code = code;
+  }
+}
+
+const joined = (base: string, path: string) => (/^[a-z][a-z\d+.-]*:\/\//i.test(path) ? path : `${base.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`);
+
+// as the phones' client reads a body: JSON when it parses, the text otherwise (the check then refuses it)
+function bodyOf(text: string): unknown {
+  if (text === '') return text;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return text;
+  }
+}
+
+/**
+ * An HTTP client on the backend's base path, on the platform's own `fetch`: the same requests and
+ * failures as the phones' client (`client.ts`) without its library. Paths are joined to the base with
+ * one "/"; a body goes as JSON; no header is set by default.
+ */
+export function createFetchHttpClient(basePath: string): HttpClient {
+  return {
+    async request<T>({ method, url, data, headers }: HttpRequest): Promise<HttpAnswer<T>> {
+      const hasBody = data !== undefined;
+      let status: number;
+      let text: string;
+      try {
+        const response = await fetch(joined(basePath, url), {
+          method,
+          headers: { Accept: 'application/json, text/plain, */*', ...(hasBody ? { 'Content-Type': 'application/json' } : {}), ...headers },
+          body: hasBody ? JSON.stringify(data) : undefined,
+        });
+        status = response.status;
+        text = await response.text();
+      } catch (error) {
+        throw new HttpFailure(error instanceof Error ? error.message : 'Network Error', undefined, 'ERR_NETWORK');
+      }
+      if (status < 200 || status >= 300) throw new HttpFailure(`Request failed with status code ${status}`, status);
+      return { data: bodyOf(text) as T, status };
+    },
+  };
+}
