@@ -56,6 +56,11 @@ async function main() {
       console.log(`Lighthouse on ${address.name} ...`);
       const result = await lighthouse(address.url, { port, output: 'json', logLevel: 'error', onlyCategories: CATEGORIES });
       if (!result) throw new Error(`Lighthouse gave no result for ${address.url}`);
+      if (process.env.BENCH_REPORT_DIR) {
+        const file = path.join(process.env.BENCH_REPORT_DIR, `lighthouse-${rows.length}.json`);
+        fs.writeFileSync(file, JSON.stringify(result.lhr));
+        console.log(`  report: ${file}`);
+      }
       const { categories, runtimeError, audits } = result.lhr;
       if (runtimeError) console.log(`  Lighthouse: ${runtimeError.code} ${runtimeError.message}`);
       const scores = Object.fromEntries(CATEGORIES.map((id) => [id, Math.round((categories[id]?.score ?? NaN) * 100)]));
