@@ -1,6 +1,7 @@
 // @ts-check
 // npm run bench:lighthouse — Lighthouse (mobile, its default) on the web build served as it ships,
-// against the stand-in: the map's address and a station's. Prints the four category scores of each.
+// against the stand-in: the map's address and a station's. Prints the four category scores of each, medians of
+// BENCH_RUNS runs (3); BENCH_REPORT_DIR=<folder> keeps each run's full report.
 // The browser is this machine's Chromium (CHROMIUM_PATH or PATH), never a downloaded one.
 const fs = require('node:fs');
 const os = require('node:os');
@@ -15,6 +16,45 @@ const { serveStatic } = require('../web/serve');
 
 const CATEGORIES = ['performance', 'accessibility', 'best-practices', 'seo'];
 const TARGETS = { performance: 90, accessibility: 95, 'best-practices': 95, seo: 95 };
+/** The simulated figures behind the Performance score, in ms (layout shift unitless). */
+const METRICS = [
+  { id: 'first-contentful-paint', label: 'first paint' },
+  { id: 'largest-contentful-paint', label: 'largest paint' },
+  { id: 'speed-index', label: 'speed index' },
+  { id: 'total-blocking-time', label: 'blocking' },
+  { id: 'cumulative-layout-shift', label: 'layout shift' },
+];
+const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 3));
+const REPORT_DIR = process.env.BENCH_REPORT_DIR;
+
+/** @param {number[]} values */
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+/** @param {number} value */
+const fixed = (value) => (Number.isFinite(value) ? (value < 10 ? value.toFixed(2) : value.toFixed(0)) : 'n/a');
+
+/**
+ * One Lighthouse run: the category scores, the metrics and what the largest paint was.
+ * @param {(url: string, flags: object) => Promise<any>} lighthouse
+ * @param {string} url
+ * @param {number} port
+ */
+async function audit(lighthouse, url, port) {
+  const result = await lighthouse(url, { port, output: 'json', logLevel: 'error', onlyCategories: CATEGORIES });
+  if (!result) throw new Error(`Lighthouse gave no result for ${url}`);
+  const { categories, runtimeError, audits } = result.lhr;
+  if (runtimeError) console.log(`  Lighthouse: ${runtimeError.code} ${runtimeError.message}`);
+  /** @type {Record<string, number>} */
+  const scores = Object.fromEntries(CATEGORIES.map((id) => [id, Math.round((categories[id]?.score ?? NaN) * 100)]));
+  /** @type {Record<string, number>} */
+  const metrics = Object.fromEntries(METRICS.map(({ id }) => [id, audits[id]?.numericValue ?? NaN]));
+  const node = audits['largest-contentful-paint-element']?.details?.items?.[0]?.items?.[0]?.node;
+  const lcpElement = node ? `${node.nodeLabel} (${node.boundingRect?.width}×${node.boundingRect?.height})` : 'n/a';
+  return { lhr: result.lhr, scores, metrics, lcpElement };
+}
 
 async function main() {
   /** @type {Array<() => Promise<unknown> | unknown>} */
@@ -53,24 +93,29 @@ async function main() {
     /** @type {{ name: string, scores: Record<string, number> }[]} */
     const rows = [];
     for (const address of addresses) {
-      console.log(`Lighthouse on ${address.name} ...`);
-      const result = await lighthouse(address.url, { port, output: 'json', logLevel: 'error', onlyCategories: CATEGORIES });
-      if (!result) throw new Error(`Lighthouse gave no result for ${address.url}`);
-      if (process.env.BENCH_REPORT_DIR) {
-        const file = path.join(process.env.BENCH_REPORT_DIR, `lighthouse-${rows.length}.json`);
-        fs.writeFileSync(file, JSON.stringify(result.lhr));
-        console.log(`  report: ${file}`);
+      console.log(`Lighthouse on ${address.name}, ${RUNS} run(s) ...`);
+      /** @type {Awaited<ReturnType<typeof audit>>[]} */
+      const runs = [];
+      for (let run = 0; run < RUNS; run += 1) {
+        const result = await audit(lighthouse, address.url, port);
+        if (REPORT_DIR) {
+          const file = path.join(REPORT_DIR, `lighthouse-${rows.length}-${run}.json`);
+          fs.writeFileSync(file, JSON.stringify(result.lhr));
+          console.log(`  report: ${file}`);
+        }
+        const { scores, metrics } = result;
+        console.log(
+          `  ${CATEGORIES.map((id) => scores[id]).join(' / ')}; ${METRICS.map(({ id, label }) => `${label} ${fixed(metrics[id])}`).join(', ')}; largest paint: ${result.lcpElement}`,
+        );
+        runs.push(result);
       }
-      const { categories, runtimeError, audits } = result.lhr;
-      if (runtimeError) console.log(`  Lighthouse: ${runtimeError.code} ${runtimeError.message}`);
-      const scores = Object.fromEntries(CATEGORIES.map((id) => [id, Math.round((categories[id]?.score ?? NaN) * 100)]));
+      const scores = Object.fromEntries(CATEGORIES.map((id) => [id, median(runs.map((r) => r.scores[id]))]));
       rows.push({ name: address.name, scores });
-      const paint = audits['largest-contentful-paint']?.displayValue ?? 'n/a';
-      const blocking = audits['total-blocking-time']?.displayValue ?? 'n/a';
-      console.log(`  largest contentful paint ${paint}, total blocking time ${blocking}`);
+      console.log(`  median: ${METRICS.map(({ id, label }) => `${label} ${fixed(median(runs.map((r) => r.metrics[id])))}`).join(', ')}`);
     }
 
     console.log('');
+    console.log(`Medians of ${RUNS} run(s) per address:`);
     console.log(`| address | ${CATEGORIES.join(' | ')} |`);
     console.log(`|---|${CATEGORIES.map(() => '---:').join('|')}|`);
     for (const row of rows) console.log(`| ${row.name} | ${CATEGORIES.map((id) => row.scores[id]).join(' | ')} |`);

@@ -1,5 +1,5 @@
 // @ts-check
-// Builds the web app for serving: `expo export` and then the service worker over its output.
+// Builds the web app for serving: `expo export`, then the service worker over its output and the compressed copies.
 //   node scripts/web/build.js [outDir]     (default dist/; EXPO_PUBLIC_* settings from the environment)
 const { execFileSync } = require('node:child_process');
 const fs = require('node:fs');
@@ -7,6 +7,7 @@ const os = require('node:os');
 const path = require('node:path');
 
 const { addContentSecurityPolicy } = require('./contentSecurityPolicy');
+const { precompress } = require('./precompress');
 const { addServiceWorker } = require('./serviceWorker');
 
 const root = path.resolve(__dirname, '..', '..');
@@ -34,6 +35,9 @@ async function buildWeb(outDir, env = {}) {
   addContentSecurityPolicy(outDir, { ...process.env, ...env });
   const { count, size } = await addServiceWorker(outDir);
   console.log(`Service worker: ${count} files precached (${(size / 1024 / 1024).toFixed(1)} MB)`);
+  // last: the copies must hold the pages and the worker as written
+  const compressed = await precompress(outDir);
+  console.log(`Compressed copies of ${compressed.count} files: ${(compressed.bytes / 1024).toFixed(0)} kB, ${(compressed.brotliBytes / 1024).toFixed(0)} kB with brotli`);
 }
 
 module.exports = { buildWeb };

@@ -5,6 +5,8 @@ const path = require('node:path');
 
 const { generateSW } = require('workbox-build');
 
+const { HASHED_NAME } = require('./cachePolicy');
+
 /**
  * @param {string} outDir a finished `expo export --platform web` folder
  * @returns {Promise<{ count: number, size: number }>} the precached files and their bytes
@@ -20,7 +22,7 @@ async function addServiceWorker(outDir) {
     // files of the site's own, asked for by address
     navigateFallbackDenylist: [/^\/robots\.txt$/],
     // names that carry their content's hash need no revision of their own
-    dontCacheBustURLsMatching: /[.-][0-9a-f]{20,}\./,
+    dontCacheBustURLsMatching: HASHED_NAME,
     // the bundle is larger than the library's 2 MB default
     maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
     cleanupOutdatedCaches: true,
