@@ -48,6 +48,37 @@ test('buses appear on the map with their line labels and move', async () => {
   assert.deepEqual(services.app.errors, []);
 });
 
+test('a bus marker takes a tap on its picture only: the corners of its square reach what lies under them', async () => {
+  const { page } = services;
+  await waitForSheet(page, 'lowered');
+  const bottom = await sheetTop(page);
+  // a bus in view whose square's corner no other marker covers
+  const found = await page.evaluate((maxY) => {
+    for (const marker of document.querySelectorAll<HTMLElement>('.dorvale-marker[aria-label^="Linja "]')) {
+      const box = marker.getBoundingClientRect();
+      if (box.top < 120 || box.bottom > maxY || box.left < 10 || box.right > innerWidth - 70) continue;
+      const corner = { x: box.left + 3, y: box.top + 3 };
+      const atCorner = document.elementFromPoint(corner.x, corner.y)?.closest('.dorvale-marker') ?? null;
+      if (atCorner !== null && atCorner !== marker) continue;
+      const atMiddle = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2)?.closest('.dorvale-marker') ?? null;
+      if (atMiddle !== marker) continue;
+      return { label: marker.getAttribute('aria-label')!, corner, isCornerTheBus: atCorner === marker };
+    }
+    return null;
+  }, bottom);
+  assert.ok(found, 'a bus is in view with its square clear of other markers');
+  assert.equal(found.isCornerTheBus, false, `the transparent corner of ${found.label} takes no tap`);
+
+  await page.mouse.click(found.corner.x, found.corner.y);
+  await nextFrame(page);
+  assert.equal(markerOf(await waitForStore(page, () => true), 'bus'), undefined, 'the tap beside the bus selected no bus');
+  // a station under the corner may have taken the tap: the bare map's lowers the sheet again
+  const bare = await bareMapPoint(page);
+  await page.mouse.click(bare.x, bare.y);
+  await waitForSheet(page, 'lowered');
+  assert.deepEqual(services.app.errors, []);
+});
+
 test('a tap on a station raises the sheet with its panel, a tap on the bare map lowers it', async () => {
   const { page } = services;
   await waitForSheet(page, 'lowered');

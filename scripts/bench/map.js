@@ -487,12 +487,17 @@ function printLargeCity(city) {
   const first = city.taps.map((t) => t.firstFrame);
   const toPanel = city.taps.map((t) => t.toPanel);
   const gaps = city.taps.map((t) => t.longestGap);
-  console.log(`\nLarge city at rush hour (${city.feed} at ${city.clock}): ${city.inView.buses} buses in view of ${city.inView.busesInFeed} in the feed, ${city.inView.stations} stations in view of ${city.inView.stationsInCity}`);
-  console.log(`| measure | median ms | max ms |`);
-  console.log(`|---|---|---|`);
-  console.log(`| station tap (pointer down) to first frame drawn (${first.length} taps) | ${fixed(median(first), 1)} | ${fixed(Math.max(...first), 1)} |`);
-  console.log(`| station tap to the frame whose panel shows the station | ${fixed(median(toPanel), 1)} | ${fixed(Math.max(...toPanel), 1)} |`);
-  console.log(`| longest frame within 500 ms after a tap | ${fixed(median(gaps), 1)} | ${fixed(Math.max(...gaps), 1)} |`);
+  const { inView } = city;
+  console.log(`\nLarge city at rush hour (${city.feed} at ${city.clock}): ${inView?.buses} buses in view of ${inView?.busesInFeed} in the feed, ${inView?.stations} stations in view of ${inView?.stationsInCity}`);
+  console.log(`${city.taps.length} taps, each the first of a page opened anew at the city's view`);
+  console.log(`| measure | median ms | min ms | max ms |`);
+  console.log(`|---|---|---|---|`);
+  const row = (/** @type {string} */ what, /** @type {number[]} */ values) =>
+    console.log(`| ${what} | ${fixed(median(values), 1)} | ${fixed(Math.min(...values), 1)} | ${fixed(Math.max(...values), 1)} |`);
+  row('station tap (pointer down) to first frame drawn', first);
+  row('station tap to the frame whose panel shows the station', toPanel);
+  row('longest frame within 500 ms after a tap', gaps);
+  console.log(`taps to the panel, in order: ${toPanel.map((t) => fixed(t, 0)).join(', ')} ms`);
   const tap = median(toPanel);
   console.log(`- large city, station tap to its panel drawn ${fixed(tap, 0)} ms (≤ ${TARGETS.tapToPanelMs}): ${verdict(tap <= TARGETS.tapToPanelMs)}`);
   if (city.errors.length > 0) console.log(`Page errors in the city: ${city.errors.join('; ')}`);

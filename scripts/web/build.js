@@ -15,13 +15,14 @@ const root = path.resolve(__dirname, '..', '..');
 /**
  * @param {string} outDir
  * @param {Record<string, string>} env EXPO_PUBLIC_* settings baked into the build
+ * @param {{ isMinified?: boolean }} options unminified, a profile of the build names the app's functions
  */
-async function buildWeb(outDir, env = {}) {
+async function buildWeb(outDir, env = {}, { isMinified = true } = {}) {
   // Metro's cache lives in the temp folder and ignores EXPO_PUBLIC_ values: a folder of its own per build,
   // so that builds side by side never bake in each other's settings
   const tmp = fs.mkdtempSync(path.join(os.tmpdir(), 'dorvale-metro-'));
   try {
-    execFileSync(path.join(root, 'node_modules', '.bin', 'expo'), ['export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
+    execFileSync(path.join(root, 'node_modules', '.bin', 'expo'), ['export', '--platform', 'web', '--output-dir', outDir, '--clear', ...(isMinified ? [] : ['--no-minify'])], {
       cwd: root,
       // Metro's tree shaking (Expo's, still marked unstable) drops the exports nothing imports, a twelfth of the
       // start bundle gzipped; the browser journeys run on this build

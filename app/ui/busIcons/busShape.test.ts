@@ -1,18 +1,23 @@
 import { Resvg } from '@resvg/resvg-js';
 
-import { BUS_FRAME_COLOR, BUS_GLASS_COLOR, BUS_RIM_COLOR, BUS_VIEW_BOX, busLayers } from './busShape';
+import { BUS_FRAME_COLOR, BUS_GLASS_COLOR, BUS_RIM_COLOR, BUS_VIEW_BOX, busLayers, busOutlineClipPath } from './busShape';
 
 const LINE_COLOR = '#2e7d32';
 const WIDTH = 400;
 
-// Rendered one pixel per view-box unit without anti-aliasing, so that samples are taken
-// in view-box coordinates and edges hold no blended colours.
-function renderBus() {
+/** The four layers rendered without anti-aliasing in a picture of that size (the view box fitted and centred). */
+function renderedBus(width: number, height: number) {
   const paths = busLayers(LINE_COLOR)
     .map((layer) => `<path d="${layer.d}" fill="${layer.fill}" fill-rule="evenodd"/>`)
     .join('');
-  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${WIDTH}" height="813.3" viewBox="${BUS_VIEW_BOX}" shape-rendering="crispEdges">${paths}</svg>`;
-  const image = new Resvg(svg).render();
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="${BUS_VIEW_BOX}" shape-rendering="crispEdges">${paths}</svg>`;
+  return new Resvg(svg).render();
+}
+
+// Rendered one pixel per view-box unit, so that samples are taken in view-box coordinates and edges
+// hold no blended colours.
+function renderBus() {
+  const image = renderedBus(WIDTH, 813.3);
   // read once: each read of `pixels` copies the whole image
   const pixels = image.pixels;
   return (x: number, y: number): string => {
@@ -92,5 +97,40 @@ describe('the bus seen from above', () => {
     const right = depth([345, 400], [205, 400]);
     expect(Math.min(left, right, rear)).toBeGreaterThan(0);
     expect(front).toBeGreaterThan(2 * Math.max(left, right, rear));
+  });
+});
+
+describe('the clip to the bus outline, where a marker takes its taps', () => {
+  const SIDE = 500;
+
+  /** the bus painted in a square as the icon is, and the clip's box in that square's pixels */
+  function paintedInSquare() {
+    const pixels = renderedBus(SIDE, SIDE).pixels;
+    const isPainted = (x: number, y: number) => pixels[(y * SIDE + x) * 4 + 3]! > 0;
+    const match = /^inset\(([\d.]+)% ([\d.]+)% ([\d.]+)% ([\d.]+)% round /.exec(busOutlineClipPath());
+    if (!match) throw new Error(`not an inset: ${busOutlineClipPath()}`);
+    const [top, right, bottom, left] = match.slice(1).map((share) => (Number(share) / 100) * SIDE) as [number, number, number, number];
+    return { isPainted, box: { left, top, right: SIDE - right, bottom: SIDE - bottom } };
+  }
+
+  test('holds every painted pixel of the icon, which fills it, and leaves the square\'s corners out', () => {
+    const { isPainted, box } = paintedInSquare();
+    let paintedOutside = 0;
+    let inside = 0;
+    let paintedInside = 0;
+    for (let y = 0; y < SIDE; y += 1) {
+      for (let x = 0; x < SIDE; x += 1) {
+        const isInside = x + 1 >= box.left && x <= box.right && y + 1 >= box.top && y <= box.bottom;
+        if (isInside) {
+          inside += 1;
+          if (isPainted(x, y)) paintedInside += 1;
+        } else if (isPainted(x, y)) paintedOutside += 1;
+      }
+    }
+    expect(paintedOutside).toBe(0);
+    // only the rounded corners of the outline are left unpainted
+    expect(paintedInside / inside).toBeGreaterThan(0.98);
+    // the bus is long and narrow: most of the square takes no tap
+    expect(inside / (SIDE * SIDE)).toBeLessThan(0.35);
   });
 });

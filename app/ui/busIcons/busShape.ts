@@ -1,5 +1,6 @@
 // The bus seen from above, front at the top, as four layers painted in order.
 // Every layer is filled with the even-odd rule so that inner outlines cut holes.
+import { viewBoxFit } from './viewBoxFit';
 
 export const BUS_VIEW_BOX = '0 0 400 813.3';
 
@@ -96,8 +97,27 @@ export const BUS_FRAME_PATH = openingPaths
   .map((opening, index) => `${opening} ${panePaths[index]}`)
   .join(' ');
 
+const OUTLINE_FRONT_RADIUS = 44;
+const OUTLINE_REAR_RADIUS = 34;
+
 /** The rim around the body, its front forming the bumper. */
-export const BUS_RIM_PATH = `${roundedBox(outline, 44, 34)} ${roundedBox(body, 30, 24)}`;
+export const BUS_RIM_PATH = `${roundedBox(outline, OUTLINE_FRONT_RADIUS, OUTLINE_REAR_RADIUS)} ${roundedBox(body, 30, 24)}`;
+
+/**
+ * The icon's square clipped to the bus's outer edge, as a CSS clip path in shares of the square: the
+ * square is mostly transparent, and a tap there belongs to what lies under it.
+ */
+export function busOutlineClipPath(): string {
+  const { scale, dx, dy } = viewBoxFit(BUS_VIEW_BOX, 100);
+  const share = (value: number) => `${value.toFixed(2)}%`;
+  const top = dy + outline.top * scale;
+  const left = dx + outline.left * scale;
+  const right = 100 - (dx + outline.right * scale);
+  const bottom = 100 - (dy + outline.bottom * scale);
+  const front = share(OUTLINE_FRONT_RADIUS * scale);
+  const rear = share(OUTLINE_REAR_RADIUS * scale);
+  return `inset(${share(top)} ${share(right)} ${share(bottom)} ${share(left)} round ${front} ${front} ${rear} ${rear})`;
+}
 
 export type BusLayer = { d: string; fill: string };
 
