@@ -158,6 +158,8 @@ export function timeZoneSetting(value: string | undefined, fallback: string): st
   }
 }
 
+let networkTimeZone: string | undefined;
+
 const BASE_PATH = setting(process.env.EXPO_PUBLIC_BASE_PATH, 'http://127.0.0.1:4000/api/public');
 
 export const config: AppConfig = {
@@ -185,6 +187,11 @@ export const config: AppConfig = {
   initialRegion: parseInitialRegion(process.env.EXPO_PUBLIC_INITIAL_REGION),
   appLinkOrigin: httpsOrigin(process.env.EXPO_PUBLIC_APP_LINK_ORIGIN),
   privacyPolicyUrl: webAddress(process.env.EXPO_PUBLIC_PRIVACY_URL),
-  networkTimeZone: timeZoneSetting(process.env.EXPO_PUBLIC_NETWORK_TIME_ZONE, 'Europe/Belgrade'),
+  // checked at its first use: the platform's time zone data takes some 10 ms to load, before the web
+  // build's first requests if read at start
+  get networkTimeZone() {
+    networkTimeZone ??= timeZoneSetting(process.env.EXPO_PUBLIC_NETWORK_TIME_ZONE, 'Europe/Belgrade');
+    return networkTimeZone;
+  },
   sentryDsn: webAddress(process.env.EXPO_PUBLIC_SENTRY_DSN),
 };

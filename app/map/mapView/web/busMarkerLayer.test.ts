@@ -27,6 +27,7 @@ window.matchMedia = (query: string) => {
 };
 
 const RED = '#e53935';
+const FRAME_MS = 16;
 const CENTRE = { latitude: 42.66, longitude: 21.16 };
 
 const bus = (id: string, number: string | number, longitude: number, latitude: number, heading = 90, extra: Partial<BusPosition> = {}) =>
@@ -122,6 +123,7 @@ describe('the web bus marker layer', () => {
     const { send, element, placeOf } = setUp();
     // east of the view and a marker's size (21.18), within the markers kept near it (21.19)
     send([bus('a', 4, 21.185, 42.66)]);
+    jest.advanceTimersByTime(FRAME_MS * 2);
     const marker = element('Line 4');
     const isJumping = () => marker.classList.contains(OUT_OF_SIGHT_CLASS);
     send([bus('a', 4, 21.188, 42.66)]);
@@ -196,6 +198,17 @@ describe('the web bus marker layer', () => {
     const mapPane = container.querySelector<HTMLElement>('.leaflet-map-pane')!;
     mapPane.dispatchEvent(new Event('transitionend', { bubbles: true }));
     expect(heard).toEqual([mapPane, mapPane]);
+  });
+
+  test('a list makes the markers in sight at once and those out of it once a frame is drawn, if still shown', () => {
+    const { send, elements } = setUp();
+    const labels = () => elements().map((e) => e.getAttribute('aria-label')).sort();
+    // in sight, east of it within the markers kept near the view (21.185), and a second one there
+    send([bus('a', 4, 21.16, 42.66), bus('b', 7, 21.185, 42.66), bus('c', 4, 21.186, 42.661)]);
+    expect(labels()).toEqual(['Line 4']);
+    send([bus('a', 4, 21.16, 42.66), bus('b', 7, 21.185, 42.66)]);
+    jest.advanceTimersByTime(FRAME_MS * 2);
+    expect(labels()).toEqual(['Line 4', 'Line 7']);
   });
 
   test('an unchanged record touches no marker', () => {

@@ -50,6 +50,9 @@ export const STILL_CLASS = 'dorvale-still';
  */
 const TRANSITION_EVENTS = ['transitionrun', 'transitionstart', 'transitionend', 'transitioncancel'] as const;
 
+/** the frame and then the task after it that make the markers left out of sight */
+type LaterMarkers = { frame: number | null; timer: ReturnType<typeof setTimeout> | null };
+
 type Glide = { from: Coordinate; to: Coordinate; startedAt: number };
 
 type BusEntry = {
@@ -101,6 +104,7 @@ export function createBusMarkerLayer(
   let syncCount = 0;
   let staleTimer: ReturnType<typeof setTimeout> | null = null;
   let placingFrame: number | null = null;
+  let laterMarkers: LaterMarkers | null = null;
   let last: Pick<RootState, 'busPositions' | 'filters' | 'busIcons'> & { language: string } | null = null;
 
   // one address text per colour while the icons stay: a marker then compares it by reference, not by
@@ -230,16 +234,37 @@ export function createBusMarkerLayer(
     if (staleTimer !== null) clearTimeout(staleTimer);
     staleTimer = null;
     const due = watch.ages.nextStaleAt(at);
-    if (due !== null) staleTimer = setTimeout(sync, Math.max(0, due - now()));
+    if (due !== null) staleTimer = setTimeout(() => sync(), Math.max(0, due - now()));
   };
 
-  function sync() {
+  // New markers out of sight are made once a frame with those in sight is drawn (the first list makes
+  // hundreds): a later sync makes them, and their buses are not in `entries` until then.
+  const makeRestLater = () => {
+    if (laterMarkers !== null) return;
+    const later: LaterMarkers = { frame: null, timer: null };
+    later.frame = requestAnimationFrame(() => {
+      later.frame = null;
+      later.timer = setTimeout(() => {
+        laterMarkers = null;
+        sync(true);
+      }, 0);
+    });
+    laterMarkers = later;
+  };
+  const cancelLaterMarkers = () => {
+    if (laterMarkers?.frame != null) cancelAnimationFrame(laterMarkers.frame);
+    if (laterMarkers?.timer != null) clearTimeout(laterMarkers.timer);
+    laterMarkers = null;
+  };
+
+  function sync(isEveryMarkerMade = false) {
     const state = store.getState();
     const at = now();
     syncCount += 1;
     sight = sightOfView();
     const lineText = translate(state.settings.language, 'default.line');
     const iconUriOf = iconUrisFor(state.busIcons);
+    let isRestLeft = false;
     for (const bus of selectShownBusesOf(state)) {
       const iconUri = iconUriOf(bus.color);
       const label = busMarkerLabel(lineText, bus);
@@ -248,10 +273,13 @@ export function createBusMarkerLayer(
       if (entry) {
         update(entry, bus, iconUri, label, isStale, at);
         entry.seenIn = syncCount;
-      } else {
+      } else if (isEveryMarkerMade || isInSight(poseOf(bus).coordinate)) {
         entries.set(bus._id, create(bus, iconUri, label, isStale));
+      } else {
+        isRestLeft = true;
       }
     }
+    if (isRestLeft) makeRestLater();
     for (const [id, entry] of entries) {
       if (entry.seenIn === syncCount) continue;
       entries.delete(id);
@@ -285,7 +313,7 @@ export function createBusMarkerLayer(
   const unsubscribeMotion = reducedMotion.subscribe(setStill);
   const unsubscribe = store.subscribe(onStoreChange);
   // a lost or regained feed changes every marker's staleness without a message
-  const unsubscribeLink = watch.link.subscribe(sync);
+  const unsubscribeLink = watch.link.subscribe(() => sync());
   onStoreChange();
 
   return {
@@ -300,6 +328,7 @@ export function createBusMarkerLayer(
       markerPane?.classList.remove(PLACING_CLASS);
       for (const type of TRANSITION_EVENTS) window.removeEventListener(type, keepInPane, true);
       if (staleTimer !== null) clearTimeout(staleTimer);
+      cancelLaterMarkers();
       for (const entry of entries.values()) removeMarker(map, entry.marker);
       entries.clear();
     },
