@@ -117,9 +117,9 @@ describe('pin advertisements', () => {
     expect(await click([21.1])).toMatchObject({ status: 400, body: { success: false } });
   });
 
-  test('pin icons are 64×64 PNGs and web views are pages of the stand-in', async () => {
+  test('pin icons are PNGs of the app\'s pin box at twice its size, and web views are pages of the stand-in', async () => {
     const pins = await allPins();
-    for (const pin of pins) expect(await pngSize(pin.pin_icon)).toEqual({ type: 'image/png', width: 64, height: 64 });
+    for (const pin of pins) expect(await pngSize(pin.pin_icon)).toEqual({ type: 'image/png', width: 100, height: 124 });
     const page = await fetch(pins[0]!.web_view);
     expect(page.headers.get('content-type')).toMatch(/^text\/html/);
     expect(await page.text()).toContain('<!doctype html>');

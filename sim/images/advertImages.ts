@@ -5,15 +5,21 @@ import { linearGradient, svgDocument } from './svg';
 
 export type AdvertPalette = { from: string; to: string };
 
-/** 64×64 map pin: a drop in the advertiser's colours with its symbol, tip at the bottom centre. */
+/**
+ * Map pin of the app's pin box (50 × 62) at twice its size, 100×124 pixels, so that it is sharp on a phone's screen:
+ * a drop in the advertiser's colours with its symbol, tip at the bottom centre.
+ */
 export function pinIconSvg(symbol: SymbolName, palette: AdvertPalette): string {
   return svgDocument(
-    64,
-    64,
+    50,
+    62,
     `<defs>${linearGradient('pin', palette.from, palette.to)}</defs>` +
+      '<g transform="translate(25 31) scale(.95) translate(-32 -31)">' +
       '<ellipse cx="32" cy="61" rx="9" ry="2.5" fill="#000" opacity=".3"/>' +
       '<path d="M32 61C21 47 9 37 9 24a23 23 0 0 1 46 0c0 13-12 23-23 37z" fill="url(#pin)" stroke="#fff" stroke-width="3"/>' +
-      drawSymbol(symbol, 18, 10, 28, '#fff', 2.2),
+      drawSymbol(symbol, 18, 10, 28, '#fff', 2.2) +
+      '</g>',
+    2,
   );
 }
 

@@ -1,8 +1,9 @@
 // Small builders for the SVG documents the stand-in serves.
 
-export function svgDocument(width: number, height: number, body: string): string {
+/** A drawing of width × height units, rendered `scale` pixels to the unit. */
+export function svgDocument(width: number, height: number, body: string, scale = 1): string {
   return (
-    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">` +
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${width * scale}" height="${height * scale}" viewBox="0 0 ${width} ${height}">` +
     `${body}</svg>`
   );
 }
