@@ -108,7 +108,7 @@ test('the manifest and the icons it names are served, and the page links them', 
   assert.match(await robots.text(), /^User-agent: \*\nAllow: \/\n/);
 });
 
-test('while the bundle loads the page shows the logo and a spinner, which the app then replaces', async () => {
+test('while the bundle loads the page shows the logo and a spinner, which leave once the app is drawn', async () => {
   const app = await open('/', { shouldLoad: false });
   const { page } = app;
   let release: () => void = () => undefined;
@@ -120,19 +120,27 @@ test('while the bundle loads the page shows the logo and a spinner, which the ap
   // a deferred script holds back DOMContentLoaded: the page is looked at as soon as it arrives
   await page.goto(appUrl() + '/', { waitUntil: 'commit' });
   await page.getByTestId('boot-screen').waitFor({ state: 'visible' });
-  assert.equal(await page.getByRole('img', { name: 'Dorvale' }).count(), 1);
+  const logo = page.getByRole('img', { name: 'Dorvale' });
+  assert.equal(await logo.count(), 1);
+  // the background and a point on the logo's letters, as drawn
   const bootLook = () =>
-    page.evaluate(() => ({
-      background: getComputedStyle(document.querySelector('.boot')!).backgroundColor,
-      logo: getComputedStyle(document.querySelector('.boot-ink')!).fill,
-    }));
+    logo.evaluate(async (img: HTMLImageElement) => {
+      await img.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = img.width;
+      canvas.height = img.height;
+      const context = canvas.getContext('2d')!;
+      context.drawImage(img, 0, 0, img.width, img.height);
+      const [r, g, b] = context.getImageData(Math.round(img.width * 0.227), Math.round(img.height * 0.52), 1, 1).data;
+      return { background: getComputedStyle(document.querySelector('.boot')!).backgroundColor, logo: `rgb(${r}, ${g}, ${b})` };
+    });
   assert.deepEqual(await bootLook(), { background: 'rgb(255, 255, 255)', logo: 'rgb(20, 45, 78)' });
   // it follows the system's dark setting: the app's own is read only once the bundle runs
   await page.emulateMedia({ colorScheme: 'dark' });
   assert.deepEqual(await bootLook(), { background: 'rgb(22, 22, 22)', logo: 'rgb(255, 255, 255)' });
   release();
   await page.getByTestId('home-map-screen').waitFor({ timeout: 30000 });
-  assert.equal(await page.getByTestId('boot-screen').count(), 0);
+  await page.getByTestId('boot-screen').waitFor({ state: 'detached' });
 });
 
 test('after one visit the app opens without network and shows its offline state', async () => {

@@ -52,7 +52,8 @@ async function audit(lighthouse, url, port) {
   /** @type {Record<string, number>} */
   const metrics = Object.fromEntries(METRICS.map(({ id }) => [id, audits[id]?.numericValue ?? NaN]));
   const node = audits['largest-contentful-paint-element']?.details?.items?.[0]?.items?.[0]?.node;
-  const lcpElement = node ? `${node.nodeLabel} (${node.boundingRect?.width}×${node.boundingRect?.height})` : 'n/a';
+  // an element gone from the page by the end (the launch screen's logo) is not named in the report
+  const lcpElement = node ? `${node.nodeLabel} (${node.boundingRect?.width}×${node.boundingRect?.height})` : 'no longer in the page';
   return { lhr: result.lhr, scores, metrics, lcpElement };
 }
 
