@@ -98,7 +98,7 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['jest/**', '**/*.test.{ts,tsx}', 'e2e/**', 'scripts/**', 'sim/**', 'plugins/**', '*.config.js'],
+    files: ['jest/**', '**/*.test.{ts,tsx}', 'e2e/**', 'scripts/**', 'sim/**', 'plugins/**', 'metro/**', '*.config.js'],
     languageOptions: { globals: { ...require('globals').node, ...require('globals').jest } },
     rules: { '@typescript-eslint/no-require-imports': 'off', 'expo/no-dynamic-env-var': 'off' },
   },

@@ -2,7 +2,7 @@
 // "app-android" runs the same tests resolving .android and .native files as Android does;
 // "phone-ios" and "phone-android" run the phone journeys under the iOS and Android presets;
 // "node" runs tests that talk to the real stand-in backend, feed and Auth emulator;
-// "build" runs the checks of the build settings that app.config.js applies, and of the project's packages and docs.
+// "build" runs the checks of the build settings that app.config.js applies, of the bundler's stand-ins, and of the project's packages and docs.
 const transformIgnore = [
   'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|@gorhom|react-redux|@reduxjs|redux|immer|reselect|firebase|@firebase))',
 ];
@@ -36,7 +36,7 @@ module.exports = {
     {
       displayName: 'build',
       testEnvironment: 'node',
-      testMatch: ['<rootDir>/{plugins,scripts}/**/*.test.js'],
+      testMatch: ['<rootDir>/{plugins,scripts,metro}/**/*.test.js'],
     },
   ],
 };
