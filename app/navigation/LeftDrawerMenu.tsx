@@ -1,6 +1,6 @@
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import React from 'react';
-import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, type ImageSourcePropType, ScrollView, StyleSheet, View } from 'react-native';
 
 import { translate } from '../i18n';
 import { useAppSelector } from '../store';
@@ -9,6 +9,7 @@ import { MenuItem } from './MenuItem';
 import { menuRows } from './menuRows';
 import { navigateByName } from '../routes/navigateByName';
 import { useBottomInsetPadding } from '../ui/bottomInset';
+import { pictureAspect } from '../ui/containedSize';
 
 export type LeftDrawerMenuProps = Pick<DrawerContentComponentProps, 'navigation'> & {
   /** the section open now */
@@ -24,7 +25,7 @@ export function LeftDrawerMenu({ navigation, currentSection }: LeftDrawerMenuPro
   return (
     <View style={[styles.menu, { backgroundColor: theme.drawerBackground }]} testID="left-drawer-menu">
       <View style={[styles.band, { backgroundColor: theme.mainBackground }]} testID="left-drawer-band">
-        <Image source={theme.dorvaleLogoDrawer} style={styles.logo} testID="left-drawer-logo" />
+        <Image source={theme.dorvaleLogoDrawer} style={[styles.logo, logoShape(theme.dorvaleLogoDrawer)]} testID="left-drawer-logo" />
       </View>
       <ScrollView contentContainerStyle={bottomPadding}>
         {menuRows.map((row) => (
@@ -44,8 +45,15 @@ export function LeftDrawerMenu({ navigation, currentSection }: LeftDrawerMenuPro
   );
 }
 
+/** The logo's own shape across the band's width, where its size is known (the web's Image would take its pixel height). */
+function logoShape(source: ImageSourcePropType) {
+  const aspectRatio = pictureAspect(source);
+  return aspectRatio === undefined ? styles.logoUnknownShape : { height: 'auto' as const, maxHeight: '95%' as const, aspectRatio };
+}
+
 const styles = StyleSheet.create({
   menu: { flex: 1 },
   band: { height: 150, alignItems: 'center', justifyContent: 'center' },
-  logo: { width: '95%', height: '95%', resizeMode: 'contain' },
+  logo: { width: '95%', resizeMode: 'contain' },
+  logoUnknownShape: { height: '95%' },
 });

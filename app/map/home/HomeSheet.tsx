@@ -9,6 +9,7 @@ import { images } from '../../assets/images';
 import { useTranslation } from '../../store';
 import { useTheme } from '../../theme';
 import { SheetTouchable } from '../../ui/SheetTouchable';
+import { containedSize } from '../../ui/containedSize';
 import { clipSheetHolders } from './clipSheetHolders';
 import type { SheetControl } from './sheetControl';
 import { SHEET_INDEX, type SheetGeometry } from './sheetGeometry';
@@ -137,5 +138,5 @@ export function HomeSheet({ header, content, geometry, animatedIndex, initialInd
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   tab: { alignItems: 'center', paddingTop: 8, paddingBottom: 4 },
-  tabIcon: { width: 40, height: 8, resizeMode: 'contain' },
+  tabIcon: { ...containedSize(images.slide_panel_icon, 40, 8), resizeMode: 'contain' },
 });

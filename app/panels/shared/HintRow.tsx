@@ -1,6 +1,7 @@
 import React from 'react';
 import { Image, type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
 
+import { containedSize } from '../../ui/containedSize';
 import { SHEET_HEADER_MAX_FONT_SCALE } from './fontScale';
 
 export type HintRowProps = {
@@ -15,7 +16,9 @@ export type HintRowProps = {
 
 /** One explained icon: the picture in the left seventh, the text in the rest. */
 export function HintRow({ icon, iconSize, iconTint, text, textColor }: HintRowProps) {
-  const iconStyle = { width: iconSize, height: iconSize, ...(iconTint === undefined ? {} : { tintColor: iconTint }) };
+  // the picture whole in a square of iconSize, the element no larger than the picture
+  const box = icon === undefined ? null : containedSize(icon, iconSize, iconSize);
+  const iconStyle = { ...box, ...(iconTint === undefined ? {} : { tintColor: iconTint }) };
   return (
     <View style={styles.row}>
       <View style={styles.iconPlace}>{icon !== undefined && <Image source={icon} style={iconStyle} resizeMode="contain" />}</View>
