@@ -35,6 +35,29 @@ export type StationCanvasOptions = { picture: string; onPress(station: Station):
 
 type Drawn = DrawnStation & { station: Station };
 
+type StationContext = CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D;
+
+/**
+ * Where the stations are drawn: off screen, the picture then handed to the shown canvas, where the
+ * browser can. A 2D canvas on the page costs every compositor commit of the page, three per feed
+ * message while buses glide (in the software-rendered browser of the benchmark, 0.7 ms each at a
+ * phone's size); a handed-over picture costs nothing until the next drawing.
+ */
+function stationPainter(canvas: HTMLCanvasElement) {
+  const shown = typeof OffscreenCanvas === 'function' ? canvas.getContext('bitmaprenderer') : null;
+  if (!shown) return { begin: (): StationContext | null => canvas.getContext('2d'), show: () => {} };
+  const offscreen = new OffscreenCanvas(canvas.width, canvas.height);
+  return {
+    begin(): StationContext | null {
+      if (offscreen.width !== canvas.width) offscreen.width = canvas.width;
+      if (offscreen.height !== canvas.height) offscreen.height = canvas.height;
+      return offscreen.getContext('2d');
+    },
+    // a map of no size yet (a hidden screen) has no picture to hand over
+    show: () => shown.transferFromImageBitmap(offscreen.width > 0 && offscreen.height > 0 ? offscreen.transferToImageBitmap() : null),
+  };
+}
+
 /**
  * The web map's stations on one canvas, drawn when the view, the station list or the selection
  * changes, never on a feed message. A tap is found from its point in a grid of the drawn boxes
@@ -55,6 +78,7 @@ export function createStationCanvasLayer(map: L.Map, { picture, onPress }: Stati
   // taps reach the map below and are found from their point, like any other
   focusElement.style.cssText = 'position:absolute;left:0;top:0;pointer-events:none;display:none';
 
+  const painter = stationPainter(canvas);
   const image = new Image();
   image.src = picture;
   let stations: readonly Station[] = [];
@@ -124,13 +148,14 @@ export function createStationCanvasLayer(map: L.Map, { picture, onPress }: Stati
     }
     // the selected station on top of the others
     if (selected) next.push(selected);
-    const context = canvas.getContext('2d');
+    const context = painter.begin();
     if (context) {
       context.setTransform(ratio, 0, 0, ratio, 0, 0);
       context.clearRect(0, 0, width, height);
       if (image.complete && image.naturalWidth > 0) {
         for (const entry of next) context.drawImage(image, entry.x, entry.y, entry.width, entry.height);
       }
+      painter.show();
     }
     drawn = next;
     canvas.drawnStations = next;
