@@ -39,10 +39,10 @@ test.each([
   expect(answer).toEqual({ status: 200, data: expect.objectContaining({ method: 'GET', url: reached, body: '' }) });
 });
 
-test('a body goes as JSON with its content type; a request without one has none; the bearer only where given', async () => {
+test('a body goes as JSON with its content type; a GET has neither; the bearer only where given', async () => {
   const client = createHttpClient(`${origin}/api/public`);
   const sent = await client.request<Received>({ method: 'POST', url: 'report', data: { description: 'late' }, headers: { Authorization: 'Bearer t1' } });
   expect(sent.data).toMatchObject({ method: 'POST', contentType: 'application/json', authorization: 'Bearer t1', body: '{"description":"late"}' });
-  const asked = await client.request<Received>({ method: 'GET', url: 'zones' });
-  expect([asked.data.contentType, asked.data.authorization]).toEqual([undefined, undefined]);
+  const asked = await client.request<Received>({ method: 'GET', url: 'zones', data: { ignored: true } });
+  expect([asked.data.contentType, asked.data.authorization, asked.data.body]).toEqual([undefined, undefined, '']);
 });

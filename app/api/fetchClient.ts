@@ -33,7 +33,8 @@ function bodyOf(text: string): unknown {
 export function createFetchHttpClient(basePath: string): HttpClient {
   return {
     async request<T>({ method, url, data, headers }: HttpRequest): Promise<HttpAnswer<T>> {
-      const hasBody = data !== undefined;
+      // as XMLHttpRequest, which the phones' client sends on, a GET or HEAD carries no body (fetch would refuse it)
+      const hasBody = data !== undefined && method !== 'GET' && method !== 'HEAD';
       let status: number;
       let text: string;
       try {
