@@ -1,5 +1,6 @@
-// First of all: the run's store and services, and the start of the feed and the first requests, before
-// the rest of the app's code is read (imports run in order).
+// First of all, on the web, the map's first requests; then the run's store and services, and the start of
+// the feed and the other requests, before the rest of the app's code is read (imports run in order).
+import './app/core/requestsAhead';
 import { entryRun } from './app/core/entryRun';
 
 import { registerRootComponent } from 'expo';

@@ -1,16 +1,19 @@
 import { createServer, type IncomingMessage } from 'node:http';
 
-import { createFetchHttpClient as createHttpClient } from './fetchClient';
+import { createFetchHttpClient as createHttpClient, sendAhead } from './fetchClient';
 
 // The fetch-based client (the web build's) on a server that answers each request with what it received.
 
 type Received = { method?: string; url?: string; contentType?: string; authorization?: string; body: string };
+
+const asked: (string | undefined)[] = [];
 
 let origin: string;
 const server = createServer((request: IncomingMessage, response) => {
   let body = '';
   request.on('data', (part: Buffer) => (body += part.toString()));
   request.on('end', () => {
+    asked.push(request.url);
     const received: Received = {
       method: request.method,
       url: request.url,
@@ -45,4 +48,25 @@ test('a body goes as JSON with its content type; a GET has neither; the bearer o
   expect(sent.data).toMatchObject({ method: 'POST', contentType: 'application/json', authorization: 'Bearer t1', body: '{"description":"late"}' });
   const asked = await client.request<Received>({ method: 'GET', url: 'zones', data: { ignored: true } });
   expect([asked.data.contentType, asked.data.authorization, asked.data.body]).toEqual([undefined, undefined, '']);
+});
+
+test('a request sent ahead is asked once: the first GET of its address without headers takes its answer, later ones ask anew', async () => {
+  const base = `${origin}/api/ahead`;
+  sendAhead(base, ['/stations/', '/zones']);
+  const client = createHttpClient(base);
+  const [withBearer, first, second, stations] = await Promise.all([
+    client.request<Received>({ method: 'GET', url: '/zones', headers: { Authorization: 'Bearer t1' } }),
+    client.request<Received>({ method: 'GET', url: 'zones' }),
+    client.request<Received>({ method: 'GET', url: 'zones' }),
+    client.request<Received>({ method: 'GET', url: '/stations/' }),
+  ]);
+  expect([withBearer, first, second, stations].map((answer) => [answer.data.url, answer.data.authorization])).toEqual([
+    ['/api/ahead/zones', 'Bearer t1'],
+    ['/api/ahead/zones', undefined],
+    ['/api/ahead/zones', undefined],
+    ['/api/ahead/stations/', undefined],
+  ]);
+  // the one sent ahead, the one with its own header, the second: three, not four
+  expect(asked.filter((url) => url === '/api/ahead/zones')).toHaveLength(3);
+  expect(asked.filter((url) => url === '/api/ahead/stations/')).toHaveLength(1);
 });

@@ -2,10 +2,11 @@ import { type IncomingBuses, incomingBusesSchema, type Station, stationSchema } 
 import type { SelectionBody } from './selectionBody';
 import { recordsOf } from './recordList';
 import { segment } from './send';
+import { STATIONS_PATH } from './startPaths';
 import type { Requester } from './send';
 
 export function fetchStations(http: Requester) {
-  return http.send<Station[]>('GET', '/stations/', recordsOf(stationSchema));
+  return http.send<Station[]>('GET', STATIONS_PATH, recordsOf(stationSchema));
 }
 
 export function fetchStation(http: Requester, stationId: string) {
