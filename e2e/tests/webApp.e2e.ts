@@ -108,18 +108,20 @@ test('the manifest and the icons it names are served, and the page links them', 
   assert.match(await robots.text(), /^User-agent: \*\nAllow: \/\n/);
 });
 
-test('while the bundle loads the page shows the logo and a spinner, which leave once the app is drawn', async () => {
+test('while the bundle and its styles load the page paints the logo and a spinner, which leave once the app is drawn', async () => {
   const app = await open('/', { shouldLoad: false });
   const { page } = app;
   let release: () => void = () => undefined;
   const held = new Promise<void>((resolve) => (release = resolve));
-  await page.route('**/_expo/static/js/**', async (route) => {
+  // the scripts and the style sheets alike: the launch screen is painted from the page alone
+  await page.route('**/_expo/static/**', async (route) => {
     await held;
     await route.continue();
   });
   // a deferred script holds back DOMContentLoaded: the page is looked at as soon as it arrives
   await page.goto(appUrl() + '/', { waitUntil: 'commit' });
   await page.getByTestId('boot-screen').waitFor({ state: 'visible' });
+  await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0);
   const logo = page.getByRole('img', { name: 'Dorvale' });
   assert.equal(await logo.count(), 1);
   // the background and a point on the logo's letters, as drawn

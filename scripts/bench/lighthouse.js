@@ -90,6 +90,7 @@ async function main() {
     });
     cleanups.unshift(() => browser.close());
     const { default: lighthouse } = await import('lighthouse');
+    if (REPORT_DIR) fs.mkdirSync(REPORT_DIR, { recursive: true });
 
     /** @type {{ name: string, scores: Record<string, number> }[]} */
     const rows = [];

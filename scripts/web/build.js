@@ -7,6 +7,7 @@ const os = require('node:os');
 const path = require('node:path');
 
 const { addContentSecurityPolicy } = require('./contentSecurityPolicy');
+const { paintLaunchScreenFirst } = require('./launchScreen');
 const { precompress } = require('./precompress');
 const { addServiceWorker } = require('./serviceWorker');
 
@@ -34,6 +35,7 @@ async function buildWeb(outDir, env = {}, { isMinified = true } = {}) {
   }
   // before the worker, which precaches the pages as written
   addContentSecurityPolicy(outDir, { ...process.env, ...env });
+  paintLaunchScreenFirst(outDir);
   const { count, size } = await addServiceWorker(outDir);
   console.log(`Service worker: ${count} files precached (${(size / 1024 / 1024).toFixed(1)} MB)`);
   // last: the copies must hold the pages and the worker as written
