@@ -43,12 +43,10 @@ test('online at start, the filter lists the lines of the backend in order, a sto
   expect(storage.snapshot()[second!.bus_sign]).toBe('false');
 });
 
-test('offline at start, the filter stays empty until the device comes online, then fills from the one request of the run', async () => {
+test('offline at start, the lines load when the device comes online, once for the run', async () => {
   const { store, connectivity, stop } = startFilter({}, false);
-  // the request of the start goes out beside the connectivity check; its answer waits for the report
-  await waitUntil(() => requests.length === 1, 'the request at start');
   await new Promise((resolve) => setTimeout(resolve, 50));
-  expect(store.getState().filters).toEqual([]);
+  expect(requests).toEqual([]);
 
   connectivity.report(true);
   connectivity.report(true);

@@ -41,9 +41,10 @@ describe('the first load', () => {
     expect(storage.snapshot()).toEqual(Object.fromEntries(Object.entries(expected).map(([k, v]) => [k, String(v)])));
   });
 
-  test('offline at start: the map has no filter until the device comes online, then the answer asked at start fills it, once', async () => {
+  test('offline at start: nothing is loaded and the map has no filter until the device comes online, then once', async () => {
     const { store, connectivity, fetchLines, loaded } = setUp({ isOnline: false });
     await new Promise((resolve) => setImmediate(resolve));
+    expect(fetchLines).not.toHaveBeenCalled();
     expect(store.getState().filters).toEqual([]);
 
     connectivity.report(true);
@@ -54,14 +55,12 @@ describe('the first load', () => {
     expect(values(store.getState().filters)).toEqual({ '1': true, '3': true, '7c': true });
   });
 
-  test('an undecided first answer waits for a report; a request at start that failed before it is asked again then', async () => {
-    const answers = [async () => Promise.reject(new Error('Network Error')), linesAnswer()];
-    const { store, fetchLines, connectivity, logLines, loaded } = setUp({ isOnline: null, fetchLines: () => answers.shift()!() });
+  test('an undecided first answer waits for a report', async () => {
+    const { fetchLines, connectivity, loaded } = setUp({ isOnline: null });
     await new Promise((resolve) => setImmediate(resolve));
-    expect([fetchLines.mock.calls.length, store.getState().filters]).toEqual([1, []]);
+    expect(fetchLines).not.toHaveBeenCalled();
     connectivity.report(true);
     await loaded();
-    expect([fetchLines.mock.calls.length, logLines]).toEqual([2, []]);
   });
 
   const failures: [string, () => Promise<never> | Promise<{ data: { success: false } }>][] = [

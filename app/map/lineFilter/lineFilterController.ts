@@ -35,9 +35,7 @@ export type LineFilter = {
   subscribe(listener: () => void): () => void;
   /**
    * Watches connectivity and loads the lines once, from the first report of the device online; a
-   * failed load is asked again at each report of connected and after growing waits. The first request
-   * goes out at once, beside the connectivity check, and its answer is taken at that report. Returns
-   * the stop.
+   * failed load is asked again at each report of connected and after growing waits. Returns the stop.
    */
   start(): () => void;
   toggleLine(sign: string): void;
@@ -55,7 +53,6 @@ export function createLineFilter(services: LineFilterServices, dispatch: AppDisp
   const listeners = new Set<() => void>();
   let isFilterActive = true;
   let isStopped = false;
-  let asked: Promise<ResponseRecord<FilterLine[]>> | null = null;
 
   function change(zones: FilterEntry[], isSwitchTap: boolean): void {
     if (isSwitchTap) {
@@ -77,10 +74,8 @@ export function createLineFilter(services: LineFilterServices, dispatch: AppDisp
   /** Resolves true once the list is loaded (or the filter stopped), false when it is to be asked again. */
   async function load(): Promise<boolean> {
     let answer: ResponseRecord<FilterLine[]>;
-    const request = asked ?? fetchLines();
-    asked = null;
     try {
-      answer = await request;
+      answer = await fetchLines();
     } catch (error) {
       log('Error on fetching data line filter', error);
       return false;
@@ -118,14 +113,6 @@ export function createLineFilter(services: LineFilterServices, dispatch: AppDisp
     },
     start() {
       isStopped = false;
-      if (isFilterActive && asked === null) {
-        const request = fetchLines();
-        asked = request;
-        // a failure before the report is asked again then; one after it is logged by the load
-        request.catch(() => {
-          if (asked === request) asked = null;
-        });
-      }
       const unsubscribe = connectivity.subscribe(onConnectivity);
       connectivity.current().then(onConnectivity, (error: unknown) => log('Error on reading connectivity', error));
       return () => {
