@@ -4,7 +4,7 @@ import type { BusPosition } from '../../api/feedRecords';
 export const STALE_POSITION_MS = 90_000;
 export const STALE_OPACITY = 0.4;
 
-type Seen = { longitude: number; latitude: number; heading: number; changedAt: number };
+type Seen = { longitude: number; latitude: number; heading: number; changedAt: number; notedIn: number };
 
 export type PositionAges = {
   /** Takes a message's list; a bus counts as updated only when its coordinates or heading changed. */
@@ -14,23 +14,45 @@ export type PositionAges = {
   nextStaleAt(now: number): number | null;
 };
 
-/** Remembers per bus when its record last changed; the feed resends unchanged records every message. */
+/**
+ * Remembers per bus when its record last changed; the feed resends unchanged records every message.
+ * Kept in place from message to message: a new table per message would be garbage a second later.
+ */
 export function createPositionAges(): PositionAges {
-  let seen = new Map<string, Seen>();
+  const seen = new Map<string, Seen>();
   let lastList: readonly BusPosition[] | null = null;
+  let noteCount = 0;
   return {
     note(positions, now) {
       if (positions === lastList) return;
       lastList = positions;
-      const next = new Map<string, Seen>();
+      noteCount += 1;
+      let notedBuses = 0;
       for (const bus of positions) {
-        const [longitude, latitude] = bus.geometry.coordinates;
-        const before = seen.get(bus._id);
-        const isSame = before && before.longitude === longitude && before.latitude === latitude && before.heading === bus.heading;
-        next.set(bus._id, isSame ? before : { longitude, latitude, heading: bus.heading, changedAt: now });
+        const { coordinates } = bus.geometry;
+        const longitude = coordinates[0];
+        const latitude = coordinates[1];
+        const entry = seen.get(bus._id);
+        if (!entry) {
+          seen.set(bus._id, { longitude, latitude, heading: bus.heading, changedAt: now, notedIn: noteCount });
+          notedBuses += 1;
+          continue;
+        }
+        if (entry.notedIn !== noteCount) notedBuses += 1;
+        if (entry.longitude !== longitude || entry.latitude !== latitude || entry.heading !== bus.heading) {
+          entry.longitude = longitude;
+          entry.latitude = latitude;
+          entry.heading = bus.heading;
+          entry.changedAt = now;
+        }
+        entry.notedIn = noteCount;
       }
       // a bus missing from a message is gone, so its age is forgotten with it
-      seen = next;
+      if (seen.size > notedBuses) {
+        seen.forEach((entry, busId) => {
+          if (entry.notedIn !== noteCount) seen.delete(busId);
+        });
+      }
     },
     isStale(busId, now) {
       const entry = seen.get(busId);
@@ -38,10 +60,10 @@ export function createPositionAges(): PositionAges {
     },
     nextStaleAt(now) {
       let soonest: number | null = null;
-      for (const { changedAt } of seen.values()) {
+      seen.forEach(({ changedAt }) => {
         const at = changedAt + STALE_POSITION_MS + 1;
         if (at > now && (soonest === null || at < soonest)) soonest = at;
-      }
+      });
       return soonest;
     },
   };

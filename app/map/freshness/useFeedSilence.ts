@@ -29,8 +29,9 @@ export function useFeedSilence(isOnline: boolean): number | null {
       const last = watch.lastMessageAt();
       setSeconds(feedSilenceSeconds(last, now, isOnline));
       const next = nextSilenceCheckAt(last, now, isOnline);
-      // each message moves the limit on: the timer is set again only when its time changed
-      if (next === wakeAt) return;
+      // each message moves the limit on: a timer set for sooner stays, and finding the feed not yet
+      // silent when it fires, sets the next (no timer cleared and set per message)
+      if (next === wakeAt || (next !== null && wakeAt !== null && wakeAt < next)) return;
       if (timer !== null) clearTimeout(timer);
       wakeAt = next;
       timer = next === null ? null : setTimeout(() => {

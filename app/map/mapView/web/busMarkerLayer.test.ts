@@ -251,6 +251,23 @@ describe('the web bus marker layer', () => {
     expect(opacityOf('Line 4')).toBe(1);
   });
 
+  test('buses that moved after the fading was first due still fade, each at its own time', () => {
+    const { send, element } = setUp();
+    const opacityOf = (label: string) => Number(element(label).style.opacity || 1);
+    send([bus('a', 4, 21.16, 42.66), bus('b', 7, 21.161, 42.661)]);
+    jest.advanceTimersByTime(60_000);
+    // both move: nothing is due when the first fading would have been
+    send([bus('a', 4, 21.165, 42.665), bus('b', 7, 21.162, 42.662)]);
+    jest.advanceTimersByTime(STALE_POSITION_MS - 60_000 + 1);
+    expect([opacityOf('Line 4'), opacityOf('Line 7')]).toEqual([1, 1]);
+    jest.advanceTimersByTime(30_000);
+    send([bus('a', 4, 21.17, 42.67), bus('b', 7, 21.162, 42.662)]);
+    jest.advanceTimersByTime(60_000);
+    expect([opacityOf('Line 4'), opacityOf('Line 7')]).toEqual([1, STALE_OPACITY]);
+    jest.advanceTimersByTime(30_001);
+    expect([opacityOf('Line 4'), opacityOf('Line 7')]).toEqual([STALE_OPACITY, STALE_OPACITY]);
+  });
+
   test('stop removes every marker and follows the store no more', () => {
     const { send, elements, layer } = setUp();
     send([bus('a', 4, 21.16, 42.66)]);

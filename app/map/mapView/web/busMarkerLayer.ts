@@ -103,6 +103,7 @@ export function createBusMarkerLayer(
   const entries = new Map<string, BusEntry>();
   let syncCount = 0;
   let staleTimer: ReturnType<typeof setTimeout> | null = null;
+  let staleCheckAt = 0;
   let placingFrame: number | null = null;
   let laterMarkers: LaterMarkers | null = null;
   let last: Pick<RootState, 'busPositions' | 'filters' | 'busIcons'> & { language: string } | null = null;
@@ -121,6 +122,18 @@ export function createBusMarkerLayer(
       }
       return uri;
     };
+  };
+
+  // one name text per line sign while the language stays, not a new text per bus and message
+  let labels = { lineText: '', bySign: new Map<string, string>() };
+  const labelOf = (lineText: string, bus: BusPosition) => {
+    if (labels.lineText !== lineText) labels = { lineText, bySign: new Map() };
+    let label = labels.bySign.get(bus.number);
+    if (label === undefined) {
+      label = busMarkerLabel(lineText, bus);
+      labels.bySign.set(bus.number, label);
+    }
+    return label;
   };
 
   const standsAt = (entry: BusEntry, at: number): Coordinate => {
@@ -230,11 +243,17 @@ export function createBusMarkerLayer(
     entry.bus = bus;
   };
 
+  // A message only ever puts the next stale bus later: a check set for sooner stays (it finds
+  // nothing to fade yet and sets the next), rather than a timer cleared and set per message.
   const scheduleStaleCheck = (at: number) => {
-    if (staleTimer !== null) clearTimeout(staleTimer);
-    staleTimer = null;
     const due = watch.ages.nextStaleAt(at);
-    if (due !== null) staleTimer = setTimeout(() => sync(), Math.max(0, due - now()));
+    if (due === null || (staleTimer !== null && staleCheckAt <= due)) return;
+    if (staleTimer !== null) clearTimeout(staleTimer);
+    staleCheckAt = due;
+    staleTimer = setTimeout(() => {
+      staleTimer = null;
+      sync();
+    }, Math.max(0, due - now()));
   };
 
   // New markers out of sight are made once a frame with those in sight is drawn (the first list makes
@@ -267,7 +286,7 @@ export function createBusMarkerLayer(
     let isRestLeft = false;
     for (const bus of selectShownBusesOf(state)) {
       const iconUri = iconUriOf(bus.color);
-      const label = busMarkerLabel(lineText, bus);
+      const label = labelOf(lineText, bus);
       const isStale = watch.ages.isStale(bus._id, at);
       const entry = entries.get(bus._id);
       if (entry) {
@@ -280,11 +299,11 @@ export function createBusMarkerLayer(
       }
     }
     if (isRestLeft) makeRestLater();
-    for (const [id, entry] of entries) {
-      if (entry.seenIn === syncCount) continue;
+    entries.forEach((entry, id) => {
+      if (entry.seenIn === syncCount) return;
       entries.delete(id);
       removeMarker(map, entry.marker);
-    }
+    });
     scheduleStaleCheck(at);
   }
 
