@@ -60,7 +60,8 @@ test('"Nearby now" lists the departures of the three stations nearest the browse
   await page.clock.resume();
   await rows.first().click();
   await page.getByTestId('sheet-header-station').getByText(here.name).waitFor({ timeout: 10000 });
-  assert.equal(new URL(page.url()).pathname, `/station/${here._id}`);
+  // the address follows once the panel is drawn
+  await page.waitForURL((url) => url.pathname === `/station/${here._id}`, { timeout: 10000 });
 });
 
 /** Waits until the requests the page sent meet `check`, 20 s at most. */

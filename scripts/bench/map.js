@@ -495,6 +495,9 @@ function printLargeCity(city) {
   const row = (/** @type {string} */ what, /** @type {number[]} */ values) =>
     console.log(`| ${what} | ${fixed(median(values), 1)} | ${fixed(Math.min(...values), 1)} | ${fixed(Math.max(...values), 1)} |`);
   row('station tap (pointer down) to first frame drawn', first);
+  row('station tap to the arrivals answer received (resource timing)', city.taps.map((t) => t.answeredAt));
+  row('station tap to the answer in the store', city.taps.map((t) => t.storedAt));
+  row('station tap to the panel in the page', city.taps.map((t) => t.inPageAt));
   row('station tap to the frame whose panel shows the station', toPanel);
   row('longest frame within 500 ms after a tap', gaps);
   console.log(`taps to the panel, in order: ${toPanel.map((t) => fixed(t, 0)).join(', ')} ms`);

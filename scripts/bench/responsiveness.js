@@ -5,13 +5,15 @@ const TAPS = 10;
 const PAN_STEPS = 40;
 const MAX_ZOOMS = 3;
 
-/** @typedef {{ name: string, firstFrame: number, toPanel: number, longestGap: number }} StationTap */
+/** @typedef {{ name: string, firstFrame: number, toPanel: number, longestGap: number, answeredAt: number, storedAt: number, inPageAt: number }} StationTap */
 
 /**
  * Taps one station on screen with the mouse, where the map's canvas draws it (the index picks among
  * those in reach), timed from the pointer going down to the first frame drawn after it and to the
- * frame that shows the station's name in the sheet's panel; the longest gap between frames in the
- * half second after it is kept. Null when buses cover every station in reach.
+ * frame that shows the station's name in the sheet's panel (the page looked at in that frame's own
+ * callback); on the way, when the arrivals answer came in, reached the store and entered the page.
+ * The longest gap between frames in the half second after it is kept. Null when buses cover every
+ * station in reach.
  * @param {import('playwright-core').Page} page
  * @param {number} index
  * @returns {Promise<StationTap | null>}
@@ -33,34 +35,59 @@ async function tapStation(page, index) {
     if (onScreen.length === 0) return null;
     const station = onScreen[(index * 37) % onScreen.length];
     const bench = /** @type {any} */ (globalThis).__mapBench;
-    const tap = { name: station.name, firstFrame: NaN, toPanel: NaN, longestGap: 0, isDone: false };
+    // a page's resource timings stop at 250 by default
+    performance.setResourceTimingBufferSize(2000);
+    const tap = { name: station.name, firstFrame: NaN, toPanel: NaN, longestGap: 0, answeredAt: NaN, storedAt: NaN, inPageAt: NaN, isDone: false };
     bench.tap = tap;
+    const showsStation = () =>
+      [...document.querySelectorAll('[data-testid="sheet-header-station"]')].some((header) => (header.textContent ?? '').includes(station.name));
+    // the page as a frame draws it: looked at in the frame's own callback, timed once it is drawn
     const drawnFrame = () =>
       new Promise((resolve) =>
         requestAnimationFrame(() => {
+          const shows = showsStation();
           const channel = new MessageChannel();
-          channel.port1.onmessage = () => resolve(performance.now());
+          channel.port1.onmessage = () => resolve({ at: performance.now(), shows });
           channel.port2.postMessage(0);
         }),
       );
-    const showsStation = () =>
-      [...document.querySelectorAll('[data-testid="sheet-header-station"]')].some((header) => (header.textContent ?? '').includes(station.name));
+    // the app's store, where the benchmark's build shows it: when the answer reached the panel's record
+    const store = /** @type {any} */ (globalThis).__dorvaleStore;
     addEventListener(
       'pointerdown',
       async (event) => {
         const t0 = event.timeStamp;
-        tap.firstFrame = /** @type {number} */ (await drawnFrame()) - t0;
-        let last = performance.now();
+        const unsubscribe = store?.subscribe?.(() => {
+          const point = store.getState().activePoint.point;
+          if (point?.type !== 'station' || !Number.isNaN(tap.storedAt)) return;
+          tap.storedAt = performance.now() - t0;
+          unsubscribe();
+        });
+        // when the panel's name entered the page, before a frame showed it
+        const observer = new MutationObserver(() => {
+          if (!showsStation()) return;
+          tap.inPageAt = performance.now() - t0;
+          observer.disconnect();
+        });
+        observer.observe(document.body, { subtree: true, childList: true, characterData: true });
+        /** @type {{ at: number, shows: boolean }} */
+        let frame = /** @type {any} */ (await drawnFrame());
+        tap.firstFrame = frame.at - t0;
+        let last = frame.at;
         const until = t0 + 500;
-        // looked for before each frame is drawn: once there, that frame shows it
-        while (Number.isNaN(tap.toPanel) || last < until) {
-          const hasPanel = showsStation();
-          const now = /** @type {number} */ (await drawnFrame());
-          if (hasPanel && Number.isNaN(tap.toPanel)) tap.toPanel = now - t0;
-          if (now < until) tap.longestGap = Math.max(tap.longestGap, now - last);
-          last = now;
-          if (now - t0 > 10000) break;
+        for (;;) {
+          if (frame.shows && Number.isNaN(tap.toPanel)) tap.toPanel = frame.at - t0;
+          if (!Number.isNaN(tap.toPanel) && last >= until) break;
+          if (frame.at - t0 > 10000) break;
+          frame = /** @type {any} */ (await drawnFrame());
+          if (frame.at < until) tap.longestGap = Math.max(tap.longestGap, frame.at - last);
+          last = frame.at;
         }
+        // when the station's arrivals answer had come in, apart from the page's own work
+        const answer = performance
+          .getEntriesByType('resource')
+          .find((entry) => entry.startTime >= t0 && entry.name.includes('/incomingBuses'));
+        if (answer) tap.answeredAt = /** @type {PerformanceResourceTiming} */ (answer).responseEnd - t0;
         tap.isDone = true;
       },
       { once: true, capture: true },
@@ -71,7 +98,7 @@ async function tapStation(page, index) {
   await page.mouse.click(target.x, target.y);
   const handle = await page.waitForFunction(() => {
     const tap = /** @type {any} */ (globalThis).__mapBench.tap;
-    return tap.isDone ? { name: tap.name, firstFrame: tap.firstFrame, toPanel: tap.toPanel, longestGap: tap.longestGap } : null;
+    return tap.isDone ? { name: tap.name, firstFrame: tap.firstFrame, toPanel: tap.toPanel, longestGap: tap.longestGap, answeredAt: tap.answeredAt, storedAt: tap.storedAt, inPageAt: tap.inPageAt } : null;
   }, undefined, { timeout: 30000, polling: 100 });
   return /** @type {StationTap} */ (await handle.jsonValue());
 }
