@@ -60,6 +60,13 @@ export async function waitForLineFilter(page: Page): Promise<void> {
   await waitForSheet(page, 'lowered');
 }
 
+/** Waits for the map screen with its line filter loaded and a bus marker on the map. */
+export async function waitForBusMarkers(page: Page): Promise<void> {
+  await page.getByTestId('home-map-screen').waitFor({ timeout: 30000 });
+  await waitForLineFilter(page);
+  await page.locator('.dorvale-marker[aria-label^="Linja "]').first().waitFor({ state: 'attached', timeout: 20000 });
+}
+
 /** A marker and a point where a tap reaches it. */
 export type MarkerPlace = { label: string; x: number; y: number };
 

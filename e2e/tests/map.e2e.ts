@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { dispatch, markerOf, panelOf, waitForStore } from '../appStore';
 import { backend, nextFrame, screenshot } from '../harness';
-import { bareMapPoint, restingSheetTop, sheetTop, tappableMarkers, waitForLineFilter, waitForSheet } from '../homeMap';
+import { bareMapPoint, restingSheetTop, sheetTop, tappableMarkers, waitForBusMarkers, waitForLineFilter, waitForSheet } from '../homeMap';
 import { journey } from '../journey';
 
 let stationNames: string[];
@@ -29,9 +29,7 @@ function busPlaces(page: Page) {
 
 test('buses appear on the map with their line labels and move', async () => {
   const { page } = services;
-  await page.getByTestId('home-map-screen').waitFor({ timeout: 30000 });
-  await waitForLineFilter(page);
-  await page.locator('.dorvale-marker[aria-label^="Linja "]').first().waitFor({ state: 'attached', timeout: 20000 });
+  await waitForBusMarkers(page);
 
   const first = await busPlaces(page);
   assert.ok(first.length > 0);

@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { waitForLineFilter } from '../homeMap';
+import { waitForBusMarkers } from '../homeMap';
 import { journey } from '../journey';
 
 const services = journey();
@@ -42,9 +42,7 @@ function nextMove(page: Page) {
 
 test('buses glide to their new places, and jump there while the system asks for reduced motion', async () => {
   const { page } = services;
-  await page.getByTestId('home-map-screen').waitFor({ timeout: 30000 });
-  await waitForLineFilter(page);
-  await page.locator('.dorvale-marker[aria-label^="Linja "]').first().waitFor({ state: 'attached', timeout: 20000 });
+  await waitForBusMarkers(page);
 
   const glide = await nextMove(page);
   assert.equal(glide.duration, '0.7s');
