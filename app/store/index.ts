@@ -8,7 +8,7 @@ export { createLatestRequest, type LatestRequest } from './latestRequest';
 export { createSelectionPoller, POLLING_INTERVAL_MS, type SelectionPoller } from './polling';
 export { getReports, SAVE_REPORTS_MODE, type ReportsOutcome } from './reports';
 export { NoAccountTokenError, withTokenRenewal, type TokenRenewalOptions } from './tokenRenewal';
-export { isPanelLoading, loadAdsData, loadBusData, loadStationData, selectionBodyFrom } from './selection';
+export { loadAdsData, loadBusData, loadStationData, selectionBodyFrom } from './selection';
 export type { StoreServices } from './services';
 export type * from './state';
 export { createAppStore } from './store';

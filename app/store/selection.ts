@@ -11,8 +11,7 @@ import type { AppThunk } from './thunk';
 
 const clearedAnswer = { data: { success: false } } as const;
 
-/** The sheet shows the loading state of a selection whose first answer has not come. */
-export const isPanelLoading = (state: RootState) => state.activePoint.point !== undefined && 'isloading' in state.activePoint.point;
+const isPanelLoading = (state: RootState) => state.activePoint.point !== undefined && 'isloading' in state.activePoint.point;
 
 export function selectionBodyFrom(state: RootState): SelectionBody {
   const location = state.locationData.location;

@@ -4,14 +4,11 @@ import type { BusPosition } from '../../api/feedRecords';
 import type { Station } from '../../api/records';
 import { selectFavouriteStation } from '../../panels/favourites/selectFavouriteStation';
 import type { HomeParams } from '../../routes/types';
-import { coordinateOfLngLat, isPanelLoading, useAppDispatch, useAppSelector } from '../../store';
-import { afterFrameDrawn } from '../../ui/afterFrameDrawn';
+import { coordinateOfLngLat, useAppDispatch, useAppSelector } from '../../store';
 import { useMarkerPresses } from '../mapView/useMarkerPresses';
 import { isSameTarget, paramsOfTarget, targetOfMarker, targetOfParams, type AddressTarget } from './addressTarget';
 
 export const NOT_FOUND_NOTICE_MS = 4000;
-/** how long the address of a selection waits for its panel's answer before it follows anyway */
-const ADDRESS_WAIT_MS = 1000;
 
 /** What an address named that is not there: its station or bus, or a page the app does not have. */
 export type NotFoundKind = AddressTarget['kind'] | 'page';
@@ -42,7 +39,6 @@ export function useAddressSelection(address: MapAddress | undefined): NotFoundKi
   const dispatch = useAppDispatch();
   const presses = useMarkerPresses();
   const marker = useAppSelector((state) => state.mapData.activeMarker);
-  const isLoading = useAppSelector(isPanelLoading);
   const [lastTarget, setLastTarget] = useState<AddressTarget | null>(null);
   const [pending, setPending] = useState<AddressTarget | null>(null);
   const [found, setFound] = useState<Found | null>(null);
@@ -94,16 +90,11 @@ export function useAddressSelection(address: MapAddress | undefined): NotFoundKi
   // not found gives way to the plain map's
   const [targetKind, targetId, selectedKind, selectedId] = [target?.kind, target?.id, selected?.kind, selected?.id];
   useEffect(() => {
-    if (!setParams || pending || (selectedKind === targetKind && selectedId === targetId)) return undefined;
+    if (!setParams || pending || (selectedKind === targetKind && selectedId === targetId)) return;
     // while the selection of a found target is on its way
-    if (found) return undefined;
-    // a new address redraws the navigation around the map: it waits until the frame after the one that
-    // shows the selection's answer (or until an answer is long in coming)
-    const write = () => setParams(paramsOfTarget(selectedKind && selectedId ? { kind: selectedKind, id: selectedId } : null));
-    if (!isLoading) return afterFrameDrawn(write);
-    const timer = setTimeout(write, ADDRESS_WAIT_MS);
-    return () => clearTimeout(timer);
-  }, [selectedKind, selectedId, targetKind, targetId, pending, found, setParams, isLoading]);
+    if (found) return;
+    setParams(paramsOfTarget(selectedKind && selectedId ? { kind: selectedKind, id: selectedId } : null));
+  }, [selectedKind, selectedId, targetKind, targetId, pending, found, setParams]);
 
   useEffect(() => {
     if (!notFound) return;

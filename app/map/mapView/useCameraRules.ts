@@ -13,8 +13,6 @@ import {
   onUserDrag,
   onUserPosition,
 } from './logic/cameraRules';
-import { onStoreValueChange } from './sliceChanges';
-import { afterSelectionShown } from './afterSelectionShown';
 
 export type CameraRuleHandlers = {
   /** The map reported the user's position. */
@@ -22,9 +20,6 @@ export type CameraRuleHandlers = {
   onUserDrag(): void;
   onBareMapPress(): void;
 };
-
-/** how long the camera's move to a selection waits for the panel's answer before it goes anyway */
-const SELECTION_CAMERA_WAIT_MS = 300;
 
 /** Reacts to a slice's later values, not to the one it holds when the map mounts. */
 function useOnChange<T>(value: T, react: (value: T) => void) {
@@ -53,24 +48,13 @@ export function useCameraRules(moveCamera: (move: CameraMove) => void): CameraRu
   };
 
   const currentLocation = useAppSelector((state) => state.currentLocation);
+  const activeMarker = useAppSelector((state) => state.mapData.activeMarker);
 
   useOnChange(currentLocation, (value) => apply(onCurrentLocation(flags.current, value.location)));
-  // read through a subscription, so that a selection does not redraw the map view; the move waits until
-  // the sheet shows the selection's panel, so that the camera's frames and the map's redraw at its end
-  // come after it
-  useEffect(() => {
-    let cancelMove: (() => void) | null = null;
-    const stop = onStoreValueChange(store, (state) => state.mapData.activeMarker, (marker) => {
-      cancelMove?.();
-      cancelMove = null;
-      const move = onSelectedMarker(marker);
-      if (move) cancelMove = afterSelectionShown(store, () => moveRef.current(move), SELECTION_CAMERA_WAIT_MS);
-    });
-    return () => {
-      stop();
-      cancelMove?.();
-    };
-  }, [store]);
+  useOnChange(activeMarker, (marker) => {
+    const move = onSelectedMarker(marker);
+    if (move) moveRef.current(move);
+  });
   // read through a subscription, not a selector: a feed message must not redraw the map view
   const onPositions = useEffectEvent((positions: RootState['busPositions']) =>
     apply(onBusPositions(flags.current, store.getState().mapData.activeMarker, positions)),
